@@ -1,0 +1,30 @@
+'use strict';
+// Sums the jest and browser-test results into one line: "N passed, N failed".
+const fs = require('fs');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+let passed = 0;
+let failed = 0;
+
+function read(file) {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(root, file), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+const jest = read('.jest-results.json');
+if (jest) {
+  passed += jest.numPassedTests || 0;
+  failed += (jest.numFailedTests || 0) + (jest.numRuntimeErrorTestSuites || 0);
+}
+
+const e2e = read('e2e/.artifacts/results.json');
+if (e2e && e2e.stats) {
+  passed += e2e.stats.expected || 0;
+  failed += (e2e.stats.unexpected || 0) + (e2e.stats.flaky || 0);
+}
+
+console.log(`${passed} passed, ${failed} failed`);
