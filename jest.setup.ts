@@ -7,3 +7,7 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Gesture handler: its own mocks of the native module, so GestureHandlerRootView and swipeable rows
+// render under Jest.
+jest.requireActual('react-native-gesture-handler/jestSetup');

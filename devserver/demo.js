@@ -1,6 +1,7 @@
 'use strict';
-// Builds the web app with its server address pointing at this origin, then
-// serves the build on 127.0.0.1:$PORT (8081 when unset).
+// Builds the web app with its server address pointing at this origin, then serves the build,
+// the document-flow API and the helpdesk ("/helpdesk") on 127.0.0.1:$PORT (8081 when unset).
+// SKIP_BUILD=1 serves the existing build; E2E_CONTROL=1 also opens the test hooks ("/__test/").
 const { execFileSync } = require('child_process');
 const path = require('path');
 
@@ -9,6 +10,7 @@ const { startServer } = require('./server');
 const port = Number(process.env.PORT || 8081);
 const origin = `http://127.0.0.1:${port}`;
 const root = path.resolve(__dirname, '..');
+const helpdeskKey = process.env.HELPDESK_API_KEY || 'local-demo-key';
 
 if (!process.env.SKIP_BUILD) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
@@ -19,12 +21,24 @@ if (!process.env.SKIP_BUILD) {
       EXPO_OFFLINE: '1',
       URL: origin,
       HELPDESK_HOST: `${origin}/helpdesk`,
-      HELPDESK_API_KEY: process.env.HELPDESK_API_KEY || 'local-demo-key',
+      HELPDESK_API_KEY: helpdeskKey,
       WEB_HOST: process.env.WEB_HOST || origin,
     },
   });
 }
 
-startServer({ port, host: '127.0.0.1', staticRoot: path.join(root, 'dist') }).then(() => {
-  console.log(`Kelm is served at ${origin}`);
-});
+startServer({
+  port,
+  host: '127.0.0.1',
+  staticRoot: path.join(root, 'dist'),
+  control: process.env.E2E_CONTROL === '1',
+  helpdeskKey,
+}).then(
+  () => {
+    console.log(`Kelm is served at ${origin} (sign in as demo@kelm.test / demo)`);
+  },
+  (failure) => {
+    console.error(`Could not serve on ${origin}: ${failure.message}`);
+    process.exit(1);
+  },
+);

@@ -1,31 +1,327 @@
 'use strict';
-// The local document-flow server: the web build and the API on one origin.
+// The local document-flow server: the API with its demo data set, the helpdesk under
+// "/helpdesk", optionally the web build (one origin for all three), and the test hooks.
+//
+// startServer(options) resolves with a handle:
+//   url, helpdeskUrl, port
+//   script(method, path, ...answers)  queue the next answers of METHOD PATH (path without query);
+//       answer: { status = 200, body?: string | object, headers?, delayMs?, drop?: true }.
+//       An answer with neither status, body nor drop holds (delayMs) and then gives the normal
+//       answer with its headers added. Each is used once, in order.
+//   requests({ method?, path? })      requests received, oldest first:
+//       { method, path (as sent, without query), query (a repeated key holds a list),
+//         headers (lower-case), body (parsed JSON, text or undefined), at }
+//   clearRequests()
+//   expireToken(token) / expireTokensOf(login)   later requests with it get 403
+//   setDown(flag)                     drop the connection of every API call while set
+//   setVersionHeaders(headers | null) "client-app-info" / "client-version-info" on every
+//                                     document-flow answer (also data.versionHeaders)
+//   tokenOf(login, organization id or name, role)  the current token of that pair
+//   reset()                           scripts, requests, expiries, down and data back to the demo set
+//   data                              the demo data set (see ./data.js); reset() refills it in place
+//   close()
+// With control: true the same is reachable over HTTP under "/__test/" (see ./control.js).
+const crypto = require('crypto');
 const http = require('http');
 
+const { handleControl } = require('./control');
+const {
+  createDemoData,
+  currentToken,
+  expireToken,
+  expireTokensOf,
+  findLegalPerson,
+  findUser,
+  lookupToken,
+} = require('./data');
+const { readBody, queryRecord, send, text, error } = require('./http');
+const areas = require('./routes');
 const { createStaticHandler } = require('./static');
 
+const CONTROL_PREFIX = '/__test/';
+
+function compileRoutes() {
+  return areas
+    .flatMap((area) => area.routes)
+    .map((route) => ({
+      ...route,
+      method: route.method.toUpperCase(),
+      auth: route.auth || 'token',
+      segments: route.path.split('/'),
+    }));
+}
+
+function matchRoute(routes, method, path) {
+  const segments = path.split('/');
+  for (const route of routes) {
+    if (route.method !== method || route.segments.length !== segments.length) continue;
+    const params = {};
+    const fits = route.segments.every((part, i) => {
+      if (part.startsWith(':')) {
+        if (segments[i] === '') return false;
+        try {
+          params[part.slice(1)] = decodeURIComponent(segments[i]);
+        } catch {
+          return false;
+        }
+        return true;
+      }
+      return part === segments[i];
+    });
+    if (fits) return { route, params };
+  }
+  return undefined;
+}
+
+function scriptKey(method, path) {
+  return `${String(method).toUpperCase()} ${String(path).split('?')[0]}`;
+}
+
+function isPassthrough(answer) {
+  return answer.status === undefined && answer.body === undefined && !answer.drop;
+}
+
 /**
- * Starts the server. `port` 0 picks a free port.
- * Resolves with { url, port, close }.
+ * Starts the server. `port` 0 picks a free port; `helpdeskKey` is the key the helpdesk expects
+ * (default: env HELPDESK_API_KEY, else "local-demo-key").
  */
-function startServer({ port = 0, host = '127.0.0.1', staticRoot } = {}) {
+function startServer({
+  port = 0,
+  host = '127.0.0.1',
+  staticRoot,
+  control = false,
+  helpdeskKey = process.env.HELPDESK_API_KEY || 'local-demo-key',
+} = {}) {
   const serveStatic = staticRoot ? createStaticHandler(staticRoot) : null;
-  const server = http.createServer((req, res) => {
-    if (serveStatic && req.method === 'GET') {
+  const routes = compileRoutes();
+  // First segments of the API ("/auth", "/kelm", "/helpdesk"): never served from the web build.
+  const apiRoots = new Set(routes.map((route) => route.segments[1]));
+  const expectedHelpdeskAuth = Buffer.from(
+    `Basic ${Buffer.from(String(helpdeskKey)).toString('base64')}`,
+  );
+
+  const data = createDemoData();
+  const scripts = new Map();
+  const log = [];
+  const held = new Set();
+  let down = false;
+
+  const handle = {
+    url: '',
+    helpdeskUrl: '',
+    port: 0,
+    data,
+    script(method, path, ...answers) {
+      for (const answer of answers) {
+        if (!answer || typeof answer !== 'object') throw new TypeError('An answer is a record');
+      }
+      const key = scriptKey(method, path);
+      scripts.set(key, [...(scripts.get(key) || []), ...answers]);
+    },
+    requests(filter = {}) {
+      return log.filter(
+        (entry) =>
+          (!filter.method || entry.method === String(filter.method).toUpperCase()) &&
+          (!filter.path || entry.path === filter.path),
+      );
+    },
+    clearRequests() {
+      log.length = 0;
+    },
+    expireToken: (token) => expireToken(data, token),
+    expireTokensOf: (login) => expireTokensOf(data, login),
+    setDown(flag) {
+      down = Boolean(flag);
+    },
+    setVersionHeaders(headers) {
+      data.versionHeaders = headers ? { ...headers } : null;
+    },
+    tokenOf(login, organization, role) {
+      const user = findUser(data, login);
+      const legalPerson = data.legalPersons.find(
+        (lp) => lp.organization.id === organization || lp.organization.name === organization,
+      );
+      if (!user || !legalPerson) return undefined;
+      const entry = currentToken(data, user.login, legalPerson.organization.id, role);
+      return entry ? entry.token : undefined;
+    },
+    reset() {
+      scripts.clear();
+      log.length = 0;
+      down = false;
+      const fresh = createDemoData();
+      for (const key of Object.keys(data)) delete data[key];
+      Object.assign(data, fresh);
+    },
+    close: () => close(),
+  };
+
+  function takeScripted(method, rawPath) {
+    let decoded = rawPath;
+    try {
+      decoded = decodeURIComponent(rawPath);
+    } catch {
+      // keep the raw form
+    }
+    for (const key of new Set([scriptKey(method, rawPath), scriptKey(method, decoded)])) {
+      const queue = scripts.get(key);
+      if (queue && queue.length > 0) {
+        const answer = queue.shift();
+        if (queue.length === 0) scripts.delete(key);
+        return answer;
+      }
+    }
+    return undefined;
+  }
+
+  function isApiPath(path) {
+    return apiRoots.has(path.split('/')[1]);
+  }
+
+  // Holds fn for ms on the (possibly fake) clock; dropped when the client goes away first.
+  function hold(res, ms, fn) {
+    const timer = setTimeout(() => {
+      held.delete(timer);
+      if (!res.destroyed && !res.writableEnded) fn();
+    }, ms);
+    held.add(timer);
+    res.on('close', () => {
+      clearTimeout(timer);
+      held.delete(timer);
+    });
+  }
+
+  function helpdeskKeyMatches(header) {
+    const given = Buffer.from(String(header || ''));
+    return (
+      given.length === expectedHelpdeskAuth.length &&
+      crypto.timingSafeEqual(given, expectedHelpdeskAuth)
+    );
+  }
+
+  async function answerNormally(ctx, res, extraHeaders = {}) {
+    const match = matchRoute(routes, ctx.method, ctx.path);
+    const helpdesk = match ? match.route.auth === 'helpdesk' : ctx.path.startsWith('/helpdesk/');
+    const headers = { ...(!helpdesk && data.versionHeaders ? data.versionHeaders : {}) };
+    Object.assign(headers, extraHeaders);
+    if (!match) {
+      send(res, error(404, 'not_found', `Нет такого адреса: ${ctx.method} ${ctx.path}`), headers);
+      return;
+    }
+    const { route, params } = match;
+    let session;
+    if (route.auth === 'token') {
+      const token = ctx.headers.token;
+      if (!token) {
+        send(res, text('No token present', 401), headers);
+        return;
+      }
+      const entry = lookupToken(data, token);
+      if (!entry || entry.expired) {
+        send(res, text('Invalid token', 403), headers);
+        return;
+      }
+      session = {
+        ...entry,
+        user: findUser(data, entry.login),
+        legalPerson: findLegalPerson(data, entry.organizationId),
+      };
+    } else if (route.auth === 'helpdesk' && !helpdeskKeyMatches(ctx.headers.authorization)) {
+      send(res, error(401, 'unauthorized', 'Неверный ключ доступа'), headers);
+      return;
+    }
+    let answer;
+    try {
+      answer = await route.handle({ ...ctx, params, data, session });
+    } catch (failure) {
+      console.error(`devserver: ${ctx.method} ${ctx.path} failed`, failure);
+      answer = error(500, 'internal_error', 'Внутренняя ошибка сервера');
+    }
+    send(res, answer, headers);
+  }
+
+  async function onRequest(req, res) {
+    let url;
+    try {
+      url = new URL(req.url, 'http://localhost');
+    } catch {
+      send(res, text('Bad Request', 400));
+      return;
+    }
+    const method = req.method.toUpperCase();
+    const path = url.pathname;
+    // Every connection closes after its answer: a browser silently re-sends a request whose
+    // reused connection was dropped, which would spoil scripted drops.
+    res.setHeader('connection', 'close');
+
+    if (control && path.startsWith(CONTROL_PREFIX)) {
+      await handleControl(handle, { req, res, method, path, url });
+      return;
+    }
+    const scripted = takeScripted(method, path);
+    if (!scripted && serveStatic && (method === 'GET' || method === 'HEAD') && !isApiPath(path)) {
       serveStatic(req, res);
       return;
     }
-    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not Found');
+
+    let body;
+    try {
+      body = await readBody(req);
+    } catch (failure) {
+      send(res, text(failure.message, failure.status || 400));
+      return;
+    }
+    const ctx = {
+      method,
+      path,
+      query: queryRecord(url.searchParams),
+      headers: { ...req.headers },
+      body,
+      at: Date.now(),
+    };
+    log.push(ctx);
+
+    if (down) {
+      req.socket.destroy();
+      return;
+    }
+    if (!scripted) {
+      await answerNormally(ctx, res);
+      return;
+    }
+    const play = () => {
+      if (scripted.drop) req.socket.destroy();
+      else if (isPassthrough(scripted)) answerNormally(ctx, res, scripted.headers);
+      else send(res, scripted);
+    };
+    if (scripted.delayMs > 0) hold(res, scripted.delayMs, play);
+    else play();
+  }
+
+  const server = http.createServer((req, res) => {
+    onRequest(req, res).catch((failure) => {
+      console.error('devserver: request failed', failure);
+      send(res, error(500, 'internal_error', 'Внутренняя ошибка сервера'));
+    });
   });
+
+  function close() {
+    for (const timer of held) clearTimeout(timer);
+    held.clear();
+    return new Promise((done) => {
+      server.close(() => done());
+      server.closeAllConnections();
+    });
+  }
+
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       const actual = server.address().port;
-      resolve({
-        url: `http://${host}:${actual}`,
-        port: actual,
-        close: () => new Promise((done) => server.close(() => done())),
-      });
+      handle.port = actual;
+      handle.url = `http://${host}:${actual}`;
+      handle.helpdeskUrl = `${handle.url}/helpdesk`;
+      resolve(handle);
     });
   });
 }

@@ -1,5 +1,5 @@
 'use strict';
-// Serves the web export (dist/) with a fallback to index.html for app routes.
+// Serves the web export (dist/) with a fallback to index.html for app routes (GET and HEAD).
 const fs = require('fs');
 const path = require('path');
 
@@ -43,7 +43,13 @@ function createStaticHandler(root) {
       'content-type': TYPES[path.extname(file)] || 'application/octet-stream',
       'cache-control': 'no-store',
     });
-    fs.createReadStream(file).pipe(res);
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    fs.createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   };
 }
 

@@ -38,7 +38,12 @@ module.exports = defineConfig({
   webServer: {
     command: `node ${require('path').join(__dirname, '..', 'devserver', 'demo.js')}`,
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), SKIP_BUILD: '1' },
+    env: {
+      PORT: String(port),
+      SKIP_BUILD: '1',
+      E2E_CONTROL: '1',
+      HELPDESK_API_KEY: 'local-demo-key',
+    },
     reuseExistingServer: false,
     timeout: 30_000,
   },

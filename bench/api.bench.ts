@@ -1,0 +1,114 @@
+// The cost of the base server client: one section client method, with every convention of the
+// base client (token choice, device headers, version headers, failure shaping), beside a bare
+// axios instance asking the same endpoint with the same headers, in the same run.
+import { create } from 'axios';
+
+import { API, apiPath, setServerAddressesForTesting, type BodyFailureCall } from '@/core/api';
+import { Screens } from '@/core/enums';
+import { appStorage, setActiveLegalPersonInfo, setUserDeviceInfo } from '@/core/storage';
+
+import { startServer } from '../devserver/server';
+import { figure } from './harness';
+
+const CALLS = 2000;
+const WARMUP = 50;
+const now = process.hrtime.bigint;
+
+/** A section client as the sections build them: one method per endpoint. */
+class BenchInvoiceClient extends API {
+  constructor() {
+    super(Screens.Invoice);
+  }
+
+  legalPersonDetails(): BodyFailureCall<unknown> {
+    return this.get(apiPath`/kelm/legalperson`, { apiVersion: 'v4' });
+  }
+}
+
+let server: Awaited<ReturnType<typeof startServer>>;
+
+beforeAll(async () => {
+  server = await startServer();
+  setServerAddressesForTesting({ url: server.url, helpdeskHost: server.helpdeskUrl });
+});
+afterAll(async () => {
+  setServerAddressesForTesting({});
+  await server.close();
+});
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function timed(work: () => Promise<unknown>): Promise<number> {
+  const start = now();
+  await work();
+  return Number(now() - start) / 1e6;
+}
+
+test(`base client vs bare axios, ${CALLS} calls each`, async () => {
+  appStorage.clearAll();
+  const token = server.tokenOf('demo@kelm.test', 101, 'acceptor')!;
+  const device = {
+    userAgent: 'KelmMobile (android; 1.27.0) (TC26)',
+    deviceId: 'bench-device',
+    analyticsAppInstanceId: 'bench',
+  };
+  setUserDeviceInfo(device);
+  setActiveLegalPersonInfo({
+    organization: { id: 101, name: 'ООО Ромашка', addInfo: '' },
+    pinCode: '1010',
+    roles: { acceptor: { code: 'acceptor', token } },
+  });
+
+  const client = new BenchInvoiceClient();
+  const bare = create({
+    baseURL: server.url,
+    timeout: 10000,
+    headers: {
+      'content-type': 'application/json',
+      Accept: 'application/json',
+      ApiVersion: 'v4',
+      token,
+      'Device-Id': device.deviceId,
+      'User-Agent': device.userAgent,
+    },
+  });
+  const viaClient = () => client.legalPersonDetails();
+  const viaBare = () => bare.get('/kelm/legalperson').then((response) => response.data);
+
+  // Same answer both ways, so both measure the same work.
+  expect(await viaClient()).toEqual(await viaBare());
+
+  for (let i = 0; i < WARMUP; i += 1) {
+    await viaBare();
+    await viaClient();
+  }
+  const bareTimes: number[] = [];
+  const clientTimes: number[] = [];
+  // Interleaved, so drift of the machine weighs on both alike.
+  for (let i = 0; i < CALLS; i += 1) {
+    if (i % 2 === 0) {
+      bareTimes.push(await timed(viaBare));
+      clientTimes.push(await timed(viaClient));
+    } else {
+      clientTimes.push(await timed(viaClient));
+      bareTimes.push(await timed(viaBare));
+    }
+  }
+
+  const bareMedian = median(bareTimes);
+  const clientMedian = median(clientTimes);
+  const ratio = clientMedian / bareMedian;
+  figure('bare axios, median per call', Number(bareMedian.toFixed(4)), 'ms');
+  figure(
+    'base client (InvoiceAPI-style method), median per call',
+    Number(clientMedian.toFixed(4)),
+    'ms',
+  );
+  figure('base client / bare axios', Number(ratio.toFixed(3)), 'x');
+  figure('overhead of the base client', Number(((ratio - 1) * 100).toFixed(1)), '%');
+  expect(server.requests({ path: '/kelm/legalperson' })).toHaveLength(2 * (CALLS + WARMUP + 1));
+});

@@ -1,0 +1,69 @@
+// What benchmark files use: `benchmark` times a piece of work, `figure` records any other number.
+// `npm run bench` (bench/run.js) collects what they record and prints it after the run.
+import fs from 'fs';
+import path from 'path';
+
+// Read the clock before any benchmark can switch jest's fake timers on.
+const now = process.hrtime.bigint;
+
+export interface BenchmarkOptions {
+  /** Timed runs (default 50). */
+  iterations?: number;
+  /** Untimed runs first (default 5). */
+  warmup?: number;
+}
+
+type Entry =
+  | {
+      kind: 'timing';
+      name: string;
+      iterations: number;
+      meanMs: number;
+      medianMs: number;
+      p95Ms: number;
+      minMs: number;
+      opsPerSec: number;
+    }
+  | { kind: 'figure'; name: string; value: number | string; unit?: string };
+
+function record(entry: Entry) {
+  const file = path.relative(process.cwd(), expect.getState().testPath ?? '');
+  const line = JSON.stringify({ file, ...entry });
+  const target = process.env.BENCH_RESULTS_FILE;
+  if (target) fs.appendFileSync(target, `${line}\n`);
+  else console.log(line);
+}
+
+/** Records a number of the benchmark's own making. */
+export function figure(name: string, value: number | string, unit?: string) {
+  record({ kind: 'figure', name, value, unit });
+}
+
+/** Times `work` (awaited when it returns a promise) over several runs and records the figures. */
+export function benchmark(
+  name: string,
+  work: () => unknown,
+  { iterations = 50, warmup = 5 }: BenchmarkOptions = {},
+) {
+  test(name, async () => {
+    for (let i = 0; i < warmup; i += 1) await work();
+    const times: number[] = [];
+    for (let i = 0; i < iterations; i += 1) {
+      const start = now();
+      await work();
+      times.push(Number(now() - start) / 1e6);
+    }
+    const sorted = [...times].sort((a, b) => a - b);
+    const meanMs = times.reduce((sum, t) => sum + t, 0) / times.length;
+    record({
+      kind: 'timing',
+      name,
+      iterations,
+      meanMs,
+      medianMs: sorted[Math.floor(sorted.length / 2)],
+      p95Ms: sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)],
+      minMs: sorted[0],
+      opsPerSec: meanMs > 0 ? 1000 / meanMs : Infinity,
+    });
+  });
+}

@@ -1,0 +1,212 @@
+'use strict';
+// The demo data set: users, legal persons and the role tokens issued to them.
+// Everything is deterministic so that tests and demos can name tokens and ids.
+
+const ROLE_RECORDS = {
+  acceptor: { id: 1, code: 'acceptor', name: 'Приёмка' },
+  calculator: { id: 2, code: 'calculator', name: 'Калькуляция' },
+  barman: { id: 3, code: 'barman', name: 'Бар' },
+  purchaser: { id: 4, code: 'purchaser', name: 'Закупки' },
+};
+
+function demoLegalPersons() {
+  return [
+    {
+      key: 'romashka',
+      organization: {
+        id: 101,
+        name: 'ООО Ромашка',
+        addInfo: 'Ресторан «Ромашка»|г. Москва, ул. Полевая, д. 1',
+        inn: '7701000101',
+        kpp: '770101001',
+      },
+      pinCode: '1010',
+      // The legal-person details answer ("/kelm/legalperson", version v4).
+      details: {
+        id: 101,
+        publicId: '5d0a6f0e-0101-4c2a-9b1e-000000000101',
+        name: 'ООО Ромашка',
+        fullName: 'Общество с ограниченной ответственностью «Ромашка»',
+        inn: '7701000101',
+        kpp: '770101001',
+        address: 'г. Москва, ул. Полевая, д. 1',
+      },
+    },
+    {
+      key: 'lyutik',
+      organization: {
+        id: 102,
+        name: 'ООО Лютик',
+        addInfo: 'Бар «Лютик»',
+        inn: '7701000102',
+        kpp: '770101002',
+      },
+      pinCode: '1020',
+      details: {
+        id: 102,
+        publicId: '5d0a6f0e-0102-4c2a-9b1e-000000000102',
+        name: 'ООО Лютик',
+        fullName: 'Общество с ограниченной ответственностью «Лютик»',
+        inn: '7701000102',
+        kpp: '770101002',
+        address: 'г. Москва, Садовая ул., д. 2',
+      },
+    },
+    {
+      key: 'vasilek',
+      organization: {
+        id: 103,
+        name: 'ООО Василёк',
+        addInfo: '',
+        inn: '7701000103',
+        kpp: '770101003',
+      },
+      pinCode: '1030',
+      details: {
+        id: 103,
+        publicId: '5d0a6f0e-0103-4c2a-9b1e-000000000103',
+        name: 'ООО Василёк',
+        fullName: 'Общество с ограниченной ответственностью «Василёк»',
+        inn: '7701000103',
+        kpp: '770101003',
+        address: 'г. Москва, Лесная ул., д. 3',
+      },
+    },
+  ];
+}
+
+function demoUsers() {
+  return [
+    {
+      id: 1,
+      key: 'demo',
+      login: 'demo@kelm.test',
+      email: 'demo@kelm.test',
+      password: 'demo',
+      name: 'Демо Пользователь',
+      phone: '+79000000001',
+      // One entry per pair of legal person and role, in the order of the sign-in answer.
+      // The pairs of one legal person are not adjacent, as a real answer may list them.
+      subjects: [
+        { organizationId: 101, role: 'acceptor' },
+        { organizationId: 101, role: 'calculator' },
+        { organizationId: 102, role: 'barman' },
+        { organizationId: 101, role: 'barman' },
+        { organizationId: 103, role: 'purchaser' },
+        { organizationId: 101, role: 'purchaser' },
+      ],
+    },
+    {
+      id: 2,
+      key: 'acceptor',
+      login: 'acceptor@kelm.test',
+      email: 'acceptor@kelm.test',
+      password: 'demo',
+      name: 'Приёмщик Демо',
+      phone: '+79000000002',
+      subjects: [{ organizationId: 101, role: 'acceptor' }],
+    },
+  ];
+}
+
+function tokenText(user, legalPerson, role, generation) {
+  return `${user.key}-${legalPerson.key}-${role}-${generation}`;
+}
+
+/** A fresh demo data set; the first generation of tokens is issued up front. */
+function createDemoData() {
+  const data = {
+    users: demoUsers(),
+    legalPersons: demoLegalPersons(),
+    roles: JSON.parse(JSON.stringify(ROLE_RECORDS)),
+    // Every token ever issued: { token, login, organizationId, role, generation, expired }.
+    tokens: [],
+    // Headers "client-app-info" / "client-version-info" added to document-flow answers; null: none.
+    versionHeaders: null,
+    // Helpdesk tickets received.
+    tickets: [],
+  };
+  for (const user of data.users) issueTokens(data, user);
+  return data;
+}
+
+function findUser(data, login) {
+  if (typeof login !== 'string') return undefined;
+  const wanted = login.toLowerCase();
+  return data.users.find((user) => user.login.toLowerCase() === wanted);
+}
+
+function findLegalPerson(data, organizationId) {
+  return data.legalPersons.find((lp) => lp.organization.id === organizationId);
+}
+
+function lookupToken(data, token) {
+  return data.tokens.find((entry) => entry.token === token);
+}
+
+/** The latest token of one pair of user, legal person and role. */
+function currentToken(data, login, organizationId, role) {
+  let found;
+  for (const entry of data.tokens) {
+    if (entry.login === login && entry.organizationId === organizationId && entry.role === role) {
+      found = entry;
+    }
+  }
+  return found;
+}
+
+/**
+ * The tokens a sign-in hands out, one per subject of the user. A pair keeps its token until a
+ * test expires it; then the next sign-in issues the next generation. Nothing is expired here.
+ */
+function issueTokens(data, user) {
+  return user.subjects.map(({ organizationId, role }) => {
+    const current = currentToken(data, user.login, organizationId, role);
+    if (current && !current.expired) return current;
+    const legalPerson = findLegalPerson(data, organizationId);
+    const generation = current ? current.generation + 1 : 1;
+    const entry = {
+      token: tokenText(user, legalPerson || { key: String(organizationId) }, role, generation),
+      login: user.login,
+      organizationId,
+      role,
+      generation,
+      expired: false,
+    };
+    data.tokens.push(entry);
+    return entry;
+  });
+}
+
+/** Marks one token as expired; false when it was never issued. */
+function expireToken(data, token) {
+  const entry = lookupToken(data, token);
+  if (!entry) return false;
+  entry.expired = true;
+  return true;
+}
+
+/** Expires every token issued so far to the login; returns how many. */
+function expireTokensOf(data, login) {
+  const user = findUser(data, login);
+  if (!user) return 0;
+  let count = 0;
+  for (const entry of data.tokens) {
+    if (entry.login === user.login && !entry.expired) {
+      entry.expired = true;
+      count += 1;
+    }
+  }
+  return count;
+}
+
+module.exports = {
+  createDemoData,
+  findUser,
+  findLegalPerson,
+  lookupToken,
+  currentToken,
+  issueTokens,
+  expireToken,
+  expireTokensOf,
+};

@@ -1,0 +1,87 @@
+'use strict';
+// Small HTTP helpers shared by the server, its control API and the route tables.
+
+const MAX_BODY_BYTES = 5 * 1024 * 1024;
+
+/** Reads the whole request body: parsed JSON for JSON content types, else text; undefined when empty. */
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(Object.assign(new Error('Request body too large'), { status: 413 }));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('error', reject);
+    req.on('end', () => {
+      const raw = Buffer.concat(chunks).toString('utf8');
+      if (raw === '') {
+        resolve(undefined);
+        return;
+      }
+      if (/json/i.test(req.headers['content-type'] || '')) {
+        try {
+          resolve(JSON.parse(raw));
+          return;
+        } catch {
+          // Not valid JSON after all: keep the text as sent.
+        }
+      }
+      resolve(raw);
+    });
+  });
+}
+
+/** Query parameters as a record; a key given several times holds the list of its values. */
+function queryRecord(searchParams) {
+  const query = {};
+  for (const [key, value] of searchParams) {
+    if (!(key in query)) query[key] = value;
+    else if (Array.isArray(query[key])) query[key].push(value);
+    else query[key] = [query[key], value];
+  }
+  return query;
+}
+
+/**
+ * Writes an answer { status = 200, body?: string | object, headers? }. A record body goes out as
+ * JSON, a text as plain text; `extraHeaders` come first and the answer's own headers win.
+ */
+function send(res, answer, extraHeaders = {}) {
+  if (res.headersSent || res.destroyed) return;
+  const { status = 200, body, headers = {} } = answer || {};
+  let payload;
+  const out = {};
+  if (typeof body === 'string') {
+    payload = body;
+    out['content-type'] = 'text/plain; charset=utf-8';
+  } else if (body !== undefined) {
+    payload = JSON.stringify(body);
+    out['content-type'] = 'application/json; charset=utf-8';
+  }
+  Object.assign(out, lowerCaseKeys(extraHeaders), lowerCaseKeys(headers));
+  out.connection = 'close';
+  if (payload !== undefined) out['content-length'] = Buffer.byteLength(payload);
+  else out['content-length'] = 0;
+  res.writeHead(status, out);
+  res.end(payload);
+}
+
+function lowerCaseKeys(headers) {
+  const out = {};
+  for (const [name, value] of Object.entries(headers || {}))
+    out[name.toLowerCase()] = String(value);
+  return out;
+}
+
+const json = (body, status = 200, headers) => ({ status, body, headers });
+const text = (body, status = 200, headers) => ({ status, body: String(body), headers });
+/** The server's error body {code, message}. */
+const error = (status, code, message) => ({ status, body: { code, message } });
+
+module.exports = { readBody, queryRecord, send, json, text, error };

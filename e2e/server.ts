@@ -1,0 +1,113 @@
+// The local server's test hooks ("/__test/") for browser tests, against the config's baseURL.
+//
+//   import { expect, test } from './server';
+//   test('...', async ({ page, server }) => {       // `server` is reset before the test
+//     await server.script('POST', '/auth/authenticate', { status: 401, body: 'Неверный пароль' });
+//     ...
+//     expect(await server.requests({ path: '/auth/authenticate' })).toHaveLength(1);
+//   });
+//
+// Tests that use Playwright's own `test` can call devServer(request) instead.
+import { test as base, type APIRequestContext } from '@playwright/test';
+
+export { expect } from '@playwright/test';
+
+export interface ScriptedAnswer {
+  status?: number;
+  body?: string | object;
+  headers?: Record<string, string>;
+  /** Hold the answer that long. */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: true;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  /** As sent, without the query. */
+  path: string;
+  query: Record<string, string>;
+  /** Lower-case names. */
+  headers: Record<string, string>;
+  /** Parsed JSON, text, or undefined when empty. */
+  body: unknown;
+  at: number;
+}
+
+export interface TokenEntry {
+  token: string;
+  login: string;
+  organizationId: number;
+  role: string;
+  generation: number;
+  expired: boolean;
+}
+
+export interface DemoData {
+  users: { id: number; login: string; email: string; password: string; name: string }[];
+  legalPersons: { organization: { id: number; name: string; addInfo: string } }[];
+  tokens: TokenEntry[];
+  versionHeaders: Record<string, string> | null;
+  tickets: { id: number; title: string; description: string; user_email: string }[];
+}
+
+export interface DevServer {
+  /** Queue the next answers of METHOD PATH (path without query); each is used once, in order. */
+  script(method: string, path: string, ...answers: ScriptedAnswer[]): Promise<void>;
+  requests(filter?: { method?: string; path?: string }): Promise<ReceivedRequest[]>;
+  clearRequests(): Promise<void>;
+  /** Later requests with the token, or with any token of the login, get 403. */
+  expire(target: { token: string } | { login: string }): Promise<void>;
+  /** Scripts, requests, expiries, down and data back to the demo data set. */
+  reset(): Promise<void>;
+  /** While down, every API call has its connection dropped (the web build is still served). */
+  down(flag?: boolean): Promise<void>;
+  /** "client-app-info" / "client-version-info" on every document-flow answer; null: none. */
+  versionHeaders(headers: Record<string, string> | null): Promise<void>;
+  data(): Promise<DemoData>;
+}
+
+export function devServer(request: APIRequestContext): DevServer {
+  async function call(method: 'GET' | 'POST', hook: string, options: object = {}) {
+    const res = await request.fetch(`/__test/${hook}`, { method, ...options });
+    if (!res.ok()) throw new Error(`test hook ${hook}: ${res.status()} ${await res.text()}`);
+    return res.status() === 204 ? undefined : res.json();
+  }
+  return {
+    script: async (method, path, ...answers) => {
+      await call('POST', 'script', { data: { method, path, answers } });
+    },
+    requests: (filter = {}) =>
+      call('GET', 'requests', {
+        params: Object.fromEntries(Object.entries(filter).filter(([, value]) => value)),
+      }),
+    clearRequests: async () => {
+      await call('POST', 'clear-requests');
+    },
+    expire: async (target) => {
+      await call('POST', 'expire', { data: target });
+    },
+    reset: async () => {
+      await call('POST', 'reset');
+    },
+    down: async (flag = true) => {
+      await call('POST', 'down', { data: { down: flag } });
+    },
+    versionHeaders: async (headers) => {
+      await call('POST', 'version-headers', {
+        data: JSON.stringify(headers),
+        headers: { 'content-type': 'application/json' },
+      });
+    },
+    data: () => call('GET', 'data'),
+  };
+}
+
+/** Playwright's `test` with a `server` fixture, reset before every test that uses it. */
+export const test = base.extend<{ server: DevServer }>({
+  server: async ({ request }, provide) => {
+    const server = devServer(request);
+    await server.reset();
+    await provide(server);
+  },
+});

@@ -1,0 +1,485 @@
+import {
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type Method,
+} from 'axios';
+import { Platform } from 'react-native';
+
+import { Config } from '@/core/config';
+import { KelmConstants } from '@/core/constants';
+import {
+  ResponseErrorCodes,
+  Screens,
+  ScreensHomeScreens,
+  type ResponseErrorInfo,
+  type SectionKey,
+} from '@/core/enums';
+import {
+  getActiveLegalPersonInfo,
+  getAppVersionInfo,
+  getCurrentUser,
+  getUserDeviceInfo,
+  removeActiveLegalPersonInfo,
+  removeCurrentUser,
+  setActiveLegalPersonInfo,
+  setAppVersionInfo,
+  setCurrentUser,
+  AppVersionStatus,
+  type AppVersionInfo,
+  type LegalPerson,
+} from '@/core/storage';
+import { checkStoreUpdateAvailability, showAppUpdateAlert } from '@/core/update/storeUpdate';
+import { NavigationService } from '@/core/utils';
+import { showToast, TOAST_TYPES } from '@/ui/toast';
+
+import { helpdeskHost, serverUrl } from './addresses';
+import { toBase64 } from './base64';
+import {
+  ClientErrorCodes,
+  INVALID_PATH_MESSAGE,
+  TIMEOUT_MESSAGE,
+  clientFailure,
+  failureOf,
+  httpFailure,
+  isApiFailure,
+  networkFailure,
+  timeoutFailure,
+  type ApiFailure,
+  type BodyFailureCall,
+  type ErrorBody,
+  type WholeFailureCall,
+} from './failures';
+import { transformLegalPersons, type AuthResponse } from './legalPersons';
+import type { ApiPath } from './path';
+import { getRole, pickToken } from './tokens';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set when a refused request has been signed in again and is re-sent. */
+    _retry?: boolean;
+    /** Sign-in and password reset go without a role token. */
+    _withoutToken?: boolean;
+    /** The sign-in call: a refusal of it never starts a re-authentication. */
+    _signIn?: boolean;
+    /** Sent by a re-authentication: a refusal fails it instead of starting another one. */
+    _withinReAuth?: boolean;
+  }
+}
+
+export const SIGN_IN_PATH = '/auth/authenticate';
+export const FORGOT_PASSWORD_PATH = '/auth/forgot';
+export const LEGAL_PERSON_PATH = '/kelm/legalperson';
+export const HELPDESK_TICKETS_PATH = '/tickets';
+export const HELPDESK_TICKET_TITLE = 'Обращение из мобильного приложения';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const NO_TOKEN_PRESENT = 'No token present';
+const USER_AGENT_UNKNOWN = 'User-Agent unknown';
+
+/** `ApiVersion` header values; "" is the default of every request. */
+export type ApiVersion = '' | 'v4' | 'v5';
+
+/** What a call may give besides its path and body. */
+export interface CallOptions {
+  params?: Record<string, unknown>;
+  headers?: Record<string, string>;
+  apiVersion?: ApiVersion;
+  baseURL?: string;
+  validateStatus?: (status: number) => boolean;
+}
+
+/** A whole answer, without the request that produced it. */
+export interface ApiResponse<T> {
+  status: number;
+  headers: Readonly<Record<string, unknown>>;
+  data: T;
+}
+
+/** Fields technical support lays over the ticket title. */
+export interface HelpdeskTicketFields {
+  description?: string;
+  user_email?: string;
+  [field: string]: unknown;
+}
+
+/** The legal-person details answer; callers lay it over the stored legal person. */
+export type LegalPersonDetails = Readonly<Record<string, unknown>> & { publicId?: string };
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function wholeResponse<T>(response: AxiosResponse<T>): ApiResponse<T> {
+  return { status: response.status, headers: { ...response.headers }, data: response.data };
+}
+
+function headerText(headers: AxiosResponse['headers'], name: string): string {
+  const value = (headers as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : '';
+}
+
+function showErrorToast(title: string, message: string): void {
+  showToast({ type: TOAST_TYPES.ERROR_DARK, text1: title, text2: message });
+}
+
+function navigate(route: string): void {
+  NavigationService.getInstance().navigate(route);
+}
+
+/**
+ * Base of every client of the document-flow server. It owns the conventions every request shares
+ * (base address, JSON, timeout, the role token of the client's section, the device headers),
+ * reacts to the server's version headers, shapes failures into the records screens show, signs in
+ * again once when the server refuses a token, and carries the account calls. A section client
+ * passes its section and adds one method per endpoint through `get`, `post`, `put`, `patch` and
+ * `delete`, which resolve with the answer's body and reject with the failure's body.
+ */
+export class API {
+  readonly screen: SectionKey;
+  readonly requestTimeout = 10000;
+  shouldAskForUpdate = true;
+  storeUpdateAvailable = false;
+  readonly httpClient: AxiosInstance;
+
+  constructor(screen: SectionKey = Screens.EGAIS) {
+    this.screen = screen;
+    this.httpClient = create({
+      timeout: this.requestTimeout,
+      headers: { 'content-type': 'application/json', Accept: 'application/json', ApiVersion: '' },
+    });
+    // The base address is read at every request (see `_handleRequest`), so it follows the setting.
+    delete (this.httpClient.defaults.headers.common as Record<string, unknown>)['User-Agent'];
+    this.initializeRequestInterceptor();
+    this.initializeResponseInterceptor();
+  }
+
+  // ---- account calls -------------------------------------------------------------------------
+
+  /** Signs in: resolves with the user and one subject per organisation and role. */
+  kelmAuth(login: string, password: string): WholeFailureCall<AuthResponse> {
+    return this.signIn(login, password, false);
+  }
+
+  /** Pure: groups the sign-in subjects into legal persons. */
+  transformLegalPersons = transformLegalPersons;
+
+  /** Signs in again with the stored credentials and refreshes the stored user and legal person. */
+  reAuth(): WholeFailureCall<void> {
+    return this.runReAuth();
+  }
+
+  /** Removes the stored user and active legal person, and nothing else. */
+  logout(): void {
+    removeCurrentUser();
+    removeActiveLegalPersonInfo();
+  }
+
+  kelmForgotPassword(email: string): WholeFailureCall<ApiResponse<unknown>> {
+    return this.httpClient
+      .post(FORGOT_PASSWORD_PATH, { email }, { _withoutToken: true })
+      .then(wholeResponse);
+  }
+
+  /** Details of the active legal person, asked with its first role's token. */
+  getLegalPersonInfo(): WholeFailureCall<LegalPersonDetails> {
+    return this.fetchLegalPersonInfo(false);
+  }
+
+  kelmSendHelpdeskRequest(fields: HelpdeskTicketFields): WholeFailureCall<ApiResponse<unknown>> {
+    return this.httpClient
+      .post(
+        HELPDESK_TICKETS_PATH,
+        { title: HELPDESK_TICKET_TITLE, ...fields },
+        {
+          baseURL: helpdeskHost(),
+          headers: {
+            Authorization: `Basic ${toBase64(Config.HELPDESK_API_KEY)}`,
+            ApiVersion: null,
+            // No User-Agent of the HTTP library either (where the runtime lets us choose).
+            ...(Platform.OS === 'web' ? {} : { 'User-Agent': false }),
+          },
+        },
+      )
+      .then(wholeResponse);
+  }
+
+  // ---- requests of section clients -----------------------------------------------------------
+
+  /** Sends a request and resolves with the whole answer; rejects with the whole failure. */
+  protected request<T>(
+    method: Method,
+    path: ApiPath,
+    body: unknown,
+    options: CallOptions = {},
+  ): WholeFailureCall<ApiResponse<T>> {
+    return this.dispatch<T>(method, path, body, options).then(wholeResponse);
+  }
+
+  private dispatch<T>(
+    method: Method,
+    path: ApiPath,
+    body: unknown,
+    options: CallOptions = {},
+  ): Promise<AxiosResponse<T>> {
+    if (path.value === null) {
+      return Promise.reject(
+        clientFailure(ClientErrorCodes.INVALID_PATH_SEGMENT, INVALID_PATH_MESSAGE),
+      );
+    }
+    const { apiVersion, headers, ...rest } = options;
+    return this.httpClient.request<T>({
+      ...rest,
+      method,
+      url: path.value,
+      data: body,
+      headers: apiVersion === undefined ? headers : { ...headers, ApiVersion: apiVersion },
+    });
+  }
+
+  /** Sends a request and resolves with the answer's body; rejects with the failure's body. */
+  protected send<T>(
+    method: Method,
+    path: ApiPath,
+    body?: unknown,
+    options?: CallOptions,
+  ): BodyFailureCall<T> {
+    return this.dispatch<T>(method, path, body, options).then(
+      (response) => response.data,
+      (reason: unknown) => Promise.reject(failureOf(reason).body),
+    );
+  }
+
+  protected get<T>(path: ApiPath, options?: CallOptions): BodyFailureCall<T> {
+    return this.send<T>('GET', path, undefined, options);
+  }
+
+  protected post<T>(path: ApiPath, body?: unknown, options?: CallOptions): BodyFailureCall<T> {
+    return this.send<T>('POST', path, body, options);
+  }
+
+  protected put<T>(path: ApiPath, body?: unknown, options?: CallOptions): BodyFailureCall<T> {
+    return this.send<T>('PUT', path, body, options);
+  }
+
+  protected patch<T>(path: ApiPath, body?: unknown, options?: CallOptions): BodyFailureCall<T> {
+    return this.send<T>('PATCH', path, body, options);
+  }
+
+  protected delete<T>(
+    path: ApiPath,
+    options?: CallOptions & { body?: unknown },
+  ): BodyFailureCall<T> {
+    const { body, ...rest } = options ?? {};
+    return this.send<T>('DELETE', path, body, rest);
+  }
+
+  // ---- hooks ---------------------------------------------------------------------------------
+
+  protected initializeRequestInterceptor(): void {
+    this.httpClient.interceptors.request.use(this._handleRequest, this._handleRequestError);
+  }
+
+  protected initializeResponseInterceptor(): void {
+    this.httpClient.interceptors.response.use(this._handleResponse, this._handleResponseError);
+  }
+
+  /** Sets the document-flow headers; requests to any other base address pass untouched. */
+  protected _handleRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const url = serverUrl();
+    if (config.baseURL === undefined) config.baseURL = url;
+    if (config.baseURL !== url) return config;
+
+    const device = getUserDeviceInfo();
+    const token = config._withoutToken ? undefined : this.tokenFor(config.url ?? '');
+    const { headers } = config;
+    if (token) headers.set('token', token, true);
+    else headers.delete('token');
+    if (device.deviceId) headers.set('Device-Id', String(device.deviceId), true);
+    else headers.delete('Device-Id');
+    // A browser sends its own agent and refuses to let a page set one.
+    if (Platform.OS !== 'web') headers.set('User-Agent', device.userAgent || false, true);
+    return config;
+  };
+
+  /** Passes a failure of an earlier request hook on unchanged. */
+  protected _handleRequestError = (error: unknown): Promise<never> => Promise.reject(error);
+
+  protected _handleResponse = (response: AxiosResponse): AxiosResponse => {
+    void this._handleAppVersionHeaders(response.headers);
+    return response;
+  };
+
+  /**
+   * Stores the server's verdict on this build and prompts for a store update at most once per
+   * `updateMessageInDaysTimeout` whole days. Never fails; everything up to the prompt runs before
+   * the first wait, so of several answers that arrive together only the first prompts.
+   */
+  protected async _handleAppVersionHeaders(headers: AxiosResponse['headers']): Promise<void> {
+    try {
+      const clientAppInfo = headerText(headers, 'client-app-info');
+      const clientVersionInfo = headerText(headers, 'client-version-info');
+      if (!clientAppInfo || !clientVersionInfo) return;
+      if (clientVersionInfo === AppVersionStatus.VERSIONSUSPICIOUS) return;
+      const earlier = getAppVersionInfo();
+      const now = Date.now();
+      const next: AppVersionInfo = { clientAppInfo, clientVersionInfo, lastUpdateCheckDate: now };
+      if (
+        next.clientAppInfo !== earlier.clientAppInfo ||
+        next.clientVersionInfo !== earlier.clientVersionInfo
+      ) {
+        setAppVersionInfo(next);
+      }
+      this.storeUpdateAvailable = checkStoreUpdateAvailability();
+      const last = earlier.lastUpdateCheckDate;
+      this.shouldAskForUpdate =
+        typeof last !== 'number' ||
+        Math.floor((now - last) / DAY_MS) >= KelmConstants.updateMessageInDaysTimeout;
+      if (this.storeUpdateAvailable && this.shouldAskForUpdate) await showAppUpdateAlert();
+    } catch {
+      // The verdict is advisory: a failure here must not touch the answer or reach anyone.
+    }
+  }
+
+  /** Turns every failure into an `ApiFailure`, signing in again once after a refused token. */
+  protected _handleResponseError = async (error: unknown): Promise<AxiosResponse> => {
+    if (isApiFailure(error)) throw error;
+    if (!isAxiosError(error)) throw failureOf(error);
+    const config = error.config;
+
+    if (!error.response) {
+      if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+        showErrorToast('Timeout Error', TIMEOUT_MESSAGE);
+        throw timeoutFailure(error.code === 'ETIMEDOUT' ? 'ETIMEDOUT' : 'ECONNABORTED');
+      }
+      // Every other failure without an answer is a failed connection.
+      showErrorToast('Network Error', 'Network error');
+      throw networkFailure();
+    }
+
+    const { status } = error.response;
+    const body = (error.response.data ?? '') as ErrorBody;
+
+    if (status > 500) showErrorToast('Server Error', 'Internal Server Error');
+
+    if (status === 403 && typeof body === 'string' && body.includes(USER_AGENT_UNKNOWN)) {
+      this.logout();
+      throw httpFailure(status, {
+        message: 'User-Agent error',
+        code: ResponseErrorCodes.USER_AGENT_ERROR,
+      });
+    }
+
+    if (status === 403 && config && !config._retry && !config._signIn && !config._withinReAuth) {
+      config._retry = true;
+      try {
+        await this.reAuth();
+      } catch (reAuthFailure) {
+        throw failureOf(reAuthFailure);
+      }
+      const { token } = pickToken(this.screen);
+      if (token) config.headers.set('token', token, true);
+      else config.headers.delete('token');
+      return this.httpClient.request(config);
+    }
+
+    if (status === 403 && config?._retry) {
+      this.logout();
+      throw httpFailure(status, body);
+    }
+
+    if (status === 401 && body === NO_TOKEN_PRESENT) throw this.noTokenFailure(status, body);
+
+    throw httpFailure(status, body);
+  };
+
+  // ---- internals -----------------------------------------------------------------------------
+
+  private signIn(login: string, password: string, withinReAuth: boolean): Promise<AuthResponse> {
+    return this.httpClient
+      .post<AuthResponse>(
+        SIGN_IN_PATH,
+        { login, password },
+        { _withoutToken: true, _signIn: true, _withinReAuth: withinReAuth },
+      )
+      .then((response) => response.data);
+  }
+
+  private fetchLegalPersonInfo(withinReAuth: boolean): Promise<LegalPersonDetails> {
+    return this.httpClient
+      .get<LegalPersonDetails>(LEGAL_PERSON_PATH, {
+        headers: { ApiVersion: 'v4' },
+        _withinReAuth: withinReAuth,
+      })
+      .then((response) => response.data);
+  }
+
+  private async runReAuth(): Promise<void> {
+    try {
+      const storedUser = getCurrentUser();
+      const storedActive = getActiveLegalPersonInfo();
+      const answer = await this.signIn(storedUser.email ?? '', storedUser.password ?? '', true);
+      const legalPersons = transformLegalPersons(answer.subjects ?? []);
+      const { email, phone, name, id } = answer.user;
+      setCurrentUser({
+        email,
+        phone,
+        name,
+        id,
+        password: storedUser.password ?? '',
+        subjects: legalPersons,
+      });
+
+      const activeId = storedActive.organization?.id;
+      const found: LegalPerson | undefined =
+        activeId === undefined || activeId === null
+          ? undefined
+          : legalPersons.find((legalPerson) => legalPerson.organization.id === activeId);
+      if (!found) {
+        removeActiveLegalPersonInfo();
+        return;
+      }
+      setActiveLegalPersonInfo({ ...found });
+      const details = await this.fetchLegalPersonInfo(true);
+      setActiveLegalPersonInfo({ ...found, ...(isPlainRecord(details) ? details : {}) });
+    } catch (reason) {
+      throw failureOf(reason);
+    }
+  }
+
+  /** The token of a document-flow request: the section's, or for the legal-person details the first role's. */
+  private tokenFor(path: string): string | undefined {
+    if (path.includes(LEGAL_PERSON_PATH)) {
+      const roles = Object.values(getActiveLegalPersonInfo().roles ?? {});
+      if (roles.length > 0) return roles[0]?.token || undefined;
+    }
+    return pickToken(this.screen).token || undefined;
+  }
+
+  /** The answer to a request sent without a token: no legal person, or no role for the section. */
+  private noTokenFailure(status: number, body: ErrorBody): ApiFailure {
+    const legalPerson = getActiveLegalPersonInfo();
+    const organizationId = legalPerson.organization?.id;
+    if (organizationId === undefined || organizationId === null) {
+      navigate(Screens.UserList);
+      return httpFailure(status, {
+        message: 'Отсутствует доступ к юр. лицу',
+        code: ResponseErrorCodes.LP_ACCESS_ERROR,
+      });
+    }
+    const holdsAnyRole = Object.keys(legalPerson.roles ?? {}).length > 0;
+    if (holdsAnyRole && getRole(this.screen) === undefined) {
+      const noRole: ResponseErrorInfo = {
+        message: 'Отсутствует необходимая роль',
+        code: ResponseErrorCodes.NO_ROLE,
+        redirectedToHomeScreen: true,
+      };
+      const home = ScreensHomeScreens[this.screen];
+      if (home) navigate(home);
+      return httpFailure(status, noRole);
+    }
+    return httpFailure(status, body);
+  }
+}

@@ -1,0 +1,41 @@
+export { API } from './API';
+export type {
+  ApiResponse,
+  ApiVersion,
+  CallOptions,
+  HelpdeskTicketFields,
+  LegalPersonDetails,
+} from './API';
+export {
+  FORGOT_PASSWORD_PATH,
+  HELPDESK_TICKET_TITLE,
+  HELPDESK_TICKETS_PATH,
+  LEGAL_PERSON_PATH,
+  SIGN_IN_PATH,
+} from './API';
+export { helpdeskHost, serverUrl, setServerAddressesForTesting } from './addresses';
+export {
+  ClientErrorCodes,
+  bodyOf,
+  describeFailure,
+  failureOf,
+  isApiFailure,
+  type ApiFailure,
+  type BodyFailureCall,
+  type ClientErrorCode,
+  type ClientFailure,
+  type ErrorBody,
+  type HttpFailure,
+  type Rejecting,
+  type TransportFailure,
+  type WholeFailureCall,
+} from './failures';
+export {
+  transformLegalPersons,
+  type AuthResponse,
+  type AuthRole,
+  type AuthSubject,
+  type AuthUser,
+} from './legalPersons';
+export { ApiPath, apiPath, type PathSegment } from './path';
+export { getRole, pickToken, type PickedToken } from './tokens';

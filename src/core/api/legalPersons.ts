@@ -1,0 +1,54 @@
+import type { UserRoles } from '@/core/enums';
+import type { LegalPerson, LegalPersonRole, Organization } from '@/core/storage';
+
+/** The server's role record. */
+export interface AuthRole {
+  code: UserRoles;
+  [field: string]: unknown;
+}
+
+/** One pair of organisation and role of the sign-in answer, with that role's token. */
+export interface AuthSubject {
+  organization: Organization;
+  pinCode: string | null;
+  role: AuthRole;
+  token: string;
+}
+
+export interface AuthUser {
+  email: string;
+  phone: string;
+  name: string;
+  id: number;
+}
+
+/** Answer of the sign-in call. */
+export interface AuthResponse {
+  user: AuthUser;
+  subjects: AuthSubject[];
+}
+
+/**
+ * Groups the sign-in answer's subjects into legal persons, in the order of their first appearance.
+ * The organisation record and pin code of an organisation's first subject stay; a role listed
+ * twice keeps the later entry.
+ */
+export function transformLegalPersons(subjects: readonly AuthSubject[]): LegalPerson[] {
+  const legalPersons: LegalPerson[] = [];
+  for (const subject of subjects) {
+    const entry: LegalPersonRole = { ...subject.role, token: subject.token };
+    const known = legalPersons.find(
+      (legalPerson) => legalPerson.organization.id === subject.organization.id,
+    );
+    if (known) {
+      known.roles = { ...known.roles, [entry.code]: entry };
+    } else {
+      legalPersons.push({
+        organization: subject.organization,
+        pinCode: subject.pinCode,
+        roles: { [entry.code]: entry },
+      });
+    }
+  }
+  return legalPersons;
+}

@@ -1,0 +1,8 @@
+export {
+  buildUserAgent,
+  buildUserDeviceInfo,
+  collectDeviceInfo,
+  formatRussianDate,
+  type DeviceInfoFailure,
+} from './deviceInfo';
+export { checkShouldShowToast } from './toastRoutes';

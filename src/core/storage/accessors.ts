@@ -1,0 +1,89 @@
+/** Typed, synchronous accessors of `appStorage`. Getters of maps give the empty record for an absent key. */
+import { appStorage } from './appStorage';
+import { readMap, readSchemeColor, writeMap, writeSchemeColor } from './codec';
+import {
+  DEFAULT_SCHEME_COLOR,
+  INVOICE_LIST_FILTERS_INITIAL_STATE,
+  StorageKeys,
+  type ActiveLegalPersonInfo,
+  type AppVersionInfo,
+  type CurrentUser,
+  type DeviceInfo,
+  type InvoiceListFilters,
+  type StoredRecord,
+  type StoredSchemeColor,
+  type UserDeviceInfo,
+} from './records';
+
+export function getCurrentUser(): StoredRecord<CurrentUser> {
+  return readMap(appStorage, 'currentUser') ?? {};
+}
+export function setCurrentUser(user: CurrentUser): void {
+  writeMap(appStorage, 'currentUser', user);
+}
+export function removeCurrentUser(): void {
+  appStorage.remove(StorageKeys.currentUser);
+}
+
+export function getActiveLegalPersonInfo(): StoredRecord<ActiveLegalPersonInfo> {
+  return readMap(appStorage, 'activeLegalPersonInfo') ?? {};
+}
+export function setActiveLegalPersonInfo(legalPerson: ActiveLegalPersonInfo): void {
+  writeMap(appStorage, 'activeLegalPersonInfo', legalPerson);
+}
+export function removeActiveLegalPersonInfo(): void {
+  appStorage.remove(StorageKeys.activeLegalPersonInfo);
+}
+
+export function getDeviceInfo(): StoredRecord<DeviceInfo> {
+  return readMap(appStorage, 'deviceInfo') ?? {};
+}
+export function setDeviceInfo(info: DeviceInfo): void {
+  writeMap(appStorage, 'deviceInfo', info);
+}
+
+export function getUserDeviceInfo(): StoredRecord<UserDeviceInfo> {
+  return readMap(appStorage, 'userDeviceInfo') ?? {};
+}
+export function setUserDeviceInfo(info: UserDeviceInfo): void {
+  writeMap(appStorage, 'userDeviceInfo', info);
+}
+
+export function getAppVersionInfo(): StoredRecord<AppVersionInfo> {
+  return readMap(appStorage, 'appVersionInfo') ?? {};
+}
+/** Takes a partial record too: with no verdict stored, a prompt stores only its date. */
+export function setAppVersionInfo(info: StoredRecord<AppVersionInfo>): void {
+  writeMap(appStorage, 'appVersionInfo', info);
+}
+
+/** The stored scheme; "DEFAULT" when none (or none this version knows) is stored. */
+export function getSchemeColor(): StoredSchemeColor {
+  return readSchemeColor(appStorage) ?? DEFAULT_SCHEME_COLOR;
+}
+export function setSchemeColor(scheme: StoredSchemeColor): void {
+  writeSchemeColor(appStorage, scheme);
+}
+
+/** The stored flag; `undefined` (neither true nor false) when never written. */
+export function getCameraPermissionGranted(): boolean | undefined {
+  return appStorage.getBoolean(StorageKeys.cameraPermissionGranted);
+}
+export function setCameraPermissionGranted(granted: boolean): void {
+  appStorage.set(StorageKeys.cameraPermissionGranted, granted);
+}
+
+export function getInvoiceListFilters(): InvoiceListFilters {
+  return readMap(appStorage, 'invoiceListFilters') ?? { ...INVOICE_LIST_FILTERS_INITIAL_STATE };
+}
+/** Stores only the filters that have a value. */
+export function setInvoiceListFilters(filters: InvoiceListFilters): void {
+  const set: InvoiceListFilters = {};
+  for (const [name, value] of Object.entries(filters) as [keyof InvoiceListFilters, unknown][]) {
+    if (value !== undefined && value !== null) Object.assign(set, { [name]: value });
+  }
+  writeMap(appStorage, 'invoiceListFilters', set);
+}
+export function removeInvoiceListFilters(): void {
+  appStorage.remove(StorageKeys.invoiceListFilters);
+}

@@ -1,0 +1,2 @@
+export const SET_DEVICE_INTERNET_CONNECTION = '[Settings] SET DEVICE INTERNET CONNECTION';
+export const SET_APP_STATE = '[Settings] SET APP STATE';

@@ -1,0 +1,27 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { rootReducer } from './reducers';
+import './devInspector';
+
+/** A run of a dev-only check longer than this writes a warning about its own duration. */
+const CHECK_WARN_AFTER_MS = 128;
+
+/**
+ * The one state store, created when this module loads. In development builds the default middleware
+ * also checks that every action and the state stay serialisable and that the state is not mutated
+ * between dispatches; the checks only warn.
+ */
+export const store = configureStore({
+  reducer: rootReducer,
+  middleware: (getDefaultMiddleware) =>
+    getDefaultMiddleware({
+      serializableCheck: { warnAfter: CHECK_WARN_AFTER_MS },
+      immutableCheck: { warnAfter: CHECK_WARN_AFTER_MS },
+    }),
+});
+
+export type AppStore = typeof store;
+export type AppDispatch = typeof store.dispatch;
+
+/** The store's dispatch under a second name. */
+export const dispatchThunkAction: AppDispatch = store.dispatch;

@@ -1,0 +1,34 @@
+import { create } from 'zustand';
+
+/** The act of other write-offs; `actDate` is "DD.MM.YYYY" once read. */
+export interface VolumeWriteOffAct {
+  id: string | null;
+  actDate: string | null;
+  actItems: unknown[];
+  [field: string]: unknown;
+}
+
+export interface VolumeWriteOffStoreActions {
+  /** Back to the empty act. */
+  resetVolumeWriteOffStore: () => void;
+}
+
+export interface VolumeWriteOffStoreState {
+  volumeWriteOff: VolumeWriteOffAct;
+  actions: VolumeWriteOffStoreActions;
+}
+
+function initialVolumeWriteOffData(): Omit<VolumeWriteOffStoreState, 'actions'> {
+  return { volumeWriteOff: { id: null, actDate: null, actItems: [] } };
+}
+
+/** The last volume write-off act read, kept across the tab's unmounting. */
+export const volumeWriteOffStore = create<VolumeWriteOffStoreState>()((set) => ({
+  ...initialVolumeWriteOffData(),
+  actions: {
+    resetVolumeWriteOffStore: () => set(initialVolumeWriteOffData()),
+  },
+}));
+
+export const useVolumeWriteOffActions = (): VolumeWriteOffStoreActions =>
+  volumeWriteOffStore((state) => state.actions);

@@ -1,0 +1,2 @@
+export { MarkingBottledBeerMarkService } from './MarkingBottledBeerMarkService';
+export { MarkingKegMarkService } from './MarkingKegMarkService';
