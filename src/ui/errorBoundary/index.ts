@@ -1,0 +1,2 @@
+export { ErrorBoundaryComponent, type ErrorBoundaryComponentProps } from './ErrorBoundaryComponent';
+export { FallbackComponent, type FallbackComponentProps } from './FallbackComponent';
