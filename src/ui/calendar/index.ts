@@ -1,0 +1,2 @@
+export { CalendarModal } from './CalendarModal';
+export type { CalendarModalProps } from './CalendarModal';

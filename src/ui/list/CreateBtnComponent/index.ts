@@ -1,0 +1,2 @@
+export { CreateBtnComponent } from './CreateBtnComponent';
+export type { CreateBtnProps } from './CreateBtnComponent';

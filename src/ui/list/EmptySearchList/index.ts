@@ -1,0 +1,1 @@
+export { EmptySearchList } from './EmptySearchList';

@@ -1,0 +1,2 @@
+export { FetchErrorComponent } from './FetchErrorComponent';
+export type { FetchErrorProps } from './FetchErrorComponent';

@@ -1,0 +1,158 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SectionList, Text, View } from 'react-native';
+
+import { AppThemeProvider, ThemeContext } from '@/core/theme';
+
+import { ListComponent, type ListComponentProps } from './ListComponent';
+import { ListFooterComponent } from './ListFooterComponent';
+import { ListItemDate } from './ListItemDate';
+
+const Tab = createBottomTabNavigator();
+
+/** The list kit lives inside a screen: it registers its list with the navigation. */
+function InScreen({ children }: { children: ReactNode }) {
+  return (
+    <AppThemeProvider>
+      <NavigationContainer>
+        <Tab.Navigator>
+          <Tab.Screen name="Documents">{() => children}</Tab.Screen>
+        </Tab.Navigator>
+      </NavigationContainer>
+    </AppThemeProvider>
+  );
+}
+
+type Row = { id: string };
+const rows: Row[] = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
+
+function renderList(props: Partial<ListComponentProps<Row>> = {}) {
+  const onRefresh = jest.fn();
+  const onEndReached = jest.fn();
+  render(
+    <InScreen>
+      <ListComponent<Row>
+        testID="documents"
+        data={rows}
+        keyExtractor={(r) => r.id}
+        renderItem={({ item }) => <Text>row {item.id}</Text>}
+        onEndReached={onEndReached}
+        onRefresh={onRefresh}
+        isLoading={false}
+        isRefetching={false}
+        isFetchingNextPage={false}
+        isError={false}
+        skeletonComponent={<View testID="skeleton" />}
+        {...props}
+      />
+    </InScreen>,
+  );
+  return { onRefresh, onEndReached };
+}
+
+describe('ListComponent states', () => {
+  test.each([
+    ['the first page loads', { isLoading: true }],
+    ['a pull-to-refresh reloads', { isRefetching: true }],
+    [
+      'loading, refetching and failed at once',
+      { isLoading: true, isRefetching: true, isError: true },
+    ],
+    ['a failed list is reloaded', { isRefetching: true, isError: true }],
+  ])('shows the skeleton alone while %s', async (_, state) => {
+    renderList(state);
+    expect(await screen.findByTestId('skeleton')).toBeTruthy();
+    expect(screen.queryByText('row a')).toBeNull();
+    expect(screen.queryByText('Ошибка загрузки')).toBeNull();
+  });
+
+  test('after a failed load shows the error view whose button runs the refresh again', async () => {
+    const { onRefresh } = renderList({ isError: true });
+    expect(await screen.findByText('Ошибка загрузки')).toBeTruthy();
+    expect(screen.queryByText('row a')).toBeNull();
+    fireEvent.press(screen.getByText('Попробовать снова'));
+    fireEvent.press(screen.getByText('Попробовать снова'));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  test('draws the rows, and the paging spinner only while the next page loads', async () => {
+    renderList();
+    expect(await screen.findByText('row c')).toBeTruthy();
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+    screen.unmount();
+    renderList({ isFetchingNextPage: true });
+    expect(await screen.findByTestId('list-footer')).toBeTruthy();
+  });
+
+  test('pull-to-refresh runs onRefresh', async () => {
+    const { onRefresh } = renderList();
+    const list = await screen.findByTestId('documents');
+    list.props.refreshControl.props.onRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ListComponent paging', () => {
+  const VISIBLE = 1000;
+  const CONTENT = 5000;
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('documents'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: CONTENT },
+        layoutMeasurement: { width: 400, height: VISIBLE },
+      },
+      timeStamp: Date.now(),
+    });
+
+  test('asks for the next page only once the end comes within 0.01 of the visible length', async () => {
+    const { onEndReached } = renderList();
+    const list = await screen.findByTestId('documents');
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VISIBLE } },
+    });
+    fireEvent(list, 'contentSizeChange', 400, CONTENT);
+
+    scrollTo(CONTENT - VISIBLE - 11); // 11 from the end: more than 0.01 × 1000
+    expect(onEndReached).not.toHaveBeenCalled();
+
+    scrollTo(CONTENT - VISIBLE - 10); // exactly 0.01 × 1000
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('date-grouped lists built from the kit', () => {
+  test('date headers are sticky section headers', () => {
+    render(
+      <AppThemeProvider>
+        <SectionList
+          testID="grouped"
+          stickySectionHeadersEnabled
+          sections={[
+            { date: '05 марта 2024', data: ['x', 'y'] },
+            { date: '04 марта 2024', data: ['z'] },
+          ]}
+          keyExtractor={(i) => i}
+          renderItem={({ item }) => <Text>{item}</Text>}
+          renderSectionHeader={({ section }) => <ListItemDate date={section.date} />}
+          ListFooterComponent={<ListFooterComponent isUpdating={false} />}
+        />
+      </AppThemeProvider>,
+    );
+    expect(screen.getByText('05 марта 2024')).toBeTruthy();
+    expect(screen.getByText('04 марта 2024')).toBeTruthy();
+    // Cells: [header 1, x, y, footer of section 1, header 2, z, footer of section 2].
+    expect(screen.getByTestId('grouped').props.stickyHeaderIndices).toEqual([0, 4]);
+  });
+
+  test('the paging footer takes no space while nothing loads', () => {
+    render(
+      <ThemeContext.Provider value={{ theme: 'DEFAULT', setTheme: jest.fn() }}>
+        <ListFooterComponent isUpdating={false} />
+      </ThemeContext.Provider>,
+    );
+    expect(screen.toJSON()).toBeNull();
+  });
+});

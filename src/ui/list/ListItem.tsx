@@ -1,0 +1,105 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
+import { convertSum } from '@/core/utils';
+import { Text } from '@/ui/base';
+import { ListItemStatusComponent } from '@/ui/status';
+import { cachedPerScheme } from '@/ui/status/schemeCache';
+
+const markedGoodsLogo = require('../../assets/img/chestnyZnakLogo.png');
+
+/** Wire value of the state system of an EGAIS invoice. */
+const EGAIS_PUBLIC_SECTOR = 'EGAIS';
+
+export interface ListItemProps {
+  /** Order status; given by order rows and preferred over `acceptStatus` when present. */
+  orderStatus?: string | null;
+  /** Invoice status; given by invoice rows. */
+  acceptStatus?: string | null;
+  /** State system of an invoice; absent on order rows. */
+  publicSector?: string | null;
+  /** Rubles. */
+  sum: number;
+  isDuplicate?: boolean;
+  isUsdo?: boolean;
+  /** Any true value: the document holds marked goods. */
+  hasMarkedItems?: unknown;
+  supplier: { name: string };
+  onPress: () => void;
+  // Handed in by the screens, not shown: the date stands in the section header.
+  date?: string;
+  id?: string | number;
+  docNumber?: string;
+}
+
+// Built once per scheme: a long list mounts many rows with the same styles.
+const createStyles = cachedPerScheme((scheme: SchemeName) =>
+  StyleSheet.create({
+    // Fading feedback while pressed, as a touchable's default.
+    pressed: { opacity: 0.2 },
+    row: {
+      paddingHorizontal: 17,
+      paddingVertical: 12,
+      backgroundColor: COLORS[scheme].bgColor,
+      borderBottomWidth: 1,
+      borderBottomColor: COLORS[scheme].secondary[100],
+    },
+    topLine: {
+      height: 15,
+      marginBottom: 8,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    badges: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    logo: { width: 16, height: 16, borderRadius: 5 },
+    sum: {
+      fontSize: 11,
+      lineHeight: 15,
+      color: COLORS[scheme].secondary[500],
+      textAlign: 'right',
+      marginLeft: 8,
+    },
+    supplier: { fontSize: 14 },
+  }),
+);
+
+/** The document row of the invoice and order lists. */
+export const ListItem = memo(function ListItem({
+  orderStatus,
+  acceptStatus,
+  publicSector,
+  sum,
+  isDuplicate,
+  isUsdo,
+  hasMarkedItems,
+  supplier,
+  onPress,
+}: ListItemProps) {
+  const styles = useThemeAwareObject(createStyles);
+  const status = orderStatus != null ? orderStatus : acceptStatus;
+  return (
+    <Pressable
+      style={({ pressed }) => (pressed ? [styles.row, styles.pressed] : styles.row)}
+      onPress={onPress}
+      testID="list-item"
+    >
+      <View style={styles.topLine}>
+        <View style={styles.badges}>
+          <ListItemStatusComponent status={status} />
+          {publicSector === EGAIS_PUBLIC_SECTOR && <ListItemStatusComponent isEgais />}
+          {!!isUsdo && <ListItemStatusComponent isUsdo />}
+          {!!isDuplicate && <ListItemStatusComponent isDuplicate />}
+          {!!hasMarkedItems && (
+            <Image source={markedGoodsLogo} style={styles.logo} testID="marked-goods-logo" />
+          )}
+        </View>
+        <Text style={styles.sum}>{`${convertSum(sum)} ₽`}</Text>
+      </View>
+      <Text style={styles.supplier} numberOfLines={3} ellipsizeMode="tail">
+        {supplier.name}
+      </Text>
+    </Pressable>
+  );
+});

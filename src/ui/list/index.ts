@@ -1,0 +1,11 @@
+export { ListComponent } from './ListComponent';
+export type { ListComponentProps } from './ListComponent';
+export { ListFooterComponent } from './ListFooterComponent';
+export type { ListFooterProps } from './ListFooterComponent';
+export { ListItem } from './ListItem';
+export type { ListItemProps } from './ListItem';
+export { ListItemDate } from './ListItemDate';
+export type { ListItemDateProps } from './ListItemDate';
+export { ListItemStatusComponent } from '@/ui/status';
+export { useListButtons } from './useListButtons';
+export type { ListButtons } from './useListButtons';

@@ -1,0 +1,1 @@
+export { ScanningOverlay } from './ScanningOverlay';

@@ -1,0 +1,3 @@
+export { LoadingOverlayComponent } from './LoadingOverlayComponent';
+export type { LoadingOverlayProps } from './LoadingOverlayComponent';
+export { UpdateOverlayComponent } from '@/core/update/ota';

@@ -1,0 +1,220 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS, FONTS, type Palette, type SchemeName, useThemeAwareObject } from '@/core/theme';
+import { Text } from '@/ui/base';
+
+import { cachedPerScheme } from './schemeCache';
+
+export interface ListItemStatusProps {
+  /** Wire value of an invoice or an order status; anything else draws the empty grey label. */
+  status?: string | null;
+  isDuplicate?: boolean;
+  isEgais?: boolean;
+  isUsdo?: boolean;
+}
+
+type Arrow = 'left' | 'right';
+
+interface StatusLook {
+  label: string;
+  arrow: Arrow;
+  boxColor: string;
+  textColor: string;
+}
+
+/**
+ * Invoice statuses (WAITING_FOR_ACCEPT … ACCEPT_PARTIAL) and order statuses (REFUSED … SENT) share
+ * no value, so one table serves both kinds of document. The labels are the badge's own texts.
+ */
+const lookTable = (p: Palette): Record<string, StatusLook> => {
+  const grey = p.secondary[50];
+  return {
+    WAITING_FOR_ACCEPT: {
+      label: 'Новая',
+      arrow: 'left',
+      boxColor: p.primary[500],
+      textColor: p.white,
+    },
+    ACCEPT_COMPLETE: {
+      label: 'Принята',
+      arrow: 'right',
+      boxColor: grey,
+      textColor: p.secondary[500],
+    },
+    ACCEPT_PARTIAL: { label: 'С расхождением', arrow: 'right', boxColor: grey, textColor: p.error },
+    DECLINE: { label: 'Отказ', arrow: 'right', boxColor: grey, textColor: p.error },
+    REFUSED: { label: 'Отказ', arrow: 'right', boxColor: grey, textColor: p.error },
+    SEND_ERROR: { label: 'Ошибка отправки', arrow: 'right', boxColor: grey, textColor: p.error },
+    SENDING: { label: 'Отправляется', arrow: 'right', boxColor: grey, textColor: p.primary[500] },
+    DRAFT: { label: 'Черновик', arrow: 'left', boxColor: p.primary[500], textColor: p.white },
+    NEED_CONFIRM: {
+      label: 'Ожидает подтверждения',
+      arrow: 'right',
+      boxColor: grey,
+      textColor: p.primary[500],
+    },
+    DELIVERED: { label: 'Доставлен', arrow: 'right', boxColor: grey, textColor: p.primary[500] },
+    CANCELED: { label: 'Аннулирован', arrow: 'right', boxColor: grey, textColor: p.secondary[500] },
+    ACCEPTED: {
+      label: 'Принят',
+      arrow: 'right',
+      boxColor: p.primary[50],
+      textColor: p.primary[500],
+    },
+    SENT: { label: 'Отправлен', arrow: 'right', boxColor: grey, textColor: p.primary[500] },
+  };
+};
+
+const createStyles = cachedPerScheme((scheme: SchemeName) => {
+  const p = COLORS[scheme];
+  return {
+    looks: lookTable(p),
+    unknown: {
+      label: '',
+      arrow: 'right',
+      boxColor: p.secondary[50],
+      textColor: p.secondary[500],
+    } as StatusLook,
+    styles: StyleSheet.create({
+      text: {
+        fontSize: 8,
+        lineHeight: 11,
+        fontFamily: FONTS.medium,
+        textTransform: 'uppercase',
+        color: p.secondary[500],
+      },
+      pill: {
+        marginRight: 5,
+        paddingHorizontal: 6,
+        justifyContent: 'center',
+        alignItems: 'center',
+      },
+      duplicate: {
+        height: 15,
+        borderRadius: 5,
+        backgroundColor: p.secondary[50],
+      },
+      duplicateText: { color: p.secondary[500] },
+      egais: {
+        height: 15,
+        borderRadius: 10,
+        backgroundColor: p.primary[50],
+      },
+      egaisText: { color: p.primary[500] },
+      usdo: {
+        height: 15,
+        borderRadius: 10,
+        backgroundColor: p.warning,
+      },
+      usdoText: { color: p.textColor },
+      arrowLabel: {
+        height: 16,
+        marginRight: 5,
+        flexDirection: 'row',
+        alignItems: 'center',
+      },
+      box: {
+        height: 16,
+        paddingHorizontal: 5,
+        justifyContent: 'center',
+      },
+      boxRight: {
+        borderTopLeftRadius: 5,
+        borderBottomLeftRadius: 5,
+      },
+      boxLeft: {
+        borderTopRightRadius: 5,
+        borderBottomRightRadius: 5,
+      },
+      // Triangles drawn with borders: a coloured side and two transparent ones.
+      triangleRight: {
+        width: 0,
+        height: 0,
+        borderTopWidth: 7.6,
+        borderBottomWidth: 7.6,
+        borderLeftWidth: 7.6,
+        borderTopColor: 'transparent',
+        borderBottomColor: 'transparent',
+      },
+      triangleLeft: {
+        width: 0,
+        height: 0,
+        borderTopWidth: 8,
+        borderBottomWidth: 8,
+        borderRightWidth: 8,
+        borderTopColor: 'transparent',
+        borderBottomColor: 'transparent',
+      },
+    }),
+  };
+});
+
+const lookOf = (looks: Record<string, StatusLook>, unknown: StatusLook, status?: string | null) =>
+  typeof status === 'string' && Object.prototype.hasOwnProperty.call(looks, status)
+    ? looks[status]
+    : unknown;
+
+/** The coloured label of a document's state, or one flag pill (duplicate, EGAIS, ЮЗЭДО). */
+export const ListItemStatusComponent = memo(function ListItemStatusComponent({
+  status,
+  isDuplicate,
+  isEgais,
+  isUsdo,
+}: ListItemStatusProps) {
+  const { looks, unknown, styles } = useThemeAwareObject(createStyles);
+
+  if (isDuplicate) {
+    return (
+      <View testID="status-pill" style={[styles.pill, styles.duplicate]}>
+        <Text style={[styles.text, styles.duplicateText]}>Дубль</Text>
+      </View>
+    );
+  }
+  if (isEgais) {
+    return (
+      <View testID="status-pill" style={[styles.pill, styles.egais]}>
+        <Text style={[styles.text, styles.egaisText]}>Алкоголь</Text>
+      </View>
+    );
+  }
+  if (isUsdo) {
+    return (
+      <View testID="status-pill" style={[styles.pill, styles.usdo]}>
+        <Text style={[styles.text, styles.usdoText]}>ЮЗЭДО</Text>
+      </View>
+    );
+  }
+
+  const look = lookOf(looks, unknown, status);
+  const box = (
+    <View
+      testID="status-box"
+      style={[
+        styles.box,
+        look.arrow === 'right' ? styles.boxRight : styles.boxLeft,
+        { backgroundColor: look.boxColor },
+      ]}
+    >
+      <Text style={[styles.text, { color: look.textColor }]}>{look.label}</Text>
+    </View>
+  );
+
+  return look.arrow === 'right' ? (
+    <View testID="status-arrow-right" style={styles.arrowLabel}>
+      {box}
+      <View
+        testID="status-triangle"
+        style={[styles.triangleRight, { borderLeftColor: look.boxColor }]}
+      />
+    </View>
+  ) : (
+    <View testID="status-arrow-left" style={styles.arrowLabel}>
+      <View
+        testID="status-triangle"
+        style={[styles.triangleLeft, { borderRightColor: look.boxColor }]}
+      />
+      {box}
+    </View>
+  );
+});

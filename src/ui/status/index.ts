@@ -1,0 +1,2 @@
+export { ListItemStatusComponent } from './ListItemStatusComponent';
+export type { ListItemStatusProps } from './ListItemStatusComponent';
