@@ -116,16 +116,25 @@ describe('a refused token', () => {
     expect(getActiveLegalPersonInfo()).toEqual(active);
   });
 
-  test('a 403 on the sign-in itself starts no re-authentication', async () => {
-    await signInAndChoose();
+  test.each([
+    ['the sign-in itself', SIGN_IN, (api: API) => api.kelmAuth(DEMO_LOGIN, DEMO_PASSWORD)],
+    [
+      'the helpdesk ticket',
+      '/helpdesk/tickets',
+      (api: API) => api.kelmSendHelpdeskRequest({ description: 'd', user_email: 'e' }),
+    ],
+  ])('a 403 on %s starts no re-authentication and logs nobody out', async (_case, path, call) => {
+    const active = await signInAndChoose();
     server().clearRequests();
-    server().script('POST', SIGN_IN, { status: 403, body: 'Invalid token' });
+    server().script('POST', path, { status: 403, body: 'Invalid token' });
 
-    const failure = await rejection(new API().kelmAuth(DEMO_LOGIN, DEMO_PASSWORD));
+    const failure = await rejection(call(new API()));
 
     expect(failure).toEqual({ kind: 'http', status: 403, body: 'Invalid token' });
-    expect(signIns()).toHaveLength(1);
+    // no sign-in, no details, no re-send (which would carry a role token to the helpdesk)
+    expect(server().requests()).toHaveLength(1);
     expect(getCurrentUser()).toMatchObject({ email: DEMO_LOGIN });
+    expect(getActiveLegalPersonInfo()).toEqual(active);
   });
 
   test('a 403 on the details asked during re-authentication fails the call instead of looping', async () => {
@@ -192,6 +201,37 @@ describe('re-authentication', () => {
     expect(Object.keys(active.roles ?? {})).toEqual(['barman']);
     expect(active).not.toHaveProperty('stale');
   });
+
+  test.each([
+    [SIGN_IN, 'the user logs out', 'POST'],
+    [SIGN_IN, 'another legal person is chosen', 'POST'],
+    [LEGAL_PERSON, 'the user logs out', 'GET'],
+    [LEGAL_PERSON, 'another legal person is chosen', 'GET'],
+  ] as const)(
+    'an answer to %s that arrives after %s stores nothing over it',
+    async (path, change, method) => {
+      await signInAndChoose();
+      server().clearRequests();
+      server().script(method, path, { delayMs: 1000 });
+      const api = new API();
+
+      const pending = api.reAuth();
+      await untilRequests(server(), path);
+      const other = { organization: { id: 103, name: 'ООО Василёк', addInfo: '' }, roles: {} };
+      if (change === 'the user logs out') api.logout();
+      else setActiveLegalPersonInfo({ ...other, pinCode: null });
+      await jest.advanceTimersByTimeAsync(1000);
+      await pending;
+
+      if (change === 'the user logs out') {
+        expect(getCurrentUser()).toEqual({});
+        expect(getActiveLegalPersonInfo()).toEqual({});
+      } else {
+        expect(getCurrentUser()).toMatchObject({ id: 1 });
+        expect(getActiveLegalPersonInfo()).toEqual({ ...other, pinCode: null });
+      }
+    },
+  );
 
   test('a legal person that lost all its roles is removed and the re-sent call goes without a token', async () => {
     await signInAndChoose('acceptor@kelm.test');

@@ -52,7 +52,7 @@ import {
   type ErrorBody,
   type WholeFailureCall,
 } from './failures';
-import { transformLegalPersons, type AuthResponse } from './legalPersons';
+import { isSameLegalPerson, transformLegalPersons, type AuthResponse } from './legalPersons';
 import type { ApiPath } from './path';
 import { getRole, pickToken } from './tokens';
 
@@ -372,7 +372,17 @@ export class API {
       });
     }
 
-    if (status === 403 && config && !config._retry && !config._signIn && !config._withinReAuth) {
+    // Only a refusal of the document-flow server concerns its role tokens: a refusal from another
+    // host (the helpdesk) signs nobody in again, and no role token is ever re-sent there.
+    const toDocumentFlow = config?.baseURL === serverUrl();
+    if (
+      status === 403 &&
+      config &&
+      toDocumentFlow &&
+      !config._retry &&
+      !config._signIn &&
+      !config._withinReAuth
+    ) {
       config._retry = true;
       try {
         await this.reAuth();
@@ -421,6 +431,8 @@ export class API {
       const storedUser = getCurrentUser();
       const storedActive = getActiveLegalPersonInfo();
       const answer = await this.signIn(storedUser.email ?? '', storedUser.password ?? '', true);
+      // Signed out (or signed in as someone else) meanwhile: nothing of this answer is stored.
+      if (getCurrentUser().id !== storedUser.id) return;
       const legalPersons = transformLegalPersons(answer.subjects ?? []);
       const { email, phone, name, id } = answer.user;
       setCurrentUser({
@@ -437,12 +449,16 @@ export class API {
         activeId === undefined || activeId === null
           ? undefined
           : legalPersons.find((legalPerson) => legalPerson.organization.id === activeId);
+      // Another legal person chosen, or none, while signing in: leave that choice alone.
+      if (getActiveLegalPersonInfo().organization?.id !== activeId) return;
       if (!found) {
         removeActiveLegalPersonInfo();
         return;
       }
       setActiveLegalPersonInfo({ ...found });
       const details = await this.fetchLegalPersonInfo(true);
+      // Details that answer after a log-out or a change of legal person are dropped.
+      if (!isSameLegalPerson(getActiveLegalPersonInfo(), found)) return;
       setActiveLegalPersonInfo({ ...found, ...(isPlainRecord(details) ? details : {}) });
     } catch (reason) {
       throw failureOf(reason);

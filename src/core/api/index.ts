@@ -31,6 +31,7 @@ export {
   type WholeFailureCall,
 } from './failures';
 export {
+  isSameLegalPerson,
   transformLegalPersons,
   type AuthResponse,
   type AuthRole,

@@ -52,3 +52,23 @@ export function transformLegalPersons(subjects: readonly AuthSubject[]): LegalPe
   }
   return legalPersons;
 }
+
+/**
+ * Whether the stored active legal person is still the one a request was made for: the same
+ * organisation with the same role tokens. Details that answer after a log-out or a change of legal
+ * person fail this test and are dropped instead of being written back.
+ */
+export function isSameLegalPerson(
+  stored: Partial<LegalPerson> | undefined,
+  asked: LegalPerson,
+): boolean {
+  const storedId = stored?.organization?.id;
+  if (storedId === undefined || storedId === null || storedId !== asked.organization.id) {
+    return false;
+  }
+  const storedRoles = stored?.roles ?? {};
+  const askedRoles = asked.roles ?? {};
+  const codes = Object.keys(askedRoles) as (keyof typeof askedRoles)[];
+  if (Object.keys(storedRoles).length !== codes.length) return false;
+  return codes.every((code) => storedRoles[code]?.token === askedRoles[code]?.token);
+}

@@ -6,7 +6,6 @@
 import type { MMKV } from 'react-native-mmkv';
 
 import {
-  DEFAULT_SCHEME_COLOR,
   STORED_SCHEME_COLORS,
   type StoredSchemeColor,
   type StoredValueKey,
@@ -22,7 +21,7 @@ export type MapKey = {
 
 const BOOLEAN_KEYS: ReadonlySet<string> = new Set<string>(['cameraPermissionGranted']);
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -89,5 +88,3 @@ export function readRaw(
 ): string | boolean | undefined {
   return BOOLEAN_KEYS.has(key) ? storage.getBoolean(key) : storage.getString(key);
 }
-
-export { DEFAULT_SCHEME_COLOR, isPlainObject };

@@ -120,22 +120,31 @@ describe('store-update prompt', () => {
   });
 
   it.each([
-    ['ios', 'https://apps.example.test/kelm'],
-    ['android', 'https://play.example.test/kelm'],
-  ] as const)('on %s "Обновить" opens %s, and a failure to open stays silent', async (os, link) => {
-    let openURL: jest.SpyInstance | undefined;
-    let storeUpdate: typeof import('./storeUpdate') | undefined;
-    jest.isolateModules(() => {
-      const rn = jest.requireActual('react-native');
-      jest.replaceProperty(rn.Platform, 'OS', os);
-      openURL = jest.spyOn(rn.Linking, 'openURL').mockRejectedValue(new Error('no store app'));
-      storeUpdate = jest.requireActual('./storeUpdate');
-    });
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    ['ios', 'https://apps.example.test/kelm', 'rejects'],
+    ['android', 'https://play.example.test/kelm', 'throws at once'],
+  ] as const)(
+    'on %s "Обновить" opens %s; an opener that %s stays silent',
+    async (os, link, failure) => {
+      let openURL: jest.SpyInstance | undefined;
+      let storeUpdate: typeof import('./storeUpdate') | undefined;
+      jest.isolateModules(() => {
+        const rn = jest.requireActual('react-native');
+        jest.replaceProperty(rn.Platform, 'OS', os);
+        openURL = jest.spyOn(rn.Linking, 'openURL');
+        if (failure === 'rejects') openURL.mockRejectedValue(new Error('no store app'));
+        else
+          openURL.mockImplementation(() => {
+            throw new Error('Invalid URL: cannot be empty');
+          });
+        storeUpdate = jest.requireActual('./storeUpdate');
+      });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
-    storeUpdate!.openAppStore();
-    await Promise.resolve();
+      expect(() => storeUpdate!.openAppStore()).not.toThrow();
+      await Promise.resolve();
 
-    expect(openURL).toHaveBeenCalledWith(link);
-  });
+      expect(openURL).toHaveBeenCalledWith(link);
+      expect(warn).toHaveBeenCalledTimes(1);
+    },
+  );
 });

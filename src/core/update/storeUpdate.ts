@@ -32,10 +32,15 @@ export function checkStoreUpdateAvailability(): boolean {
 /** Opens the app's store page: the iOS store on iOS, the Android store everywhere else. */
 export function openAppStore(): void {
   const link = IS_IOS ? KelmConstants.AppStoreLink : KelmConstants.PlayStoreLink;
-  // A store page that cannot be opened is not reported to the user.
-  Linking.openURL(link).catch((error: unknown) => {
+  // A store page that cannot be opened is not reported to the user. The opener refuses an empty
+  // link (a build without store links) at once, before any promise.
+  const warn = (error: unknown) =>
     console.warn('Store page could not be opened', error instanceof Error ? error.message : error);
-  });
+  try {
+    Linking.openURL(link).catch(warn);
+  } catch (error) {
+    warn(error);
+  }
 }
 
 /** A plain notice with the platform's confirming button; nothing waits for it. */

@@ -21,14 +21,14 @@ export const MONTHS_GENITIVE = Object.freeze([
   'декабря',
 ] as const);
 
-/** "YYYY-MM-DD" → "DD.MM.YYYY"; the parts are copied as they are. */
-export function convertDate(date: string = EPOCH_DATE): string {
-  return date.split('-').reverse().join('.');
+/** "YYYY-MM-DD" → "DD.MM.YYYY"; the parts are copied as they are. No date (or null) is the epoch. */
+export function convertDate(date?: string | null): string {
+  return (date ?? EPOCH_DATE).split('-').reverse().join('.');
 }
 
 /** "YYYY-MM-DD" → "DD <month in the genitive> YYYY"; the day keeps a leading zero. */
-export function converDateMonth(date: string = EPOCH_DATE): string {
-  const [year = '', month = '', day = ''] = date.split('-');
+export function converDateMonth(date?: string | null): string {
+  const [year = '', month = '', day = ''] = (date ?? EPOCH_DATE).split('-');
   // An unknown month number keeps its digits rather than printing nonsense.
   const monthName = MONTHS_GENITIVE[Number(month) - 1] ?? month;
   return `${day} ${monthName} ${year}`;
