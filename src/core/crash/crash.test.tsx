@@ -174,6 +174,10 @@ describe('what a report may carry', () => {
       'sent {"password":"[redacted]","email":"a@b.ru"}',
     ],
     ['url ?token=abc123&x=1', 'url ?token=[redacted]&x=1'],
+    [
+      'sent access_token=abc123 and {"authToken":"t0k"}',
+      'sent access_token=[redacted] and {"authToken":"[redacted]"}',
+    ],
   ])('a message with a secret is cleared of it: %s', (message, expected) => {
     expect(toReportedFailure(new Error(message)).message).toBe(expected);
   });

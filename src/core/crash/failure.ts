@@ -17,7 +17,7 @@ function stringField(value: unknown, field: string): string | undefined {
 
 /**
  * Takes out of a text what must never reach a report: the helpdesk key, bearer tokens and
- * "password=…" / "token: …" pairs.
+ * "password=…" / "token: …" pairs, also as the end of a longer name ("access_token", "authToken").
  */
 export function redactSecrets(text: string): string {
   let result = text;
@@ -25,7 +25,7 @@ export function redactSecrets(text: string): string {
   if (helpdeskKey) result = result.split(helpdeskKey).join(REDACTED);
   result = result.replace(/\b(Bearer|Basic)\s+[^\s"',;]+/gi, `$1 ${REDACTED}`);
   result = result.replace(
-    /\b(password|passwd|token|api[-_]?key|authorization)(["']?\s*[:=]\s*["']?)(?!Bearer\b|Basic\b|\[redacted\])[^\s"',;&}]+/gi,
+    /(password|passwd|token|api[-_]?key|authorization)(["']?\s*[:=]\s*["']?)(?!Bearer\b|Basic\b|\[redacted\])[^\s"',;&}]+/gi,
     `$1$2${REDACTED}`,
   );
   return result.length > MAX_MESSAGE_LENGTH ? `${result.slice(0, MAX_MESSAGE_LENGTH)}…` : result;

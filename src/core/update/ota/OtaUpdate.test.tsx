@@ -142,20 +142,46 @@ describe('manual check', () => {
         text2: 'Ошибка проверки обновлений. Пожалуйста, попробуйте позже',
       },
     ],
-  ])('%s: spinner while it runs, then the toast', async (_case, arrange, expected) => {
-    await mountedAfterStartCheck();
-    arrange();
-    const releaseCheck = service.hold('check');
+  ])(
+    '%s: spinner while it runs, a second press starts nothing, then one toast',
+    async (_case, arrange, expected) => {
+      await mountedAfterStartCheck();
+      arrange();
+      const releaseCheck = service.hold('check');
 
+      fireEvent.press(screen.getByText('Проверить обновления'));
+      await settle();
+      expect(screen.getByText('checking')).toBeTruthy();
+      fireEvent.press(screen.getByText('Проверить обновления'));
+      await settle();
+      expect(screen.getByText('checking')).toBeTruthy();
+
+      releaseCheck();
+      await settle();
+      expect(screen.queryByText('checking')).toBeNull();
+      expect(toast.mock.calls).toEqual([[expected]]);
+      expect(screen.queryByTestId('update-overlay')).toBeNull();
+      // The check at start and one manual check.
+      expect(service.calls.filter((step) => step === 'check')).toHaveLength(2);
+    },
+  );
+
+  it('a new download starts with an empty bar, not where the last one stopped', async () => {
+    service.release = { ...release, signature: 'forged' };
+    render(<App />);
+    await settle();
+    expect(screen.getByTestId('status')).toHaveTextContent(OtaSyncStatus.UNKNOWN_ERROR);
+
+    service.release = release;
+    const releaseDownload = service.hold('download');
     fireEvent.press(screen.getByText('Проверить обновления'));
     await settle();
-    expect(screen.getByText('checking')).toBeTruthy();
-
-    releaseCheck();
+    expect(screen.getByTestId('update-progress').props.accessibilityValue).toMatchObject({
+      now: 0,
+    });
+    releaseDownload();
     await settle();
-    expect(screen.queryByText('checking')).toBeNull();
-    expect(toast.mock.calls).toEqual([[expected]]);
-    expect(screen.queryByTestId('update-overlay')).toBeNull();
+    expect(service.installed.map((p) => p.label)).toEqual(['v12']);
   });
 
   it('"Позже" in the update dialog ends the check without a toast', async () => {

@@ -4,7 +4,7 @@ import { createTypedContext } from '@/core/theme';
 
 import { otaUpdateOptions } from './options';
 import { syncOtaUpdate } from './sync';
-import type { OtaDownloadProgress, OtaSyncStatus } from './types';
+import { type OtaDownloadProgress, OtaSyncStatus } from './types';
 
 export interface OtaUpdateContextValue {
   /** Last status reported, or null. */
@@ -38,24 +38,35 @@ export function progressFraction({ receivedBytes, totalBytes }: OtaDownloadProgr
  * update service's status and download progress with every screen.
  */
 export function OtaUpdateProvider({ children }: { children?: ReactNode }) {
-  const [status, setStatus] = useState<OtaSyncStatus | null>(null);
+  const [status, setStatusValue] = useState<OtaSyncStatus | null>(null);
   const [progress, setProgressValue] = useState<number | null>(null);
+
+  const setStatus = useCallback((next: OtaSyncStatus) => {
+    setStatusValue(next);
+    // Every download starts from an empty bar, not from where an earlier one stopped.
+    if (next === OtaSyncStatus.DOWNLOADING_PACKAGE) setProgressValue(null);
+  }, []);
 
   const setProgress = useCallback((report: OtaDownloadProgress) => {
     setProgressValue(progressFraction(report));
   }, []);
+
+  // What the update service calls during the check at start; the splash screen that covers the
+  // restart is shown by the synchronisation itself, for manual checks too.
+  const onOtaStatusChange = setStatus;
+  const onOtaDownloadProgress = setProgress;
 
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     // A failed check at start only leaves UNKNOWN_ERROR as the status.
-    void syncOtaUpdate(otaUpdateOptions, setStatus, setProgress);
-  }, [setProgress]);
+    void syncOtaUpdate(otaUpdateOptions, onOtaStatusChange, onOtaDownloadProgress);
+  }, [onOtaStatusChange, onOtaDownloadProgress]);
 
   const value = useMemo<OtaUpdateContextValue>(
     () => ({ status, progress, setStatus, setProgress }),
-    [status, progress, setProgress],
+    [status, progress, setStatus, setProgress],
   );
 
   return <OtaUpdateContext.Provider value={value}>{children}</OtaUpdateContext.Provider>;
