@@ -15,7 +15,7 @@ import {
 } from '@/core/theme';
 
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
-  /** The reachability the store reports; true by default, undefined: no report yet. */
+  /** The reachability the store reports: true when left out; an explicit undefined: no report yet. */
   isConnected?: boolean | null;
   /** The colour scheme to draw in; the stored one (DEFAULT in a fresh store) by default. */
   scheme?: SchemeName;

@@ -1,9 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { AppThemeProvider, COLORS, SCHEME_COLORS } from '@/core/theme';
-import { createTestStore, renderWithProviders } from '@/ui/testUtils';
+import { COLORS, SCHEME_COLORS } from '@/core/theme';
+import { renderWithProviders } from '@/ui/testUtils';
 
 import { CameraBtnComponent } from './CameraBtnComponent';
 import { CameraButtonSvg } from './CameraButtonSvg';
@@ -36,22 +35,11 @@ describe('CameraBtnComponent', () => {
     ['connected', true, D.primary[500], D.success],
     ['offline', false, D.secondary[300], D.white],
     ['with a null report', null, D.secondary[300], D.white],
+    ['before the first reachability report', undefined, D.secondary[300], D.white],
   ])('%s: background and scan line', (_, isConnected, bg, line) => {
     renderWithProviders(<CameraBtnComponent openCameraScreen={() => {}} />, { isConnected });
     expect(background()).toBe(bg);
     expect(lineColor()).toBe(line);
-  });
-
-  test('before the first reachability report the button is grey with a white scan line', () => {
-    render(
-      <Provider store={createTestStore()}>
-        <AppThemeProvider>
-          <CameraBtnComponent openCameraScreen={() => {}} />
-        </AppThemeProvider>
-      </Provider>,
-    );
-    expect(background()).toBe(D.secondary[300]);
-    expect(lineColor()).toBe(D.white);
   });
 
   test('a press while offline still calls the handler, without arguments; so does a press on its children', () => {

@@ -1,3 +1,4 @@
+import { toReportedFailure } from '@/core/crash';
 import { Timeouts } from '@/core/enums';
 
 import { acceptTypedText, countText, leadingReading, steppedText, wholeReading } from './countText';
@@ -195,7 +196,8 @@ export class CountFieldController<Id extends ItemId> {
     try {
       await onCountChange?.(value, id as Id);
     } catch (error) {
-      console.warn('The count change handler failed', error);
+      // Only {code, message}: a failed request may carry its headers and token.
+      console.warn('The count change handler failed', toReportedFailure(error));
     }
     this.sending = null;
     if (!this.mounted) {

@@ -293,6 +293,23 @@ describe('CountInput', () => {
     expect(sends).toEqual(expectedSends);
     expect(queueLog).toEqual(expectedQueue);
   });
+
+  test('a send that rejects settles all the same, and logs only {code, message}', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = {
+      status: 409,
+      body: { code: 'request_conflict_error', message: 'Конфликт' },
+      config: { headers: { Authorization: 'Bearer secret-token' } },
+    };
+    const { sends, queueLog } = setup({ count: 5 }, () => Promise.reject(failure));
+    await run([['plus'], ['wait', 2000], ['shows', '5']]);
+    expect(sends).toEqual([[6, 2000]]);
+    expect(queueLog).toEqual([['a'], []]);
+    expect(warn.mock.calls).toEqual([
+      [expect.any(String), { code: 'request_conflict_error', message: 'Конфликт' }],
+    ]);
+    warn.mockRestore();
+  });
 });
 
 /** Sends that stay open until the test lets them end, in order. */
@@ -330,22 +347,27 @@ describe('CountInput: a change made while the previous send is awaited', () => {
     expect(queueLog).toEqual([['a'], []]);
   });
 
-  test('is sent at once when its quiet time ran out during the send', async () => {
+  // The first send starts at 2000 ms and ends at the moment of the second send.
+  test.each<[string, Step[], Sent]>([
+    ['stepped', [['plus'], ['wait', 2100], ['plus'], ['wait', 3000]], [7, 5100]],
+    [
+      'typed, and the field left',
+      [['plus'], ['wait', 2000], ['focus'], ['type', '9'], ['wait', 500], ['blur'], ['wait', 2500]],
+      [9, 5000],
+    ],
+  ])('%s: is sent at once when its quiet time ran out during the send', async (_, steps, next) => {
     const held = heldSends();
     const { sends, queueLog } = setup({ count: 5 }, held.gate);
-    await run([['plus'], ['wait', 2100], ['plus'], ['wait', 3000]]);
+    await run(steps);
     expect(sends).toEqual([[6, 2000]]);
     await held.endNext();
-    expect(sends).toEqual([
-      [6, 2000],
-      [7, 5100],
-    ]);
+    expect(sends).toEqual([[6, 2000], next]);
     expect(queueLog).toEqual([['a']]);
     await held.endNext();
     expect(queueLog).toEqual([['a'], []]);
   });
 
-  test('typed while focused waits for the blur, then the quiet time', async () => {
+  test('typed and still focused when the send ends: sent 2000 ms after the blur', async () => {
     const held = heldSends();
     const { sends, queueLog } = setup({ count: 5 }, held.gate);
     await run([['plus'], ['wait', 2000], ['focus'], ['type', '9']]);

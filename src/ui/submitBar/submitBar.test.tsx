@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import * as Haptics from 'expo-haptics';
 import { StyleSheet, Text } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { makeMutable } from 'react-native-reanimated';
 
 import { COLORS } from '@/core/theme';
@@ -117,9 +118,10 @@ describe('SwipeToDeleteComponent', () => {
     );
   }
 
-  test('a press gives the light haptic tap, then deletes', async () => {
+  test('a press gives the light haptic tap, waits for it, then deletes', async () => {
     const order: string[] = [];
     impactAsync.mockImplementationOnce(async () => {
+      await Promise.resolve();
       order.push('haptic');
     });
     const deleteFn = jest.fn(async () => {
@@ -127,6 +129,11 @@ describe('SwipeToDeleteComponent', () => {
     });
     renderRow(deleteFn);
     expect(screen.getByText('04600000000001')).toBeTruthy();
+    // Its own settings win over the caller's.
+    expect(screen.UNSAFE_getByType(ReanimatedSwipeable).props).toMatchObject({
+      friction: 1,
+      overshootRight: false,
+    });
     await act(async () => {
       fireEvent.press(action());
     });
