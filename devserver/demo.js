@@ -1,7 +1,8 @@
 'use strict';
 // Builds the web app with its server address pointing at this origin, then serves the build,
 // the document-flow API and the helpdesk ("/helpdesk") on 127.0.0.1:$PORT (8081 when unset).
-// SKIP_BUILD=1 serves the existing build; E2E_CONTROL=1 also opens the test hooks ("/__test/").
+// SKIP_BUILD=1 serves the existing build (STATIC_ROOT: from that folder instead of dist/);
+// E2E_CONTROL=1 also opens the test hooks ("/__test/").
 const { execFileSync } = require('child_process');
 const path = require('path');
 
@@ -13,7 +14,7 @@ const root = path.resolve(__dirname, '..');
 const helpdeskKey = process.env.HELPDESK_API_KEY || 'local-demo-key';
 
 if (!process.env.SKIP_BUILD) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: {
@@ -30,7 +31,7 @@ if (!process.env.SKIP_BUILD) {
 startServer({
   port,
   host: '127.0.0.1',
-  staticRoot: path.join(root, 'dist'),
+  staticRoot: process.env.STATIC_ROOT || path.join(root, 'dist'),
   control: process.env.E2E_CONTROL === '1',
   helpdeskKey,
 }).then(

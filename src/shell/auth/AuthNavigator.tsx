@@ -1,0 +1,65 @@
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Screens, ScreensName } from '@/core/enums';
+import { useThemeAwareObject } from '@/core/theme';
+
+import { AuthScreen } from './AuthScreen';
+import { BackButton } from './BackButton';
+import { createHeaderStyles, headerStyleWithInset } from './createHeaderStyles';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import type { AuthStackParamList } from './types';
+
+/** One header per screen that moves with it; the iOS-style horizontal card on both platforms. */
+export const AUTH_STACK_NAVIGATOR_SCREEN_OPTIONS: StackNavigationOptions = {
+  headerMode: 'screen',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  gestureDirection: 'horizontal',
+  headerTitleAlign: 'center',
+  headerLeft: (props) => <BackButton {...props} />,
+};
+
+export const AUTH_SCREEN_SCREEN_OPTIONS: StackNavigationOptions = {
+  title: ScreensName.Auth,
+  headerLeft: () => null,
+};
+
+export const FORGOT_PASSWORD_SCREEN_OPTIONS: StackNavigationOptions = {
+  title: ScreensName.ForgotPassword,
+};
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+/** The sign-in stack: shown while no user with an id is stored. */
+export function AuthNavigator() {
+  const { top } = useSafeAreaInsets();
+  const headerStyles = useThemeAwareObject(createHeaderStyles);
+  const screenOptions = useMemo<StackNavigationOptions>(
+    () => ({
+      ...AUTH_STACK_NAVIGATOR_SCREEN_OPTIONS,
+      headerStyle: headerStyleWithInset(headerStyles, top),
+      headerTitleStyle: headerStyles.headerTitleStyle,
+    }),
+    [headerStyles, top],
+  );
+
+  return (
+    <Stack.Navigator initialRouteName={Screens.Auth} screenOptions={screenOptions}>
+      <Stack.Screen
+        name={Screens.Auth}
+        component={AuthScreen}
+        options={AUTH_SCREEN_SCREEN_OPTIONS}
+      />
+      <Stack.Screen
+        name={Screens.ForgotPassword}
+        component={ForgotPasswordScreen}
+        options={FORGOT_PASSWORD_SCREEN_OPTIONS}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,39 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS, FONTS, type SchemeName } from '@/core/theme';
+
+/** Height of every header above the top safe-area inset. */
+export const HEADER_HEIGHT = 60;
+
+/**
+ * Header and header-title styles of the sign-in, legal-person, main and tab stacks. Navigators set
+ * the height to `HEADER_HEIGHT` plus the top safe-area inset (see `headerStyleWithInset`).
+ */
+export const createHeaderStyles = (scheme: SchemeName) => {
+  const palette = COLORS[scheme];
+  return StyleSheet.create({
+    headerStyle: {
+      backgroundColor: palette.secondary[50],
+      height: HEADER_HEIGHT,
+      borderBottomWidth: 1,
+      borderBottomColor: palette.secondary[100],
+      shadowColor: palette.black,
+      shadowOffset: { width: 0, height: 1 },
+      shadowOpacity: 0.1,
+      shadowRadius: 1,
+      elevation: 2,
+    },
+    headerTitleStyle: {
+      fontFamily: FONTS.medium,
+      fontSize: 18,
+      color: palette.textColor,
+    },
+  });
+};
+
+export type HeaderStyles = ReturnType<typeof createHeaderStyles>;
+
+/** The header style with its height raised by the top safe-area inset. */
+export function headerStyleWithInset(styles: HeaderStyles, topInset: number) {
+  return { ...styles.headerStyle, height: HEADER_HEIGHT + topInset };
+}

@@ -1,0 +1,52 @@
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Screens, ScreensName } from '@/core/enums';
+import { useThemeAwareObject } from '@/core/theme';
+
+import { createHeaderStyles, headerStyleWithInset } from '../auth/createHeaderStyles';
+import { LogoutBtn } from './LogoutBtn';
+import { transitionConfig } from './transitionConfig';
+import { UsersListComponent } from './UsersListComponent';
+
+export type UsersListStackParamList = {
+  [Screens.UserList]: undefined;
+};
+
+/** Each screen its own header; the horizontal card with the 300 ms ease-out; log-out at the left. */
+export const USER_LIST_STACK_NAVIGATOR_SCREEN_OPTIONS: StackNavigationOptions = {
+  headerMode: 'screen',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  gestureDirection: 'horizontal',
+  transitionSpec: { open: transitionConfig, close: transitionConfig },
+  headerTitleAlign: 'center',
+  title: ScreensName.UserList,
+  headerLeft: () => <LogoutBtn />,
+};
+
+const Stack = createStackNavigator<UsersListStackParamList>();
+
+/** The legal-person list stack: shown while a user is signed in and no legal person is active. */
+export function UsersListNavigator() {
+  const { top } = useSafeAreaInsets();
+  const headerStyles = useThemeAwareObject(createHeaderStyles);
+  const screenOptions = useMemo<StackNavigationOptions>(
+    () => ({
+      ...USER_LIST_STACK_NAVIGATOR_SCREEN_OPTIONS,
+      headerStyle: headerStyleWithInset(headerStyles, top),
+      headerTitleStyle: headerStyles.headerTitleStyle,
+    }),
+    [headerStyles, top],
+  );
+
+  return (
+    <Stack.Navigator initialRouteName={Screens.UserList} screenOptions={screenOptions}>
+      <Stack.Screen name={Screens.UserList} component={UsersListComponent} />
+    </Stack.Navigator>
+  );
+}

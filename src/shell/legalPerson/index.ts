@@ -1,0 +1,18 @@
+export { legalPersonCaption } from './legalPersonCaption';
+export {
+  confirmAndLogout,
+  LOGOUT_MESSAGE,
+  LOGOUT_TITLE,
+  logOut,
+  useLogout,
+  type LogoutContext,
+} from './logout';
+export { LogoutBtn } from './LogoutBtn';
+export { easeOutQuart, transitionConfig } from './transitionConfig';
+export { UsersListComponent } from './UsersListComponent';
+export {
+  USER_LIST_STACK_NAVIGATOR_SCREEN_OPTIONS,
+  UsersListNavigator,
+  type UsersListStackParamList,
+} from './UsersListNavigator';
+export { useUsersList } from './useUsersList';

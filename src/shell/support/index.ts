@@ -1,0 +1,1 @@
+export { callTechSupport, emailTechSupport, quietly } from './supportContacts';
