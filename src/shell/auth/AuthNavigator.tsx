@@ -1,6 +1,6 @@
 import {
-  CardStyleInterpolators,
   createStackNavigator,
+  TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useMemo } from 'react';
@@ -15,11 +15,13 @@ import { createHeaderStyles, headerStyleWithInset } from './createHeaderStyles';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import type { AuthStackParamList } from './types';
 
-/** One header per screen that moves with it; the iOS-style horizontal card on both platforms. */
+/**
+ * One header per screen that moves with it; the iOS-style horizontal card (its slide and its
+ * timing) on both platforms.
+ */
 export const AUTH_STACK_NAVIGATOR_SCREEN_OPTIONS: StackNavigationOptions = {
   headerMode: 'screen',
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-  gestureDirection: 'horizontal',
+  ...TransitionPresets.SlideFromRightIOS,
   headerTitleAlign: 'center',
   headerLeft: (props) => <BackButton {...props} />,
 };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Keyboard } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
@@ -232,3 +233,22 @@ test('"Забыли пароль?" opens the reset screen with its back button a
   await waitFor(() => expect(screen.queryByTestId('reset-email-input')).not.toBeOnTheScreen());
   expect(screen.getByRole('heading', { name: 'Авторизация' })).toBeOnTheScreen();
 });
+
+test.each([
+  ['sign-in', false, /^Если вы обнаружили ошибку/],
+  ['password reset', true, /^Для восстановления пароля/],
+])(
+  'a tap outside the fields of the %s screen closes the keyboard',
+  async (_screen, reset, text) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await renderSignIn(true);
+    if (reset) {
+      fireEvent.press(screen.getByRole('link', { name: 'Забыли пароль?' }));
+      await screen.findByTestId('reset-email-input');
+    }
+    // The stack closes the keyboard itself on a change of screen.
+    dismiss.mockClear();
+    fireEvent.press(screen.getByText(text));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  },
+);

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
 import { setUpLocalServer, type ScriptedAnswer } from '@/core/api/localServer.testkit';
+import { Screens } from '@/core/enums';
 
 import { AuthNavigator } from './AuthNavigator';
 import { renderAccount } from './renderAccount.testkit';
+import type { ForgotPasswordScreenProps } from './types';
+import { useForgotPassword } from './useForgotPassword';
 
 const server = setUpLocalServer();
 const FORGOT = '/auth/forgot';
@@ -52,6 +56,30 @@ test('opened with an empty login: empty field, "Отправить" disabled wit
   expect(screen.getByTestId('reset-email-input')).toHaveProp('value', '');
   expect(sendButton()).toBeDisabled();
   expect(buttonIcon()).toBe('lock');
+});
+
+test('sending an empty address shows "Пожалуйста введите email" and sends nothing', async () => {
+  const result: { current: ReturnType<typeof useForgotPassword> | null } = { current: null };
+  const navigation = {
+    canGoBack: () => true,
+    goBack: jest.fn(),
+  } as unknown as ForgotPasswordScreenProps['navigation'];
+  const route = {
+    key: 'reset',
+    name: Screens.ForgotPassword,
+    params: { email: '' },
+  } as ForgotPasswordScreenProps['route'];
+  function Probe() {
+    const state = useForgotPassword(navigation, route);
+    useEffect(() => {
+      result.current = state;
+    });
+    return null;
+  }
+  renderAccount(<Probe />);
+  await act(() => result.current!.restorePassword());
+  expect(result.current).toMatchObject({ isError: true, errorText: 'Пожалуйста введите email' });
+  expect(server().requests({ path: FORGOT })).toEqual([]);
 });
 
 test('offline: banner and disabled button; going online enables it', async () => {

@@ -28,6 +28,7 @@ import { useCabinetStore, useWriteOffDocumentStore } from '@/marking/writeOff';
 import { ORDERS_INITIAL_STATE } from '@/orders/store';
 
 import { renderAccount } from '../auth/renderAccount.testkit';
+import { ANALYTICS_RESET_WAIT_MS } from './logout';
 import { UsersListNavigator } from './UsersListNavigator';
 
 setUpLocalServer();
@@ -196,5 +197,26 @@ describe('"Да"', () => {
     expect(appStorage.contains('userDeviceInfo')).toBe(true);
     expect(appStorage.contains('appVersionInfo')).toBe(true);
     expect(getCameraPermissionGranted()).toBe(true);
+  });
+
+  test('a reset that never answers holds the log-out back for 3000 ms, no longer', async () => {
+    jest.spyOn(memoryAnalytics, 'resetAnalyticsData').mockReturnValue(new Promise(() => {}));
+    const { store } = await renderSignedInList();
+    await press('Да');
+
+    await act(async () => {
+      jest.advanceTimersByTime(ANALYTICS_RESET_WAIT_MS - 1);
+    });
+    expect(getCurrentUser().id).toBe(1);
+    expect(store.getState().Acceptance).toEqual(FILLED.Acceptance);
+
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(appStorage.contains('currentUser')).toBe(false);
+    expect(store.getState().Acceptance).toEqual(
+      rootReducer(undefined, { type: '@@init' }).Acceptance,
+    );
+    expect(documentStoreIds()).toEqual(EMPTY_DOCUMENT_STORES);
   });
 });

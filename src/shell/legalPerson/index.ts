@@ -1,5 +1,6 @@
 export { legalPersonCaption } from './legalPersonCaption';
 export {
+  ANALYTICS_RESET_WAIT_MS,
   confirmAndLogout,
   LOGOUT_MESSAGE,
   LOGOUT_TITLE,

@@ -12,6 +12,9 @@ import { AsyncAlert } from '@/core/utils';
 export const LOGOUT_TITLE = 'Выход';
 export const LOGOUT_MESSAGE = 'Вы действительно хотите выйти из аккаунта?';
 
+/** How long a log-out waits for the analytics reset before it goes on without it. */
+export const ANALYTICS_RESET_WAIT_MS = 3000;
+
 /** What a log-out works on: the account client, and the state store and query cache to empty. */
 export interface LogoutContext {
   api: Pick<API, 'logout'>;
@@ -21,23 +24,35 @@ export interface LogoutContext {
   queryClient?: QueryClient;
 }
 
+/** Asks the analytics service to reset its data; settles when it has, has failed, or is too slow. */
+async function tryAnalyticsReset(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const tooSlow = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ANALYTICS_RESET_WAIT_MS);
+  });
+  try {
+    await Promise.race([analytics.resetAnalyticsData(), tooSlow]);
+  } catch {
+    // The user is signed out all the same; analytics only forgets later.
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
- * Logs out: resets the analytics data (a failure there does not keep anyone signed in), removes
- * the stored user and legal person, and empties what the user saw (the slices of the state store,
- * every per-document store and the query cache), so that the next person on a shared terminal
- * sees nothing of the last one. The colour scheme, the invoice-list filters, the device and
- * version records and the camera flag stay.
+ * Logs out: tries the analytics reset (a failure there, or a reset that does not answer within
+ * `ANALYTICS_RESET_WAIT_MS`, keeps nobody signed in), removes the stored user and legal person,
+ * and empties what the user saw (the slices of the state store, every per-document store and the
+ * query cache), so that the next person on a shared terminal sees nothing of the last one.
+ * The colour scheme, the invoice-list filters, the device and version records and the camera flag
+ * stay.
  */
 export async function logOut({
   api,
   dispatch = store.dispatch,
   queryClient = appQueryClient,
 }: LogoutContext): Promise<void> {
-  try {
-    await analytics.resetAnalyticsData();
-  } catch {
-    // The user is signed out all the same; analytics only forgets later.
-  }
+  await tryAnalyticsReset();
   api.logout();
   dispatch(clearUserData());
   resetDocumentStores();
