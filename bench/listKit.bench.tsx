@@ -1,20 +1,25 @@
-// The list kit with 1000 invoice rows beside a plain FlatList of 1000 one-line rows, in one run:
-// time to first render and rows mounted for each. Both render inside the same providers (theme,
-// navigation), so the figures compare the lists themselves.
+// The list kit with 1000 invoice rows beside a plain FlatList of 1000 one-line rows (a FlatList's
+// defaults), in one run: time to first render and rows mounted for each. Both render inside the
+// same providers (theme, navigation), so the figures compare the lists themselves; the runs
+// alternate, and which of the two goes first alternates too.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import * as React from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { AppThemeProvider } from '@/core/theme';
 import { ListComponent, ListItem } from '@/ui/list';
+import { LIST_INITIAL_ROWS } from '@/ui/list/ListComponent';
 
 import { figure } from './harness';
 
 const ROWS = 1000;
-const RUNS = 30;
-const WARMUP = 5;
+const RUNS = 50;
+const WARMUP = 10;
+/** What a FlatList draws at first when the screen does not say. */
+const FLATLIST_DEFAULT_INITIAL_ROWS = 10;
 
 type Invoice = {
   id: number;
@@ -100,8 +105,26 @@ const plainList20 = (
 const hostCount = (view: ReturnType<typeof render>, testID: string) =>
   view.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.testID === testID).length;
 
+// React's development build records where each element was created, for its warnings, but only
+// for the first 10 000 elements of every second; past that, elements come cheaper. Whichever list
+// happened to render late in such a second would be timed at a discount, so every timed render
+// starts with the same allowance.
+const reactInternals = (
+  React as unknown as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: {
+      recentlyCreatedOwnerStacks?: number;
+    };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const resetElementStackAllowance = () => {
+  if (reactInternals && typeof reactInternals.recentlyCreatedOwnerStacks === 'number') {
+    reactInternals.recentlyCreatedOwnerStacks = 0;
+  }
+};
+
 /** Renders once; returns the time to the first drawn frame and the rows mounted then and later. */
 async function measure(ui: ReactElement, rowTestID: string) {
+  resetElementStackAllowance();
   const start = process.hrtime.bigint();
   const view = render(ui);
   const ms = Number(process.hrtime.bigint() - start) / 1e6;
@@ -116,23 +139,35 @@ async function measure(ui: ReactElement, rowTestID: string) {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 test('list kit vs plain FlatList, 1000 rows each', async () => {
+  const kitRun = () => measure(kitList, 'list-item');
+  const plainRun = () => measure(plainList, 'plain-row');
   for (let i = 0; i < WARMUP; i += 1) {
-    await measure(kitList, 'list-item');
-    await measure(plainList, 'plain-row');
+    await kitRun();
+    await plainRun();
     await measure(plainList20, 'plain-row');
   }
   const kit: number[] = [];
   const plain: number[] = [];
   const plain20: number[] = [];
+  const ratios: number[] = [];
   let kitRows = { mounted: 0, settled: 0 };
   let plainRows = { mounted: 0, settled: 0 };
-  // Interleaved so that both lists see the same state of the machine.
+  // Interleaved so that both lists see the same state of the machine; the order within a pair
+  // alternates so that neither always runs after the other.
   for (let i = 0; i < RUNS; i += 1) {
-    const k = await measure(kitList, 'list-item');
-    const p = await measure(plainList, 'plain-row');
+    let k;
+    let p;
+    if (i % 2 === 0) {
+      k = await kitRun();
+      p = await plainRun();
+    } else {
+      p = await plainRun();
+      k = await kitRun();
+    }
     plain20.push((await measure(plainList20, 'plain-row')).ms);
     kit.push(k.ms);
     plain.push(p.ms);
+    ratios.push(k.ms / p.ms);
     kitRows = k;
     plainRows = p;
   }
@@ -140,18 +175,23 @@ test('list kit vs plain FlatList, 1000 rows each', async () => {
   const plainMs = median(plain);
 
   figure(
-    'list kit: first render, median of 30 (1000 invoice rows)',
+    `list kit: first render, median of ${RUNS} (1000 invoice rows)`,
     Number(kitMs.toFixed(2)),
     'ms',
   );
   figure(
-    'plain FlatList: first render, median of 30 (1000 one-line rows)',
+    `plain FlatList: first render, median of ${RUNS} (1000 one-line rows)`,
     Number(plainMs.toFixed(2)),
     'ms',
   );
   figure('list kit / plain first render', Number((kitMs / plainMs).toFixed(2)), 'x');
   figure(
-    'plain FlatList, first window of 20: first render, median of 30',
+    'list kit / plain first render, median of the paired runs',
+    Number(median(ratios).toFixed(2)),
+    'x',
+  );
+  figure(
+    `plain FlatList, first window of 20: first render, median of ${RUNS}`,
     Number(median(plain20).toFixed(2)),
     'ms',
   );
@@ -160,7 +200,8 @@ test('list kit vs plain FlatList, 1000 rows each', async () => {
   figure('plain FlatList: rows mounted at first render', plainRows.mounted, 'rows');
   figure('plain FlatList: rows mounted after 50 ms', plainRows.settled, 'rows');
 
-  // A bounded window of rows, never the whole list.
-  expect(kitRows.mounted).toBeGreaterThan(0);
+  // The kit's first window exactly, never the whole list; the plain list at a FlatList's defaults.
+  expect(kitRows.mounted).toBe(LIST_INITIAL_ROWS);
   expect(kitRows.settled).toBeLessThan(ROWS / 10);
+  expect(plainRows.mounted).toBe(FLATLIST_DEFAULT_INITIAL_ROWS);
 });

@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SectionList, Text, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, type ReactNode } from 'react';
+import { type FlatList, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { AppThemeProvider, ThemeContext } from '@/core/theme';
+import { AppThemeProvider, COLORS, ThemeContext } from '@/core/theme';
 
 import { ListComponent, type ListComponentProps } from './ListComponent';
 import { ListFooterComponent } from './ListFooterComponent';
@@ -86,6 +86,16 @@ describe('ListComponent states', () => {
     expect(await screen.findByTestId('list-footer')).toBeTruthy();
   });
 
+  test('a press on the tab that shows the list scrolls the list to its top', async () => {
+    const listRef = createRef<FlatList<Row>>();
+    renderList({ listRef });
+    await screen.findByText('row a');
+    const scrollToOffset = jest.spyOn(listRef.current!, 'scrollToOffset');
+    fireEvent.press(screen.getByRole('button', { name: 'Documents' }));
+    act(() => jest.runOnlyPendingTimers());
+    expect(scrollToOffset).toHaveBeenCalledWith(expect.objectContaining({ offset: 0 }));
+  });
+
   test('pull-to-refresh runs onRefresh', async () => {
     const { onRefresh } = renderList();
     const list = await screen.findByTestId('documents');
@@ -143,6 +153,16 @@ describe('date-grouped lists built from the kit', () => {
     );
     expect(screen.getByText('05 марта 2024')).toBeTruthy();
     expect(screen.getByText('04 марта 2024')).toBeTruthy();
+    // An opaque full-width bar, so that a stuck header covers the rows scrolling under it.
+    let bar = screen.getByText('05 марта 2024').parent;
+    while (bar && typeof bar.type !== 'string') bar = bar.parent;
+    expect(StyleSheet.flatten(bar?.props.style)).toMatchObject({
+      width: '100%',
+      height: 44,
+      backgroundColor: COLORS.DEFAULT.secondary[50],
+      borderBottomWidth: 0.5,
+      borderBottomColor: COLORS.DEFAULT.secondary[100],
+    });
     // Cells: [header 1, x, y, footer of section 1, header 2, z, footer of section 2].
     expect(screen.getByTestId('grouped').props.stickyHeaderIndices).toEqual([0, 4]);
   });

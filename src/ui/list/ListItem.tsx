@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
 import { convertSum } from '@/core/utils';
@@ -33,11 +33,10 @@ export interface ListItemProps {
   docNumber?: string;
 }
 
-// Built once per scheme: a long list mounts many rows with the same styles.
-const createStyles = cachedPerScheme((scheme: SchemeName) =>
-  StyleSheet.create({
-    // Fading feedback while pressed, as a touchable's default.
-    pressed: { opacity: 0.2 },
+// Built once per scheme for the whole app: a long list mounts many rows with the same styles, the
+// same press style and the same logo element.
+const createStyles = cachedPerScheme((scheme: SchemeName) => {
+  const styles = StyleSheet.create({
     row: {
       paddingHorizontal: 17,
       paddingVertical: 12,
@@ -45,6 +44,8 @@ const createStyles = cachedPerScheme((scheme: SchemeName) =>
       borderBottomWidth: 1,
       borderBottomColor: COLORS[scheme].secondary[100],
     },
+    // Fading feedback while pressed, as a touchable's default.
+    pressed: { opacity: 0.2 },
     topLine: {
       height: 15,
       marginBottom: 8,
@@ -62,8 +63,19 @@ const createStyles = cachedPerScheme((scheme: SchemeName) =>
       marginLeft: 8,
     },
     supplier: { fontSize: 14 },
-  }),
-);
+  });
+  const pressedRow = [styles.row, styles.pressed];
+  return {
+    styles,
+    rowStyle: ({ pressed }: PressableStateCallbackType) => (pressed ? pressedRow : styles.row),
+    logo: <Image source={markedGoodsLogo} style={styles.logo} testID="marked-goods-logo" />,
+  };
+});
+
+// The flag badges take no input of a row: every row shares the same elements.
+const egaisBadge = <ListItemStatusComponent isEgais />;
+const usdoBadge = <ListItemStatusComponent isUsdo />;
+const duplicateBadge = <ListItemStatusComponent isDuplicate />;
 
 /** The document row of the invoice and order lists. */
 export const ListItem = memo(function ListItem({
@@ -77,23 +89,17 @@ export const ListItem = memo(function ListItem({
   supplier,
   onPress,
 }: ListItemProps) {
-  const styles = useThemeAwareObject(createStyles);
+  const { styles, rowStyle, logo } = useThemeAwareObject(createStyles);
   const status = orderStatus != null ? orderStatus : acceptStatus;
   return (
-    <Pressable
-      style={({ pressed }) => (pressed ? [styles.row, styles.pressed] : styles.row)}
-      onPress={onPress}
-      testID="list-item"
-    >
+    <Pressable style={rowStyle} onPress={onPress} testID="list-item">
       <View style={styles.topLine}>
         <View style={styles.badges}>
           <ListItemStatusComponent status={status} />
-          {publicSector === EGAIS_PUBLIC_SECTOR && <ListItemStatusComponent isEgais />}
-          {!!isUsdo && <ListItemStatusComponent isUsdo />}
-          {!!isDuplicate && <ListItemStatusComponent isDuplicate />}
-          {!!hasMarkedItems && (
-            <Image source={markedGoodsLogo} style={styles.logo} testID="marked-goods-logo" />
-          )}
+          {publicSector === EGAIS_PUBLIC_SECTOR && egaisBadge}
+          {!!isUsdo && usdoBadge}
+          {!!isDuplicate && duplicateBadge}
+          {!!hasMarkedItems && logo}
         </View>
         <Text style={styles.sum}>{`${convertSum(sum)} ₽`}</Text>
       </View>

@@ -84,8 +84,14 @@ describe('status label by wire value', () => {
     });
   });
 
-  test('colours follow the scheme: the dark grey box is the dark secondary 50', () => {
-    renderIn(<ListItemStatusComponent status="SENT" />, SCHEME_COLORS.DARK);
+  test('colours follow the scheme when it changes: the dark grey box is the dark secondary 50', () => {
+    renderIn(<ListItemStatusComponent status="SENT" />);
+    expect(readArrowLabel().box).toBe(P.secondary[50]);
+    screen.rerender(
+      <ThemeContext.Provider value={{ theme: SCHEME_COLORS.DARK, setTheme: jest.fn() }}>
+        <ListItemStatusComponent status="SENT" />
+      </ThemeContext.Provider>,
+    );
     expect(readArrowLabel().box).toBe('#303030');
   });
 });

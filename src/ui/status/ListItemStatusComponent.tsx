@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { COLORS, FONTS, type Palette, type SchemeName, useThemeAwareObject } from '@/core/theme';
 import { Text } from '@/ui/base';
@@ -66,94 +66,145 @@ const lookTable = (p: Palette): Record<string, StatusLook> => {
   };
 };
 
-const createStyles = cachedPerScheme((scheme: SchemeName) => {
+const createStyles = (p: Palette) =>
+  StyleSheet.create({
+    text: {
+      fontSize: 8,
+      lineHeight: 11,
+      fontFamily: FONTS.medium,
+      textTransform: 'uppercase',
+      color: p.secondary[500],
+    },
+    pill: {
+      marginRight: 5,
+      paddingHorizontal: 6,
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    duplicate: {
+      height: 15,
+      borderRadius: 5,
+      backgroundColor: p.secondary[50],
+    },
+    duplicateText: { color: p.secondary[500] },
+    egais: {
+      height: 15,
+      borderRadius: 10,
+      backgroundColor: p.primary[50],
+    },
+    egaisText: { color: p.primary[500] },
+    usdo: {
+      height: 15,
+      borderRadius: 10,
+      backgroundColor: p.warning,
+    },
+    usdoText: { color: p.textColor },
+    arrowLabel: {
+      height: 16,
+      marginRight: 5,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    box: {
+      height: 16,
+      paddingHorizontal: 5,
+      justifyContent: 'center',
+    },
+    boxRight: {
+      borderTopLeftRadius: 5,
+      borderBottomLeftRadius: 5,
+    },
+    boxLeft: {
+      borderTopRightRadius: 5,
+      borderBottomRightRadius: 5,
+    },
+    // Triangles drawn with borders: a coloured side and two transparent ones.
+    triangleRight: {
+      width: 0,
+      height: 0,
+      borderTopWidth: 7.6,
+      borderBottomWidth: 7.6,
+      borderLeftWidth: 7.6,
+      borderTopColor: 'transparent',
+      borderBottomColor: 'transparent',
+    },
+    triangleLeft: {
+      width: 0,
+      height: 0,
+      borderTopWidth: 8,
+      borderBottomWidth: 8,
+      borderRightWidth: 8,
+      borderTopColor: 'transparent',
+      borderBottomColor: 'transparent',
+    },
+  });
+
+type Styles = ReturnType<typeof createStyles>;
+
+function pill(styles: Styles, box: ViewStyle, text: TextStyle, label: string) {
+  return (
+    <View testID="status-pill" style={[styles.pill, box]}>
+      <Text style={[styles.text, text]}>{label}</Text>
+    </View>
+  );
+}
+
+function arrowLabel(styles: Styles, { label, arrow, boxColor, textColor }: StatusLook) {
+  const box = (
+    <View
+      testID="status-box"
+      style={[
+        styles.box,
+        arrow === 'right' ? styles.boxRight : styles.boxLeft,
+        { backgroundColor: boxColor },
+      ]}
+    >
+      <Text style={[styles.text, { color: textColor }]}>{label}</Text>
+    </View>
+  );
+  return arrow === 'right' ? (
+    <View testID="status-arrow-right" style={styles.arrowLabel}>
+      {box}
+      <View
+        testID="status-triangle"
+        style={[styles.triangleRight, { borderLeftColor: boxColor }]}
+      />
+    </View>
+  ) : (
+    <View testID="status-arrow-left" style={styles.arrowLabel}>
+      <View
+        testID="status-triangle"
+        style={[styles.triangleLeft, { borderRightColor: boxColor }]}
+      />
+      {box}
+    </View>
+  );
+}
+
+/**
+ * Every badge of a scheme, drawn once for the whole app: a badge depends on nothing but its
+ * inputs and the scheme, so all rows of a long list share the same elements.
+ */
+const createBadges = cachedPerScheme((scheme: SchemeName) => {
   const p = COLORS[scheme];
+  const styles = createStyles(p);
+  const byStatus = new Map<string, ReactElement>();
+  for (const [status, look] of Object.entries(lookTable(p))) {
+    byStatus.set(status, arrowLabel(styles, look));
+  }
   return {
-    looks: lookTable(p),
-    unknown: {
+    duplicate: pill(styles, styles.duplicate, styles.duplicateText, 'Дубль'),
+    egais: pill(styles, styles.egais, styles.egaisText, 'Алкоголь'),
+    usdo: pill(styles, styles.usdo, styles.usdoText, 'ЮЗЭДО'),
+    byStatus,
+    unknown: arrowLabel(styles, {
       label: '',
       arrow: 'right',
       boxColor: p.secondary[50],
       textColor: p.secondary[500],
-    } as StatusLook,
-    styles: StyleSheet.create({
-      text: {
-        fontSize: 8,
-        lineHeight: 11,
-        fontFamily: FONTS.medium,
-        textTransform: 'uppercase',
-        color: p.secondary[500],
-      },
-      pill: {
-        marginRight: 5,
-        paddingHorizontal: 6,
-        justifyContent: 'center',
-        alignItems: 'center',
-      },
-      duplicate: {
-        height: 15,
-        borderRadius: 5,
-        backgroundColor: p.secondary[50],
-      },
-      duplicateText: { color: p.secondary[500] },
-      egais: {
-        height: 15,
-        borderRadius: 10,
-        backgroundColor: p.primary[50],
-      },
-      egaisText: { color: p.primary[500] },
-      usdo: {
-        height: 15,
-        borderRadius: 10,
-        backgroundColor: p.warning,
-      },
-      usdoText: { color: p.textColor },
-      arrowLabel: {
-        height: 16,
-        marginRight: 5,
-        flexDirection: 'row',
-        alignItems: 'center',
-      },
-      box: {
-        height: 16,
-        paddingHorizontal: 5,
-        justifyContent: 'center',
-      },
-      boxRight: {
-        borderTopLeftRadius: 5,
-        borderBottomLeftRadius: 5,
-      },
-      boxLeft: {
-        borderTopRightRadius: 5,
-        borderBottomRightRadius: 5,
-      },
-      // Triangles drawn with borders: a coloured side and two transparent ones.
-      triangleRight: {
-        width: 0,
-        height: 0,
-        borderTopWidth: 7.6,
-        borderBottomWidth: 7.6,
-        borderLeftWidth: 7.6,
-        borderTopColor: 'transparent',
-        borderBottomColor: 'transparent',
-      },
-      triangleLeft: {
-        width: 0,
-        height: 0,
-        borderTopWidth: 8,
-        borderBottomWidth: 8,
-        borderRightWidth: 8,
-        borderTopColor: 'transparent',
-        borderBottomColor: 'transparent',
-      },
     }),
   };
 });
-
-const lookOf = (looks: Record<string, StatusLook>, unknown: StatusLook, status?: string | null) =>
-  typeof status === 'string' && Object.prototype.hasOwnProperty.call(looks, status)
-    ? looks[status]
-    : unknown;
 
 /** The coloured label of a document's state, or one flag pill (duplicate, EGAIS, ЮЗЭДО). */
 export const ListItemStatusComponent = memo(function ListItemStatusComponent({
@@ -162,59 +213,9 @@ export const ListItemStatusComponent = memo(function ListItemStatusComponent({
   isEgais,
   isUsdo,
 }: ListItemStatusProps) {
-  const { looks, unknown, styles } = useThemeAwareObject(createStyles);
-
-  if (isDuplicate) {
-    return (
-      <View testID="status-pill" style={[styles.pill, styles.duplicate]}>
-        <Text style={[styles.text, styles.duplicateText]}>Дубль</Text>
-      </View>
-    );
-  }
-  if (isEgais) {
-    return (
-      <View testID="status-pill" style={[styles.pill, styles.egais]}>
-        <Text style={[styles.text, styles.egaisText]}>Алкоголь</Text>
-      </View>
-    );
-  }
-  if (isUsdo) {
-    return (
-      <View testID="status-pill" style={[styles.pill, styles.usdo]}>
-        <Text style={[styles.text, styles.usdoText]}>ЮЗЭДО</Text>
-      </View>
-    );
-  }
-
-  const look = lookOf(looks, unknown, status);
-  const box = (
-    <View
-      testID="status-box"
-      style={[
-        styles.box,
-        look.arrow === 'right' ? styles.boxRight : styles.boxLeft,
-        { backgroundColor: look.boxColor },
-      ]}
-    >
-      <Text style={[styles.text, { color: look.textColor }]}>{look.label}</Text>
-    </View>
-  );
-
-  return look.arrow === 'right' ? (
-    <View testID="status-arrow-right" style={styles.arrowLabel}>
-      {box}
-      <View
-        testID="status-triangle"
-        style={[styles.triangleRight, { borderLeftColor: look.boxColor }]}
-      />
-    </View>
-  ) : (
-    <View testID="status-arrow-left" style={styles.arrowLabel}>
-      <View
-        testID="status-triangle"
-        style={[styles.triangleLeft, { borderRightColor: look.boxColor }]}
-      />
-      {box}
-    </View>
-  );
+  const badges = useThemeAwareObject(createBadges);
+  if (isDuplicate) return badges.duplicate;
+  if (isEgais) return badges.egais;
+  if (isUsdo) return badges.usdo;
+  return badges.byStatus.get(status ?? '') ?? badges.unknown;
 });
