@@ -1,8 +1,30 @@
+// The entry: what runs when the platform loads the client's script.
+import 'react-native-gesture-handler';
+
 import { AppRegistry } from 'react-native';
+import { enableFreeze } from 'react-native-screens';
 
-import AppRoot from './src/shell/AppRoot';
+import '@/core/store';
+import { initCrashReporter, wrapWithCrashReporter } from '@/core/crash';
+import { AppRoot } from '@/shell/AppRoot';
+import { splashScreen } from '@/shell/root/splashScreen';
+import { routingInstrumentation } from '@/shell/routingInstrumentation';
+import { installTestHooks } from '@/shell/testHooks';
 
-AppRegistry.registerComponent('KelmMobile', () => AppRoot);
+export { routingInstrumentation };
+
+// The splash screen stays until the first reachability report.
+splashScreen.keepVisible();
+
+initCrashReporter(routingInstrumentation);
+
+// Screens out of focus keep their state but are not rendered again until they come back.
+enableFreeze(true);
+
+AppRegistry.registerComponent('KelmMobile', () => wrapWithCrashReporter(AppRoot));
+
+// Only a build made for the browser tests exposes their hooks.
+if (process.env.EXPO_PUBLIC_E2E === '1') installTestHooks();
 
 if (typeof document !== 'undefined') {
   AppRegistry.runApplication('KelmMobile', { rootTag: document.getElementById('root') });

@@ -41,6 +41,7 @@ module.exports = defineConfig({
     env: {
       PORT: String(port),
       SKIP_BUILD: '1',
+      STATIC_ROOT: process.env.E2E_WEB_DIR || require('path').join(__dirname, '.artifacts', 'web'),
       E2E_CONTROL: '1',
       HELPDESK_API_KEY: 'local-demo-key',
     },

@@ -1,6 +1,7 @@
 'use strict';
 // Builds the web app against the e2e port, then runs the browser tests.
 const { execFileSync } = require('child_process');
+const fs = require('fs');
 const path = require('path');
 
 const { findChromium } = require('./chromium');
@@ -8,6 +9,11 @@ const { findChromium } = require('./chromium');
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.E2E_PORT || 8765);
 const origin = `http://127.0.0.1:${port}`;
+// A build of its own, so that a web build made meanwhile for anything else cannot swap under the tests.
+const webDir = path.join(__dirname, '.artifacts', 'web');
+// The bundler caches transformed files without the build settings they inline: a cache of its own
+// per port keeps settings of other builds out of this one, and this one's out of theirs.
+const cacheParent = path.join(__dirname, '.artifacts', `bundler-tmp-${port}`);
 
 try {
   findChromium();
@@ -17,11 +23,13 @@ try {
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
+  fs.mkdirSync(cacheParent, { recursive: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
     cwd: root,
     stdio: 'inherit',
     env: {
       ...process.env,
+      TMPDIR: cacheParent,
       EXPO_OFFLINE: '1',
       URL: origin,
       HELPDESK_HOST: `${origin}/helpdesk`,
@@ -30,6 +38,8 @@ if (!process.env.E2E_SKIP_BUILD) {
       USER_AGENT_PREFIX: 'KelmMobile',
       TECH_SUPPORT_PHONE: '+7 800 000-00-00',
       TECH_SUPPORT_EMAIL: 'support@kelm.test',
+      // Exposes the read-only test hooks (analytics calls, toasts, the update service's answer).
+      EXPO_PUBLIC_E2E: '1',
     },
   });
 }
@@ -38,7 +48,11 @@ try {
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'playwright'),
     ['test', '--config', path.join(__dirname, 'playwright.config.js'), ...process.argv.slice(2)],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_PORT: String(port) } },
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_PORT: String(port), E2E_WEB_DIR: webDir },
+    },
   );
 } catch (error) {
   process.exit(error.status || 1);

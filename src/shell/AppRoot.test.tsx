@@ -1,17 +1,24 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { appStorage, setSchemeColor } from '@/core/storage';
-import { showToast } from '@/ui/toast';
 
-import AppRoot from './AppRoot';
+import { AppRoot } from './AppRoot';
 
-beforeEach(() => appStorage.remove('schemeColor'));
+beforeEach(() => appStorage.clearAll());
 
-test('draws in the stored scheme and hosts the toasts', async () => {
+test('draws nothing until the device information is stored, then the sign-in screen', async () => {
+  render(<AppRoot />);
+  expect(screen.queryByText('Авторизация')).toBeNull();
+  expect(appStorage.contains('userDeviceInfo')).toBe(false);
+
+  expect(await screen.findByText('Авторизация')).toBeTruthy();
+  expect(appStorage.contains('userDeviceInfo')).toBe(true);
+});
+
+test('draws in the stored scheme', async () => {
   setSchemeColor('DARK');
   render(<AppRoot />);
-  expect(screen.getByTestId('app-root')).toHaveStyle({ backgroundColor: '#1C1C1E' });
-
-  await act(async () => showToast({ type: 'errorDark', text1: 'Ошибка', text2: 'Нет сети' }));
-  expect(screen.getByText('Нет сети')).toBeTruthy();
+  await act(async () => undefined);
+  expect(await screen.findByTestId('sign-in-button')).toBeTruthy();
+  expect(screen.getByText('Авторизация')).toHaveStyle({ color: '#FFFFFF' });
 });

@@ -1,43 +1,25 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { Config } from '@/core/config';
-import {
-  AppThemeProvider,
-  COLORS,
-  FONTS,
-  type SchemeName,
-  uiConstants,
-  useThemeAwareObject,
-} from '@/core/theme';
-import { AlertHost } from '@/core/utils';
-import { ToastHost } from '@/ui/toast';
+import { store } from '@/core/store';
 
-const createStyles = (scheme: SchemeName) =>
-  StyleSheet.create({
-    root: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: COLORS[scheme].bgColor,
-    },
-    title: { fontFamily: FONTS.medium, fontSize: 16, color: COLORS[scheme].textColor },
-  });
+import { App } from './App';
 
-function Home() {
-  const styles = useThemeAwareObject(createStyles);
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+/** The root component: the state store, the touch-gesture root and the safe area around `App`. */
+export function AppRoot() {
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Kelm {Config.URL}</Text>
-    </View>
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.root} testID="app-root">
+        <SafeAreaProvider>
+          <App />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
   );
 }
 
-export default function AppRoot() {
-  return (
-    <AppThemeProvider>
-      <Home />
-      <ToastHost bottomOffset={uiConstants.boogorOkHeight} />
-      <AlertHost />
-    </AppThemeProvider>
-  );
-}
+export default AppRoot;

@@ -1,0 +1,162 @@
+// Steps and reads shared by the browser tests: stored records, the app's test hooks, sign-in.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { KelmTestHooks } from '../src/shell/testHooks';
+import { test as serverTest } from './server';
+
+export { expect } from './server';
+
+/** Playwright's `test` with the `server` fixture; the server is reset before every test. */
+export const test = serverTest.extend<{ freshServer: void }>({
+  freshServer: [
+    async ({ server }, use) => {
+      void server;
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+/** localStorage key of one key of the app's store (the storage library's web format). */
+export const storageKey = (key: string) => `kelm-storage\\${key}`;
+
+export interface StoredLegalPerson {
+  organization: { id: number; name: string; addInfo: string; [field: string]: unknown };
+  pinCode: string | null;
+  roles: Record<string, { code: string; token: string; [field: string]: unknown }>;
+  [field: string]: unknown;
+}
+
+export interface StoredUser {
+  email: string;
+  password: string;
+  phone: string;
+  name: string;
+  id: number;
+  subjects: StoredLegalPerson[];
+}
+
+export const DEMO = { login: 'demo@kelm.test', password: 'demo' };
+export const ACCEPTOR = { login: 'acceptor@kelm.test', password: 'demo' };
+export const ROMASHKA = 101;
+export const LYUTIK = 102;
+
+/**
+ * Signs in at the server as the app does and groups the subjects into legal persons: the records
+ * the app would have stored after a sign-in.
+ */
+export async function signedInUser(
+  request: APIRequestContext,
+  account = DEMO,
+): Promise<StoredUser> {
+  const res = await request.post('/auth/authenticate', {
+    data: { login: account.login, password: account.password },
+  });
+  expect(res.ok()).toBe(true);
+  const answer = (await res.json()) as {
+    user: { email: string; phone: string; name: string; id: number };
+    subjects: {
+      organization: StoredLegalPerson['organization'];
+      pinCode: string | null;
+      role: { code: string; [field: string]: unknown };
+      token: string;
+    }[];
+  };
+  const byId = new Map<number, StoredLegalPerson>();
+  for (const subject of answer.subjects) {
+    const legalPerson = byId.get(subject.organization.id) ?? {
+      organization: subject.organization,
+      pinCode: subject.pinCode,
+      roles: {},
+    };
+    legalPerson.roles[subject.role.code] = { ...subject.role, token: subject.token };
+    byId.set(subject.organization.id, legalPerson);
+  }
+  return { ...answer.user, password: account.password, subjects: [...byId.values()] };
+}
+
+/**
+ * Puts records into the app's store before the app first loads in this page (not again on a
+ * reload, which then shows what the app itself stored).
+ */
+export async function preloadStorage(page: Page, records: Record<string, unknown>): Promise<void> {
+  const entries = Object.entries(records).map(([key, value]) => [
+    storageKey(key),
+    JSON.stringify(value),
+  ]);
+  await page.addInitScript((items) => {
+    if (sessionStorage.getItem('e2e-preloaded')) return;
+    sessionStorage.setItem('e2e-preloaded', '1');
+    for (const [key, value] of items) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** A record of the app's store, or undefined. */
+export async function storedRecord<T = Record<string, unknown>>(
+  page: Page,
+  key: string,
+): Promise<T | undefined> {
+  const text = await page.evaluate((name) => localStorage.getItem(name), storageKey(key));
+  return text === null ? undefined : (JSON.parse(text) as T);
+}
+
+type Hooks = KelmTestHooks;
+
+/** Calls one of the app's test hooks (present in the browser-test build only). */
+export function hook<K extends keyof Hooks>(
+  page: Page,
+  name: K,
+): Promise<Awaited<ReturnType<Hooks[K]>>> {
+  return page.evaluate(
+    (hookName) =>
+      (globalThis as unknown as { __kelmTestHooks: Record<string, () => unknown> }).__kelmTestHooks[
+        hookName
+      ](),
+    name,
+  ) as Promise<Awaited<ReturnType<Hooks[K]>>>;
+}
+
+/** The named analytics events the app has logged, oldest first. */
+export async function analyticsEvents(page: Page) {
+  const calls = await hook(page, 'analytics');
+  return calls.flatMap((call) => (call.kind === 'event' ? [call] : []));
+}
+
+/** Types the credentials on the sign-in screen and presses "Войти". */
+export async function signIn(page: Page, account = DEMO): Promise<void> {
+  await page.getByTestId('login-input').fill(account.login);
+  await page.getByTestId('password-input').fill(account.password);
+  await page.getByTestId('sign-in-button').click();
+}
+
+/**
+ * The menu button of the header on top: every tab and drawer entry that was shown keeps its
+ * header in the page, covered by the one in front.
+ */
+export async function frontDrawerButton(page: Page) {
+  const buttons = page.getByTestId('drawer-button');
+  let front = -1;
+  await expect(async () => {
+    const onTop = await buttons.evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && element.contains(hit);
+      }),
+    );
+    front = onTop.indexOf(true);
+    expect(front).toBeGreaterThanOrEqual(0);
+  }).toPass({ timeout: 10_000 });
+  return buttons.nth(front);
+}
+
+/** Opens the drawer from the header of the screen shown. */
+export async function openDrawer(page: Page): Promise<void> {
+  await (await frontDrawerButton(page)).click();
+}
+
+/** Answers the open app alert with the button `label`. */
+export async function answerAlert(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click();
+}

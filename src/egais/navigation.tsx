@@ -1,0 +1,63 @@
+// Route surface of the EGAIS section for the shell's navigators: the bottom tab root. The tab
+// screens here stand in until the section's own screens exist.
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useMemo } from 'react';
+
+import { WIDTH } from '@/core/constants';
+import { Screens, ScreensName } from '@/core/enums';
+import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
+import { withAccess } from '@/shell/access';
+import { EmptyScreen } from '@/shell/main/EmptyScreen';
+import { createTopTabBarStyles, TOP_TAB_BAR_SCREEN_OPTIONS } from '@/ui/screenOptions';
+
+import { EGAIS_PERMISSIONS } from './permissions';
+
+const TopTab = createMaterialTopTabNavigator();
+
+/** Every EGAIS tab checks the role on its own. */
+const EgaisTabScreen = withAccess(EGAIS_PERMISSIONS, Screens.EGAIS)(EmptyScreen);
+
+const TABS = [
+  { name: Screens.ShoppingRoom, title: ScreensName.ShoppingRoom },
+  { name: Screens.WriteOff, title: ScreensName.WriteOff },
+  { name: Screens.VolumeWriteOff, title: ScreensName.VolumeWriteOff },
+  { name: Screens.Inventory, title: ScreensName.Inventory },
+  { name: Screens.Movement, title: ScreensName.Movement },
+  { name: Screens.Return, title: ScreensName.Return },
+] as const;
+
+const createColors = (scheme: SchemeName) => ({
+  active: COLORS[scheme].primary[500],
+  inactive: COLORS[scheme].textColor,
+});
+
+const INITIAL_LAYOUT = { width: WIDTH };
+
+/** Root of the bottom tab "EgaisNavigator": the top tabs, the shopping room first. */
+export function EgaisNavigatorComponent() {
+  const styles = useThemeAwareObject(createTopTabBarStyles);
+  const colors = useThemeAwareObject(createColors);
+  const screenOptions = useMemo(
+    () => ({
+      ...TOP_TAB_BAR_SCREEN_OPTIONS,
+      tabBarStyle: styles.sliderContainer,
+      tabBarItemStyle: styles.tabItemStyle,
+      tabBarLabelStyle: styles.tabLabelStyle,
+      tabBarIndicatorStyle: styles.indicatorStyle,
+      tabBarActiveTintColor: colors.active,
+      tabBarInactiveTintColor: colors.inactive,
+    }),
+    [styles, colors],
+  );
+  return (
+    <TopTab.Navigator
+      initialRouteName={Screens.ShoppingRoom}
+      initialLayout={INITIAL_LAYOUT}
+      screenOptions={screenOptions}
+    >
+      {TABS.map(({ name, title }) => (
+        <TopTab.Screen key={name} name={name} component={EgaisTabScreen} options={{ title }} />
+      ))}
+    </TopTab.Navigator>
+  );
+}

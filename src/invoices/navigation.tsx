@@ -1,0 +1,53 @@
+// Route surface of the invoice section for the shell's navigators: the bottom tab root and the
+// main-stack screens. The components here stand in until the section's own screens exist.
+import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Screens, ScreensName } from '@/core/enums';
+import { useThemeAwareObject } from '@/core/theme';
+import { withAccess } from '@/shell/access';
+import { createHeaderStyles, headerStyleWithInset } from '@/shell/auth';
+import { DrawerButtonComponent } from '@/shell/drawer/DrawerButtonComponent';
+import { EmptyScreen } from '@/shell/main/EmptyScreen';
+
+import { INVOICE_PERMISSIONS } from './permissions';
+
+const Stack = createStackNavigator();
+
+const InvoiceListScreen = withAccess(INVOICE_PERMISSIONS, Screens.Invoice)(EmptyScreen);
+
+const renderDrawerButton = () => <DrawerButtonComponent />;
+
+/** Root of the bottom tab "InvoiceListNavigator": the invoice list, for acceptors and calculators. */
+export function InvoiceListNavigatorComponent() {
+  const headerStyles = useThemeAwareObject(createHeaderStyles);
+  const { top } = useSafeAreaInsets();
+  const screenOptions = useMemo(
+    () => ({
+      headerTitleAlign: 'center' as const,
+      headerStyle: headerStyleWithInset(headerStyles, top),
+      headerTitleStyle: headerStyles.headerTitleStyle,
+      headerLeft: renderDrawerButton,
+    }),
+    [headerStyles, top],
+  );
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen
+        name={Screens.InvoiceList}
+        component={InvoiceListScreen}
+        options={{ title: ScreensName.INVOICE }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** Main-stack route "Invoice". */
+export const InvoiceScreen = EmptyScreen;
+/** Header title of the route "Invoice". */
+export const InvoiceHeaderTitle = () => null;
+/** Header right of the route "Invoice". */
+export const InvoiceHeaderRight = () => null;
+/** Main-stack route "InvoiceFeedback". */
+export const InvoiceFeedbackScreen = EmptyScreen;

@@ -1,0 +1,54 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { RemoteConfigProvider } from '@/core/remoteConfig';
+import { ServicesProvider } from '@/core/services';
+import { AppThemeProvider } from '@/core/theme';
+import { OtaUpdateProvider, UpdateOverlayComponent } from '@/core/update/ota';
+import { AlertHost, NavigationService } from '@/core/utils';
+import { ToastHost } from '@/ui/toast';
+
+import { AppStatusBar } from './AppStatusBar';
+import { RootNavigator } from './root';
+import { useApp } from './useApp';
+
+// The toast waits below the bottom edge: its layer clips it, so that nothing scrolls to it.
+const styles = StyleSheet.create({
+  toastLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+});
+
+/** The app's one navigation handle, tied to the container below. */
+const navigationHandle = NavigationService.navigationRef;
+
+/**
+ * The app below the state store and the safe area: nothing until the device information is
+ * stored, then the app-wide providers, the navigation container and the toast host.
+ */
+export function App() {
+  const { isInitializing, toastOffset, _onNavigationStateChange, _onNavigationReady } = useApp();
+  if (isInitializing) return null;
+
+  return (
+    <OtaUpdateProvider>
+      <RemoteConfigProvider>
+        <AppThemeProvider>
+          <ServicesProvider>
+            <NavigationContainer
+              ref={navigationHandle}
+              onStateChange={_onNavigationStateChange}
+              onReady={_onNavigationReady}
+            >
+              <AppStatusBar />
+              <RootNavigator />
+              <UpdateOverlayComponent />
+            </NavigationContainer>
+            <View style={styles.toastLayer} pointerEvents="box-none">
+              <ToastHost bottomOffset={toastOffset} />
+            </View>
+            <AlertHost />
+          </ServicesProvider>
+        </AppThemeProvider>
+      </RemoteConfigProvider>
+    </OtaUpdateProvider>
+  );
+}

@@ -1,0 +1,74 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Navigators, Screens } from '@/core/enums';
+import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
+import { createHeaderStyles, headerStyleWithInset } from '@/shell/auth';
+import { SettingsScreen } from '@/shell/settings';
+import { TabNavigator } from '@/shell/tabs';
+import { TechSupportScreen } from '@/shell/techSupport';
+
+import { DrawerContentComponent } from './DrawerContentComponent';
+import {
+  DRAWER_NAVIGATOR_SCREEN_OPTIONS,
+  HOME_SCREEN_OPTIONS,
+  SETTINGS_SCREEN_OPTIONS,
+  TECH_SUPPORT_SCREEN_OPTIONS,
+} from './options';
+
+const Drawer = createDrawerNavigator();
+
+const createColors = (scheme: SchemeName) => ({
+  accent: COLORS[scheme].primary[500],
+  activeBackground: COLORS[scheme].primary[50],
+  text: COLORS[scheme].textColor,
+  background: COLORS[scheme].bgColor,
+});
+
+const renderContent = (props: DrawerContentComponentProps) => <DrawerContentComponent {...props} />;
+
+/** The side drawer: the tabs first, then technical support and settings. */
+export function DrawerNavigator() {
+  const headerStyles = useThemeAwareObject(createHeaderStyles);
+  const colors = useThemeAwareObject(createColors);
+  const { top } = useSafeAreaInsets();
+  const screenOptions = useMemo(
+    () => ({
+      ...DRAWER_NAVIGATOR_SCREEN_OPTIONS,
+      headerStyle: headerStyleWithInset(headerStyles, top),
+      headerTitleStyle: headerStyles.headerTitleStyle,
+      drawerActiveTintColor: colors.accent,
+      drawerActiveBackgroundColor: colors.activeBackground,
+      drawerInactiveTintColor: colors.text,
+      drawerStyle: { backgroundColor: colors.background },
+      headerTintColor: colors.accent,
+      headerPressColor: colors.accent,
+    }),
+    [headerStyles, colors, top],
+  );
+
+  return (
+    <Drawer.Navigator
+      initialRouteName={Navigators.TabNavigator}
+      drawerContent={renderContent}
+      screenOptions={screenOptions}
+    >
+      <Drawer.Screen
+        name={Navigators.TabNavigator}
+        component={TabNavigator}
+        options={HOME_SCREEN_OPTIONS}
+      />
+      <Drawer.Screen
+        name={Screens.TechSupportApp}
+        component={TechSupportScreen}
+        options={TECH_SUPPORT_SCREEN_OPTIONS}
+      />
+      <Drawer.Screen
+        name={Screens.Settings}
+        component={SettingsScreen}
+        options={SETTINGS_SCREEN_OPTIONS}
+      />
+    </Drawer.Navigator>
+  );
+}

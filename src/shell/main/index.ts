@@ -1,0 +1,3 @@
+export { AppNavigator } from './AppNavigator';
+export { EmptyScreen } from './EmptyScreen';
+export * from './options';

@@ -1,0 +1,9 @@
+export {
+  AUTH_NAVIGATOR_OPTIONS,
+  ROOT_STACK_NAVIGATOR_SCREEN_OPTIONS,
+  USER_LIST_NAVIGATOR_OPTIONS,
+} from './options';
+export { refreshStoredLegalPerson } from './refreshLegalPerson';
+export { RootNavigator } from './RootNavigator';
+export { splashScreen } from './splashScreen';
+export { useRootNavigator, type RootNavigatorState } from './useRootNavigator';

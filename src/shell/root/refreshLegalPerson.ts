@@ -1,0 +1,45 @@
+import { failureOf, type API } from '@/core/api';
+import {
+  type ActiveLegalPersonInfo,
+  getActiveLegalPersonInfo,
+  getCurrentUser,
+  removeActiveLegalPersonInfo,
+  setActiveLegalPersonInfo,
+} from '@/core/storage';
+import { ERROR_TITLE } from '@/core/utils';
+import { showToast } from '@/ui/toast';
+
+function messageOf(reason: unknown): string | undefined {
+  const { body } = failureOf(reason);
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { message } = body as { message?: unknown };
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/**
+ * At start: refreshes the stored legal person from the server without waiting, or removes an
+ * entry that has no organisation id. Details that answer after the user has logged out or another
+ * legal person has been chosen are dropped; otherwise they are laid over the record stored now.
+ * A failure shows an "Ошибка" toast and keeps the stored record.
+ */
+export function refreshStoredLegalPerson(api: Pick<API, 'getLegalPersonInfo'>): Promise<void> {
+  const legalPerson = getActiveLegalPersonInfo();
+  const organizationId = legalPerson.organization?.id;
+  if (organizationId === undefined || organizationId === null) {
+    removeActiveLegalPersonInfo();
+    return Promise.resolve();
+  }
+  const userId = getCurrentUser().id;
+
+  return api.getLegalPersonInfo().then(
+    (details) => {
+      const current = getActiveLegalPersonInfo();
+      if (current.organization?.id !== organizationId || getCurrentUser().id !== userId) return;
+      // The stored record has its organisation: it is a whole legal person.
+      setActiveLegalPersonInfo({ ...current, ...details } as ActiveLegalPersonInfo);
+    },
+    (reason: unknown) => {
+      showToast({ type: 'errorDark', text1: ERROR_TITLE, text2: messageOf(reason) });
+    },
+  );
+}

@@ -1,0 +1,168 @@
+import NetInfo from '@react-native-community/netinfo';
+import { onlineManager } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { memoryAnalytics } from '@/core/analytics';
+import { API } from '@/core/api';
+import {
+  ROMASHKA_ID,
+  setUpLocalServer,
+  signInAndChoose,
+  untilRequests,
+} from '@/core/api/localServer.testkit';
+import { ServicesProvider } from '@/core/services';
+import {
+  appStorage,
+  getActiveLegalPersonInfo,
+  removeActiveLegalPersonInfo,
+  removeCurrentUser,
+  setActiveLegalPersonInfo,
+  setCurrentUser,
+} from '@/core/storage';
+import { renderWithProviders } from '@/ui/testUtils';
+
+import { refreshStoredLegalPerson } from './refreshLegalPerson';
+import { splashScreen } from './splashScreen';
+import { type RootNavigatorState, useRootNavigator } from './useRootNavigator';
+
+const server = setUpLocalServer();
+const LEGAL_PERSON = '/kelm/legalperson';
+const LYUTIK_ID = 102;
+
+describe('the start-up refresh of the stored legal person', () => {
+  test('lays the details over the stored record, asked with its first role token', async () => {
+    const chosen = await signInAndChoose();
+    await refreshStoredLegalPerson(new API());
+
+    const stored = getActiveLegalPersonInfo();
+    expect(stored).toMatchObject({ ...chosen, publicId: '5d0a6f0e-0101-4c2a-9b1e-000000000101' });
+    const [request] = server().requests({ path: LEGAL_PERSON });
+    expect(request.headers.token).toBe(Object.values(chosen.roles)[0]?.token);
+  });
+
+  test.each([
+    ['another legal person is chosen', () => signInAndChoose(undefined, LYUTIK_ID)],
+    [
+      'the user logs out',
+      async () => {
+        removeCurrentUser();
+        removeActiveLegalPersonInfo();
+      },
+    ],
+  ])('drops details that answer after %s', async (_, meanwhile) => {
+    await signInAndChoose(undefined, ROMASHKA_ID);
+    server().script('GET', LEGAL_PERSON, {
+      body: { id: ROMASHKA_ID, publicId: 'romashka-late' },
+      delayMs: 150,
+    });
+    const refresh = refreshStoredLegalPerson(new API());
+    await untilRequests(server(), LEGAL_PERSON);
+    await meanwhile();
+    const before = appStorage.getString('activeLegalPersonInfo');
+    // The server holds its answer on the test's clock.
+    jest.advanceTimersByTime(150);
+    await refresh;
+
+    expect(appStorage.getString('activeLegalPersonInfo')).toBe(before);
+    expect(getActiveLegalPersonInfo().publicId).not.toBe('romashka-late');
+  });
+
+  test('a failure toasts its message and keeps the stored record', async () => {
+    const chosen = await signInAndChoose();
+    server().script('GET', LEGAL_PERSON, {
+      status: 404,
+      body: { code: 'legal_person_not_found', message: 'Юр. лицо не найдено' },
+    });
+    await refreshStoredLegalPerson(new API());
+
+    expect(Toast.show).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'errorDark', text1: 'Ошибка', text2: 'Юр. лицо не найдено' }),
+    );
+    expect(getActiveLegalPersonInfo()).toEqual(chosen);
+  });
+
+  test.each([
+    ['without an organisation id', { organization: { name: 'ООО Ромашка' } }],
+    ['with no organisation at all', { roles: {} }],
+  ])('removes a stored legal person %s and asks nothing', async (_, record) => {
+    setCurrentUser({ email: 'a@b', password: 'p', phone: '', name: 'A', id: 1, subjects: [] });
+    setActiveLegalPersonInfo(record as never);
+    await refreshStoredLegalPerson(new API());
+    expect(appStorage.contains('activeLegalPersonInfo')).toBe(false);
+    expect(server().requests({ path: LEGAL_PERSON })).toEqual([]);
+  });
+});
+
+describe('useRootNavigator', () => {
+  const netInfoListeners = () =>
+    jest.mocked(NetInfo.addEventListener).mock.calls.map(([listener]) => listener);
+
+  function renderRoot() {
+    const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      appStateListeners.push(listener);
+      return { remove: () => undefined };
+    });
+    const result: { current: RootNavigatorState | null } = { current: null };
+    function Probe() {
+      result.current = useRootNavigator();
+      return null;
+    }
+    const utils = renderWithProviders(
+      <ServicesProvider>
+        <Probe />
+      </ServicesProvider>,
+      { isConnected: undefined },
+    );
+    return { ...utils, result, appStateListeners };
+  }
+
+  beforeEach(() => {
+    jest.mocked(NetInfo.addEventListener).mockClear();
+    memoryAnalytics.clear();
+  });
+
+  test('follows the stored user and legal person', async () => {
+    const { result } = renderRoot();
+    expect(result.current).toEqual({ isAuthed: false, isLegalPersonSelected: false });
+
+    act(() =>
+      setCurrentUser({ email: 'a@b', password: 'p', phone: '', name: 'A', id: 0, subjects: [] }),
+    );
+    expect(result.current).toEqual({ isAuthed: true, isLegalPersonSelected: false });
+
+    await act(() => signInAndChoose());
+    expect(result.current).toEqual({ isAuthed: true, isLegalPersonSelected: true });
+  });
+
+  test('a user stored without an id is no signed-in user', () => {
+    const { result } = renderRoot();
+    act(() => setCurrentUser({ email: 'a@b', password: 'p', phone: '', name: 'A' } as never));
+    expect(result.current?.isAuthed).toBe(false);
+  });
+
+  test('an offline report reaches the store, the query cache and analytics, and ends the splash', () => {
+    const { store, appStateListeners } = renderRoot();
+    const hidden = splashScreen.hiddenCount;
+    const offline = { type: 'none', isConnected: false, isInternetReachable: false };
+
+    act(() => netInfoListeners().forEach((listener) => listener(offline as never)));
+
+    expect(store.getState().Settings.connection).toEqual(offline);
+    expect(onlineManager.isOnline()).toBe(false);
+    expect(memoryAnalytics.events().map((event) => event.name)).toEqual([
+      'Internet_Connection_Lost',
+    ]);
+    expect(splashScreen.hiddenCount).toBe(hidden + 1);
+
+    act(() => netInfoListeners().forEach((listener) => listener({ isConnected: true } as never)));
+    expect(onlineManager.isOnline()).toBe(true);
+    expect(memoryAnalytics.events()).toHaveLength(1);
+    expect(splashScreen.hiddenCount).toBe(hidden + 2);
+
+    act(() => appStateListeners.forEach((listener) => listener('background')));
+    expect(store.getState().Settings.appState).toBe('background');
+  });
+});

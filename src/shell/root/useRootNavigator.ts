@@ -1,0 +1,68 @@
+import NetInfo from '@react-native-community/netinfo';
+import { onlineManager } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { AppState, Platform, UIManager } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { MetricsService } from '@/core/analytics';
+import { useServicesContext } from '@/core/services';
+import { useStoredValue } from '@/core/storage';
+import { setAppState, setDeviceInternetConnection } from '@/core/store';
+
+import { refreshStoredLegalPerson } from './refreshLegalPerson';
+import { splashScreen } from './splashScreen';
+
+export interface RootNavigatorState {
+  /** A user with an id is stored. */
+  isAuthed: boolean;
+  /** The stored legal person has an organisation with an id. */
+  isLegalPersonSelected: boolean;
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/**
+ * Follows the stored user and legal person, refreshes the legal person once at start and owns the
+ * app-wide subscriptions to reachability and app state.
+ */
+export function useRootNavigator(): RootNavigatorState {
+  const currentUser = useStoredValue('currentUser');
+  const legalPerson = useStoredValue('activeLegalPersonInfo');
+  const dispatch = useDispatch();
+  const { services } = useServicesContext();
+
+  // The query cache is online exactly while the latest reachability report says connected.
+  useEffect(() => {
+    onlineManager.setEventListener((setOnline) =>
+      NetInfo.addEventListener((report) => setOnline(report.isConnected === true)),
+    );
+  });
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+
+    // Not awaited: the subscriptions below are taken while the request is on its way.
+    void refreshStoredLegalPerson(services.API.API);
+
+    if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+    // Both live as long as the app.
+    AppState.addEventListener('change', (state) => {
+      dispatch(setAppState(state));
+    });
+    NetInfo.addEventListener((report) => {
+      dispatch(setDeviceInternetConnection(report));
+      if (report.isConnected === false) MetricsService.postNoInternetMetric();
+      splashScreen.hide();
+    });
+  }, [dispatch, services]);
+
+  return {
+    isAuthed: hasValue(currentUser?.id),
+    isLegalPersonSelected: hasValue(legalPerson?.organization?.id),
+  };
+}

@@ -1,0 +1,2 @@
+export { SettingsScreen } from './SettingsScreen';
+export { useSettings, type Settings } from './useSettings';
