@@ -6,6 +6,7 @@ import { enableFreeze } from 'react-native-screens';
 
 import '@/core/store';
 import { initCrashReporter, wrapWithCrashReporter } from '@/core/crash';
+import { loadFonts } from '@/core/theme/loadFonts';
 import { AppRoot } from '@/shell/AppRoot';
 import { splashScreen } from '@/shell/root/splashScreen';
 import { routingInstrumentation } from '@/shell/routingInstrumentation';
@@ -17,6 +18,8 @@ export { routingInstrumentation };
 splashScreen.keepVisible();
 
 initCrashReporter(routingInstrumentation);
+
+void loadFonts();
 
 // Screens out of focus keep their state but are not rendered again until they come back.
 enableFreeze(true);

@@ -4,6 +4,7 @@
 // SKIP_BUILD=1 serves the existing build (STATIC_ROOT: from that folder instead of dist/);
 // E2E_CONTROL=1 also opens the test hooks ("/__test/").
 const { execFileSync } = require('child_process');
+const fs = require('fs');
 const path = require('path');
 
 const { startServer } = require('./server');
@@ -13,11 +14,23 @@ const origin = `http://127.0.0.1:${port}`;
 const root = path.resolve(__dirname, '..');
 const helpdeskKey = process.env.HELPDESK_API_KEY || 'local-demo-key';
 
+// The harmless local values of .env.example stand in for settings the environment leaves unset.
+function exampleSettings() {
+  const settings = {};
+  const text = fs.readFileSync(path.join(root, '.env.example'), 'utf8');
+  for (const line of text.split('\n')) {
+    const match = /^([A-Z_]+)=(.*)$/.exec(line.trim());
+    if (match) settings[match[1]] = match[2];
+  }
+  return settings;
+}
+
 if (!process.env.SKIP_BUILD) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: {
+      ...exampleSettings(),
       ...process.env,
       EXPO_OFFLINE: '1',
       URL: origin,
