@@ -25,16 +25,19 @@ beforeEach(() => {
 
 function deps(reAuth: () => Promise<void>) {
   const steps: string[] = [];
+  // Each step notes whether the legal person is still stored when it runs.
+  const step = (name: string) =>
+    steps.push(`${name} with legal person: ${getActiveLegalPersonInfo().organization?.name}`);
   return {
     steps,
     dispatch: jest.fn((action: { type: string }) => {
-      steps.push(action.type);
+      step(action.type);
       return action;
     }) as never,
-    resetAllDocumentStores: () => steps.push('reset document stores'),
+    resetAllDocumentStores: () => step('reset document stores'),
     api: {
       reAuth: () => {
-        steps.push(`reAuth with legal person: ${getActiveLegalPersonInfo().organization?.name}`);
+        step('reAuth');
         return reAuth();
       },
     },
@@ -45,8 +48,8 @@ test('empties the slices and the EGAIS stores, removes the legal person, signs i
   const run = deps(async () => undefined);
   await changeLegalPerson(run);
   expect(run.steps).toEqual([
-    CLEAR_USER_DATA,
-    'reset document stores',
+    `${CLEAR_USER_DATA} with legal person: ООО Лютик`,
+    'reset document stores with legal person: ООО Лютик',
     'reAuth with legal person: undefined',
   ]);
   expect(appStorage.contains('activeLegalPersonInfo')).toBe(false);
