@@ -10,7 +10,6 @@ import { loadFonts } from '@/core/theme/loadFonts';
 import { AppRoot } from '@/shell/AppRoot';
 import { splashScreen } from '@/shell/root/splashScreen';
 import { routingInstrumentation } from '@/shell/routingInstrumentation';
-import { installTestHooks } from '@/shell/testHooks';
 
 export { routingInstrumentation };
 
@@ -26,8 +25,12 @@ enableFreeze(true);
 
 AppRegistry.registerComponent('KelmMobile', () => wrapWithCrashReporter(AppRoot));
 
-// Only a build made for the browser tests exposes their hooks.
-if (process.env.EXPO_PUBLIC_E2E === '1') installTestHooks();
+// Only a build made for the browser tests carries their hooks: the flag is fixed when the bundle
+// is built, so other builds leave the module out.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/shell/testHooks') as typeof import('@/shell/testHooks')).installTestHooks();
+}
 
 if (typeof document !== 'undefined') {
   AppRegistry.runApplication('KelmMobile', { rootTag: document.getElementById('root') });

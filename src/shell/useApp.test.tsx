@@ -9,6 +9,7 @@ import { memoryAnalytics } from '@/core/analytics';
 import { Screens } from '@/core/enums';
 import { NavigationService } from '@/core/utils';
 
+import { routingInstrumentation } from './routingInstrumentation';
 import { type AppState, useApp } from './useApp';
 
 // The route changes through which a toast on screen stays.
@@ -32,6 +33,7 @@ const TOAST_KEEPING_PAIRS: [string, string][] = [
 
 const TOAST_HIDING_PAIRS: [string, string][] = [
   [Screens.GtinsList, Screens.AddGtin],
+  [Screens.GtinsList, Screens.Camera],
   [Screens.Auth, Screens.UserList],
   [Screens.InvoiceList, Screens.Invoice],
   [Screens.Camera, Screens.Invoice],
@@ -91,10 +93,11 @@ beforeEach(() => {
 });
 afterEach(() => hide.mockRestore());
 
-test('leaves initializing once the device information is collected', async () => {
+test('leaves initializing once the device information is collected; the ready container is traced', async () => {
   const state = await renderApp();
   expect(state.current?.isInitializing).toBe(false);
   expect(screen.toJSON()).toBeTruthy();
+  expect(routingInstrumentation.container).toBe(NavigationService.navigationRef);
 });
 
 test('logs every change of route once, as a screen view and "Screen_<route>"', async () => {
@@ -148,19 +151,24 @@ test.each(TOAST_KEEPING_PAIRS)('a toast stays from %s to %s', async (from, to) =
 test.each(TOAST_HIDING_PAIRS)('a toast is hidden from %s to %s', async (from, to) => {
   await renderApp();
   await go(from);
+  // The first change after start comes from no logged route: it hides too.
+  expect(hide).toHaveBeenCalledTimes(1);
   hide.mockClear();
   await go(to);
   expect(hide).toHaveBeenCalledTimes(1);
 });
 
-test('a failed screen view ends the handling before the toast is hidden', async () => {
-  await renderApp();
-  await go(Screens.Invoice);
-  hide.mockClear();
-  memoryAnalytics.clear();
-  memoryAnalytics.failNext('logScreenView');
-  await go(Screens.Settings);
-  expect(hide).not.toHaveBeenCalled();
-  expect(NavigationService.navigationRef.getCurrentRoute()?.name).toBe(Screens.Settings);
-  expect(memoryAnalytics.events()).toEqual([]);
-});
+test.each(['logScreenView', 'logEvent'] as const)(
+  'a failed %s ends the handling before the toast is hidden',
+  async (operation) => {
+    await renderApp();
+    await go(Screens.Invoice);
+    hide.mockClear();
+    memoryAnalytics.clear();
+    memoryAnalytics.failNext(operation);
+    await go(Screens.Settings);
+    expect(hide).not.toHaveBeenCalled();
+    expect(NavigationService.navigationRef.getCurrentRoute()?.name).toBe(Screens.Settings);
+    expect(memoryAnalytics.events()).toEqual([]);
+  },
+);

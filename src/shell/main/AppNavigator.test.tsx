@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Navigators, Screens } from '@/core/enums';
+import { appStorage, setActiveLegalPersonInfo, setCurrentUser } from '@/core/storage';
+import { BeerTapsListScreen } from '@/marking/navigation';
+import { renderAccount } from '@/shell/auth/renderAccount.testkit';
+
+import { AppNavigator } from './AppNavigator';
+
+const ROMASHKA = {
+  organization: { id: 101, name: 'ООО Ромашка', addInfo: 'Москва' },
+  pinCode: null,
+  roles: { acceptor: { code: 'acceptor' as const, token: 'acceptor-token' } },
+};
+
+beforeEach(() => {
+  appStorage.clearAll();
+  setCurrentUser({
+    email: 'a@kelm.test',
+    password: 'p',
+    phone: '',
+    name: 'A',
+    id: 1,
+    subjects: [ROMASHKA],
+  });
+  setActiveLegalPersonInfo(ROMASHKA);
+});
+
+async function renderMain() {
+  const utils = renderAccount(<AppNavigator />);
+  await act(async () => undefined);
+  const navigate = (name: string, params?: object) =>
+    act(() => utils.navigationRef.navigate(name, params));
+  return { ...utils, navigate };
+}
+
+const backButtons = () => screen.queryAllByLabelText('Назад');
+
+test('opens on the drawer with the tabs and no back button', async () => {
+  const { navigationRef } = await renderMain();
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+    Navigators.DrawerNavigator,
+  ]);
+  expect(navigationRef.getCurrentRoute()?.name).toBe(Screens.InvoiceList);
+  expect(backButtons()).toEqual([]);
+});
+
+test.each([
+  [Screens.OrderCreate, undefined, 'Создание заказа'],
+  [Screens.OrderManagerSelect, undefined, 'Выбор менеджера'],
+  [Screens.OrderManagerCreate, undefined, 'Добавить менеджера'],
+  [Screens.BeerKeg, { kegId: 'keg-1' }, 'Пивной кег'],
+  [Screens.BeerTapsList, { kegId: 'keg-1' }, 'Выбор крана'],
+  [Screens.BeerTapsEdit, { kegId: 'keg-1' }, 'Настройки кранов'],
+  [Screens.BeerDishes, undefined, 'Выбор блюд'],
+  [
+    Screens.ConnectGtin,
+    { gtin: '046', gtinPublicId: 'g-1', productInfoName: 'Пиво' },
+    'Привязать GTIN',
+  ],
+  [Screens.GtinsList, { name: 'Пиво', nomenclaturePublicId: 'n-1' }, 'Список GTIN'],
+  [Screens.AddGtin, { nomenclaturePublicId: 'n-1' }, 'Добавить GTIN'],
+  [Screens.WriteOffDocumentCodes, { publicId: 'w-1', gtin: '046', type: 'view' }, 'Список кодов'],
+])(
+  '%s with %j is pushed above the tabs, titled "%s", and its back button returns to the tab',
+  async (route, params, title) => {
+    const { navigate, navigationRef } = await renderMain();
+    navigate(route, params);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
+    expect(screen.getByText(title)).toBeTruthy();
+
+    const [back, ...others] = backButtons();
+    expect(others).toEqual([]);
+    fireEvent.press(back);
+    await act(async () => undefined);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Screens.InvoiceList);
+  },
+);
+
+test.each([
+  [Screens.BeerTapsList, 'VIEW'],
+  [Screens.BeerTapsEdit, 'EDIT'],
+])('%s shows the taps screen in the mode %s with the route inputs', async (route, mode) => {
+  const { navigate } = await renderMain();
+  navigate(route, { kegId: 'keg-1' });
+  expect(screen.UNSAFE_getByType(BeerTapsListScreen).props).toMatchObject({
+    mode,
+    route: { name: route, params: { kegId: 'keg-1' } },
+  });
+});
+
+test('"InvoiceFeedback" has no header and no back-swipe', async () => {
+  const { navigate, navigationRef } = await renderMain();
+  navigate(Screens.InvoiceFeedback, { status: 'decline' });
+  expect(navigationRef.getCurrentOptions()).toMatchObject({
+    headerShown: false,
+    gestureEnabled: false,
+  });
+  expect(backButtons()).toEqual([]);
+});
+
+test('the camera stack opens on "Camera" under its own header only', async () => {
+  const { navigate, navigationRef } = await renderMain();
+  navigate(Navigators.CameraNavigator, {
+    screen: Screens.Camera,
+    params: { documentType: 'Invoice' },
+  });
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: Screens.Camera,
+    params: { documentType: 'Invoice' },
+  });
+  expect(backButtons()).toHaveLength(1);
+});
