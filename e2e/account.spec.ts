@@ -1,4 +1,6 @@
 // Leaving an account: log-out from the list and from the drawer, and the change of legal person.
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import {
   ACCEPTOR,
   DEMO,
@@ -56,6 +58,8 @@ test.describe('log-out', () => {
     expect(await storedRecord(page, 'activeLegalPersonInfo')).toBeUndefined();
 
     await signIn(page, ACCEPTOR);
+    await expect(page.getByText('Приёмщик Демо')).toBeVisible();
+    await expect(page.getByText('ООО Лютик', { exact: false })).toHaveCount(0);
     await page.getByTestId(`legal-person-${ROMASHKA}`).click();
     await expect(page.getByRole('button', { name: 'Приемка' })).toHaveAttribute(
       'aria-selected',
@@ -68,10 +72,7 @@ test.describe('"Сменить юр. лицо"', () => {
   // Set-up: the demo user working for "ООО Лютик". Must hold: the list shows, the user is signed
   // in again once and the visit of the list is logged without the legal person; offline the
   // network error toast shows and nothing is logged.
-  async function startOnLyutik(
-    page: import('@playwright/test').Page,
-    request: import('@playwright/test').APIRequestContext,
-  ) {
+  async function startOnLyutik(page: Page, request: APIRequestContext) {
     const user = await signedInUser(request);
     const lyutik = user.subjects.find((lp) => lp.organization.id === LYUTIK);
     await preloadStorage(page, { currentUser: user, activeLegalPersonInfo: lyutik });

@@ -1,4 +1,7 @@
 // Settings: the colour scheme and the manual update check.
+// Set-up of every test: the demo user working for "ООО Лютик", on the settings screen.
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import {
   LYUTIK,
   answerAlert,
@@ -15,8 +18,8 @@ import {
 const PINK_STRIP = 'rgb(231, 103, 179)';
 
 async function openSettings(
-  page: import('@playwright/test').Page,
-  request: import('@playwright/test').APIRequestContext,
+  page: Page,
+  request: APIRequestContext,
   extra: Record<string, unknown> = {},
 ) {
   const user = await signedInUser(request);
@@ -58,6 +61,7 @@ test('"Розовая" recolours the header and the tab bar and is kept after a 
   await expect(
     page.getByRole('button', { name: 'Розовая' }).getByTestId('settings-theme-check'),
   ).toBeVisible();
+  await expect(page.getByTestId('settings-theme-check')).toHaveCount(1);
 });
 
 // Set-up: the server's stored verdict is "outdatedHotfix". Must hold: every press prompts.

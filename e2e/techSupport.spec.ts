@@ -1,4 +1,7 @@
 // Technical support: the form's validation, the ticket sent to the helpdesk and its failures.
+// Set-up of every test: the demo user working for "ООО Лютик", on the technical support screen.
+import type { Page } from '@playwright/test';
+
 import {
   DEMO,
   LYUTIK,
@@ -8,7 +11,9 @@ import {
   openDrawer,
   preloadStorage,
   signedInUser,
+  storedRecord,
   test,
+  type StoredLegalPerson,
 } from './app';
 
 const TICKETS = '/helpdesk/tickets';
@@ -24,14 +29,17 @@ test.beforeEach(async ({ page, request }) => {
   await page.getByText('Техподдержка', { exact: true }).click();
 });
 
-const send = (page: import('@playwright/test').Page) => page.getByTestId('tech-support-send');
-/** "Отправить" from the keyboard: the toast of the last send still covers the button. */
-const sendAgain = (page: import('@playwright/test').Page) => send(page).press('Enter');
-const message = (page: import('@playwright/test').Page) => page.getByTestId('tech-support-message');
-const serverLine = (page: import('@playwright/test').Page) =>
-  page.getByTestId('tech-support-error-server');
+const send = (page: Page) => page.getByTestId('tech-support-send');
+/**
+ * "Отправить" from the keyboard: on this screen a toast stands over the button, and its card (not
+ * the layer around it) takes the clicks until it hides.
+ */
+const sendAgain = (page: Page) => send(page).press('Enter');
+const message = (page: Page) => page.getByTestId('tech-support-message');
+const serverLine = (page: Page) => page.getByTestId('tech-support-error-server');
 
-// Must hold: the empty message is an error at once; the ticket names the chosen legal person.
+// Must hold: the empty message is an error at once; the ticket names the legal person chosen in
+// the picker, whose choice leaves the app's active legal person alone.
 test('sends the ticket for the chosen legal person with the user e-mail', async ({
   page,
   server,
@@ -60,6 +68,9 @@ test('sends the ticket for the chosen legal person with the user e-mail', async 
   expect(second.body).toMatchObject({ description: `ID выбранного юрлица: ${ROMASHKA}.\nabc` });
   // The form keeps its message after a success.
   await expect(message(page)).toHaveValue('abc');
+  expect(
+    (await storedRecord<StoredLegalPerson>(page, 'activeLegalPersonInfo'))?.organization.id,
+  ).toBe(LYUTIK);
 });
 
 // Must hold: 500 is told by the form alone, 503 by the base client first; a change of the message

@@ -48,7 +48,7 @@ type Styles = ReturnType<typeof createStyles>;
 
 function InfoLine({ title, value, styles }: { title: string; value: string; styles: Styles }) {
   return (
-    <View style={styles.line}>
+    <View style={styles.line} testID="settings-info-line">
       <Text style={styles.lineTitle}>{title}</Text>
       <Text style={styles.lineValue}>{value}</Text>
     </View>
