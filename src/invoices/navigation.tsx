@@ -2,12 +2,10 @@
 // main-stack screens. The components here stand in until the section's own screens exist.
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screens, ScreensName } from '@/core/enums';
-import { useThemeAwareObject } from '@/core/theme';
 import { withAccess } from '@/shell/access';
-import { createHeaderStyles, headerStyleWithInset } from '@/shell/auth';
+import { useHeaderOptions } from '@/shell/auth';
 import { DrawerButtonComponent } from '@/shell/drawer/DrawerButtonComponent';
 import { EmptyScreen } from '@/shell/main/EmptyScreen';
 
@@ -21,16 +19,14 @@ const renderDrawerButton = () => <DrawerButtonComponent />;
 
 /** Root of the bottom tab "InvoiceListNavigator": the invoice list, for acceptors and calculators. */
 export function InvoiceListNavigatorComponent() {
-  const headerStyles = useThemeAwareObject(createHeaderStyles);
-  const { top } = useSafeAreaInsets();
+  const headerOptions = useHeaderOptions();
   const screenOptions = useMemo(
     () => ({
       headerTitleAlign: 'center' as const,
-      headerStyle: headerStyleWithInset(headerStyles, top),
-      headerTitleStyle: headerStyles.headerTitleStyle,
+      ...headerOptions,
       headerLeft: renderDrawerButton,
     }),
-    [headerStyles, top],
+    [headerOptions],
   );
   return (
     <Stack.Navigator screenOptions={screenOptions}>

@@ -2,11 +2,9 @@
 // main-stack screens. The components here stand in until the section's own screens exist.
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screens, ScreensName } from '@/core/enums';
-import { useThemeAwareObject } from '@/core/theme';
-import { BackButton, createHeaderStyles, headerStyleWithInset } from '@/shell/auth';
+import { BackButton, useHeaderOptions } from '@/shell/auth';
 import { DrawerButtonComponent } from '@/shell/drawer/DrawerButtonComponent';
 import { EmptyScreen } from '@/shell/main/EmptyScreen';
 
@@ -18,16 +16,14 @@ const renderDrawerButton = () => <DrawerButtonComponent />;
 
 /** Root of the bottom tab "MarkingNavigator". */
 export function MarkingNavigatorComponent() {
-  const headerStyles = useThemeAwareObject(createHeaderStyles);
-  const { top } = useSafeAreaInsets();
+  const headerOptions = useHeaderOptions();
   const screenOptions = useMemo(
     () => ({
       headerTitleAlign: 'center' as const,
-      headerStyle: headerStyleWithInset(headerStyles, top),
-      headerTitleStyle: headerStyles.headerTitleStyle,
+      ...headerOptions,
       headerLeft: renderDrawerButton,
     }),
-    [headerStyles, top],
+    [headerOptions],
   );
   return (
     <Stack.Navigator screenOptions={screenOptions}>

@@ -4,14 +4,12 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screens, ScreensName } from '@/core/enums';
-import { useThemeAwareObject } from '@/core/theme';
 
 import { AuthScreen } from './AuthScreen';
 import { BackButton } from './BackButton';
-import { createHeaderStyles, headerStyleWithInset } from './createHeaderStyles';
+import { useHeaderOptions } from './createHeaderStyles';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import type { AuthStackParamList } from './types';
 
@@ -39,15 +37,13 @@ const Stack = createStackNavigator<AuthStackParamList>();
 
 /** The sign-in stack: shown while no user with an id is stored. */
 export function AuthNavigator() {
-  const { top } = useSafeAreaInsets();
-  const headerStyles = useThemeAwareObject(createHeaderStyles);
+  const headerOptions = useHeaderOptions();
   const screenOptions = useMemo<StackNavigationOptions>(
     () => ({
       ...AUTH_STACK_NAVIGATOR_SCREEN_OPTIONS,
-      headerStyle: headerStyleWithInset(headerStyles, top),
-      headerTitleStyle: headerStyles.headerTitleStyle,
+      ...headerOptions,
     }),
-    [headerStyles, top],
+    [headerOptions],
   );
 
   return (

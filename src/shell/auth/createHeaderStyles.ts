@@ -1,6 +1,8 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, type SchemeName } from '@/core/theme';
+import { COLORS, FONTS, useThemeAwareObject, type SchemeName } from '@/core/theme';
 
 /** Height of every header above the top safe-area inset. */
 export const HEADER_HEIGHT = 60;
@@ -36,4 +38,20 @@ export type HeaderStyles = ReturnType<typeof createHeaderStyles>;
 /** The header style with its height raised by the top safe-area inset. */
 export function headerStyleWithInset(styles: HeaderStyles, topInset: number) {
   return { ...styles.headerStyle, height: HEADER_HEIGHT + topInset };
+}
+
+/**
+ * The themed header options a navigator lays over its own: the header style at `HEADER_HEIGHT`
+ * plus the top inset and the title style, rebuilt when the scheme or the inset changes.
+ */
+export function useHeaderOptions() {
+  const styles = useThemeAwareObject(createHeaderStyles);
+  const { top } = useSafeAreaInsets();
+  return useMemo(
+    () => ({
+      headerStyle: headerStyleWithInset(styles, top),
+      headerTitleStyle: styles.headerTitleStyle,
+    }),
+    [styles, top],
+  );
 }

@@ -10,6 +10,7 @@ export {
   createHeaderStyles,
   HEADER_HEIGHT,
   headerStyleWithInset,
+  useHeaderOptions,
   type HeaderStyles,
 } from './createHeaderStyles';
 export { textFailureMessage } from './failureMessage';

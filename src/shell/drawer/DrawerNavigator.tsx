@@ -1,10 +1,9 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useMemo } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigators, Screens } from '@/core/enums';
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
-import { createHeaderStyles, headerStyleWithInset } from '@/shell/auth';
+import { useHeaderOptions } from '@/shell/auth';
 import { SettingsScreen } from '@/shell/settings';
 import { TabNavigator } from '@/shell/tabs';
 import { TechSupportScreen } from '@/shell/techSupport';
@@ -30,14 +29,12 @@ const renderContent = (props: DrawerContentComponentProps) => <DrawerContentComp
 
 /** The side drawer: the tabs first, then technical support and settings. */
 export function DrawerNavigator() {
-  const headerStyles = useThemeAwareObject(createHeaderStyles);
+  const headerOptions = useHeaderOptions();
   const colors = useThemeAwareObject(createColors);
-  const { top } = useSafeAreaInsets();
   const screenOptions = useMemo(
     () => ({
       ...DRAWER_NAVIGATOR_SCREEN_OPTIONS,
-      headerStyle: headerStyleWithInset(headerStyles, top),
-      headerTitleStyle: headerStyles.headerTitleStyle,
+      ...headerOptions,
       drawerActiveTintColor: colors.accent,
       drawerActiveBackgroundColor: colors.activeBackground,
       drawerInactiveTintColor: colors.text,
@@ -45,7 +42,7 @@ export function DrawerNavigator() {
       headerTintColor: colors.accent,
       headerPressColor: colors.accent,
     }),
-    [headerStyles, colors, top],
+    [headerOptions, colors],
   );
 
   return (

@@ -4,12 +4,10 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screens, ScreensName } from '@/core/enums';
-import { useThemeAwareObject } from '@/core/theme';
 
-import { createHeaderStyles, headerStyleWithInset } from '../auth/createHeaderStyles';
+import { useHeaderOptions } from '../auth/createHeaderStyles';
 import { LogoutBtn } from './LogoutBtn';
 import { transitionConfig } from './transitionConfig';
 import { UsersListComponent } from './UsersListComponent';
@@ -33,15 +31,13 @@ const Stack = createStackNavigator<UsersListStackParamList>();
 
 /** The legal-person list stack: shown while a user is signed in and no legal person is active. */
 export function UsersListNavigator() {
-  const { top } = useSafeAreaInsets();
-  const headerStyles = useThemeAwareObject(createHeaderStyles);
+  const headerOptions = useHeaderOptions();
   const screenOptions = useMemo<StackNavigationOptions>(
     () => ({
       ...USER_LIST_STACK_NAVIGATOR_SCREEN_OPTIONS,
-      headerStyle: headerStyleWithInset(headerStyles, top),
-      headerTitleStyle: headerStyles.headerTitleStyle,
+      ...headerOptions,
     }),
-    [headerStyles, top],
+    [headerOptions],
   );
 
   return (

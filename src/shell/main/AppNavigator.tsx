@@ -1,10 +1,8 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ParamListBase } from '@react-navigation/native';
 
 import { Navigators, Screens } from '@/core/enums';
-import { useThemeAwareObject } from '@/core/theme';
 import { InvoiceFeedbackScreen, InvoiceScreen } from '@/invoices/navigation';
 import { MODES } from '@/marking/enums';
 import {
@@ -24,7 +22,7 @@ import {
   OrdersNavigatorComponent,
 } from '@/orders/navigation';
 import { CameraNavigator } from '@/scanning/CameraNavigator';
-import { createHeaderStyles, headerStyleWithInset } from '@/shell/auth';
+import { useHeaderOptions } from '@/shell/auth';
 import { DrawerNavigator } from '@/shell/drawer';
 
 import {
@@ -66,16 +64,14 @@ function BeerTapsEditScreen(props: RouteScreenProps) {
  * pushed above the tabs.
  */
 export function AppNavigator() {
-  const headerStyles = useThemeAwareObject(createHeaderStyles);
-  const { top } = useSafeAreaInsets();
+  const headerOptions = useHeaderOptions();
   // Rebuilt with the inset and the scheme, so that headers take a new scheme at once.
   const screenOptions = useMemo(
     () => ({
       ...APP_STACK_NAVIGATOR_SCREEN_OPTIONS,
-      headerStyle: headerStyleWithInset(headerStyles, top),
-      headerTitleStyle: headerStyles.headerTitleStyle,
+      ...headerOptions,
     }),
-    [headerStyles, top],
+    [headerOptions],
   );
 
   return (

@@ -5,12 +5,10 @@ import type {
 } from '@react-navigation/bottom-tabs';
 import type { EventArg, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigators, Screens, UserRoles } from '@/core/enums';
 import { type ActiveLegalPersonInfo, useStoredValue } from '@/core/storage';
-import { useThemeAwareObject } from '@/core/theme';
-import { createHeaderStyles, headerStyleWithInset } from '@/shell/auth';
+import { useHeaderOptions } from '@/shell/auth';
 
 import { BOTTOM_TAB_NAVIGATOR_SCREEN_OPTIONS } from './options';
 import { TabBar } from './TabBar';
@@ -55,18 +53,16 @@ export interface TabNavigatorValues {
 /** What the tab navigator is given: its first tab, its options, the EGAIS listener and the bar. */
 export function useTabNavigator(): TabNavigatorValues {
   const legalPerson = useStoredValue('activeLegalPersonInfo');
-  const headerStyles = useThemeAwareObject(createHeaderStyles);
-  const { top } = useSafeAreaInsets();
+  const headerOptions = useHeaderOptions();
 
   const decideInitialRoute = useCallback(() => initialTabFor(legalPerson), [legalPerson]);
 
   const bottomTabScreenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
       ...BOTTOM_TAB_NAVIGATOR_SCREEN_OPTIONS,
-      headerStyle: headerStyleWithInset(headerStyles, top),
-      headerTitleStyle: headerStyles.headerTitleStyle,
+      ...headerOptions,
     }),
-    [headerStyles, top],
+    [headerOptions],
   );
 
   const _blankNavigatorListeners = useCallback<TabNavigatorValues['_blankNavigatorListeners']>(
