@@ -8,7 +8,7 @@ import '@/core/store';
 import { initCrashReporter, wrapWithCrashReporter } from '@/core/crash';
 import { loadFonts } from '@/core/theme/loadFonts';
 import { AppRoot } from '@/shell/AppRoot';
-import { splashScreen } from '@/shell/root/splashScreen';
+import { splashScreen } from '@/shell/rootNavigator/splashScreen';
 import { routingInstrumentation } from '@/shell/routingInstrumentation';
 
 export { routingInstrumentation };

@@ -9,7 +9,7 @@ import { AlertHost, NavigationService } from '@/core/utils';
 import { ToastHost } from '@/ui/toast';
 
 import { AppStatusBar } from './AppStatusBar';
-import { RootNavigator } from './root';
+import { RootNavigator } from './rootNavigator';
 import { useApp } from './useApp';
 
 // The toast waits below the bottom edge: its layer clips it, so that nothing scrolls to it.

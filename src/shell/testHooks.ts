@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import { memoryAnalytics, type AnalyticsCall } from '@/core/analytics';
 import { getOtaUpdateAdapter, InMemoryOtaUpdateAdapter } from '@/core/update/ota';
 
-import { splashScreen } from './root/splashScreen';
+import { splashScreen } from './rootNavigator/splashScreen';
 
 interface ShownToast {
   type?: string;

@@ -53,8 +53,8 @@ describe('filter screen options', () => {
 
   test('no transition time, opacity following the progress, no swipe back', () => {
     const { transitionSpec, cardStyleInterpolator } = FILTER_GROUP_SCREEN_OPTIONS;
-    for (const spec of [transitionSpec!.open, transitionSpec!.close]) {
-      expect(spec).toEqual({ animation: 'timing', config: { delay: 0, duration: 0 } });
+    for (const transition of [transitionSpec!.open, transitionSpec!.close]) {
+      expect(transition).toEqual({ animation: 'timing', config: { delay: 0, duration: 0 } });
     }
     const progress = new Animated.Value(0.4);
     const style = cardStyleInterpolator!({ current: { progress } } as never);
