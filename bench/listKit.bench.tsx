@@ -2,12 +2,19 @@
 // defaults), in one run: time to first render and rows mounted for each. Both render inside the
 // same providers (theme, navigation), so the figures compare the lists themselves; the runs
 // alternate, and which of the two goes first alternates too.
+//
+// `npm run bench` runs this file twice: under React's development build (jest's NODE_ENV=test),
+// where every element records where it was made, and again under React's production build
+// (BENCH_REACT_BUILD=production, see bench/jest.config.js), the build the app ships. Production
+// React has no `act`, so the testing library cannot render there; the measurement both builds
+// share renders with the test renderer's `create` directly, flushed synchronously, and counts rows
+// by their testID. The development run also keeps its figures through the testing library.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
 import * as React from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, Text, View } from 'react-native';
+import { create, type ReactTestInstance } from 'react-test-renderer';
 
 import { AppThemeProvider } from '@/core/theme';
 import { ListComponent, ListItem } from '@/ui/list';
@@ -102,8 +109,20 @@ const plainList20 = (
   </Screen>
 );
 
-const hostCount = (view: ReturnType<typeof render>, testID: string) =>
-  view.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.testID === testID).length;
+/** Set by `npm run bench` for its second run of this file (bench/jest.config.js). */
+const PRODUCTION = process.env.BENCH_REACT_BUILD === 'production';
+/** Names the build in every figure measured with the test renderer directly. */
+const BUILD = PRODUCTION ? 'React production build' : 'React development build';
+
+// Loaded at the top of the file (it registers its cleanup after each test), and only for the
+// development build: it renders inside `act`, which the production build lacks.
+const library = PRODUCTION
+  ? null
+  : // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@testing-library/react-native') as typeof import('@testing-library/react-native'));
+
+const hostCount = (root: ReactTestInstance, testID: string) =>
+  root.findAll((n) => typeof n.type === 'string' && n.props.testID === testID).length;
 
 // React's development build records where each element was created, for its warnings, but only
 // for the first 10 000 elements of every second; past that, elements come cheaper. Whichever list
@@ -122,23 +141,71 @@ const resetElementStackAllowance = () => {
   }
 };
 
-/** Renders once; returns the time to the first drawn frame and the rows mounted then and later. */
-async function measure(ui: ReactElement, rowTestID: string) {
+type Measure = (
+  ui: ReactElement,
+  rowTestID: string,
+) => Promise<{ ms: number; mounted: number; settled: number }>;
+
+/**
+ * Renders once through the testing library; returns the time to the first drawn frame and the
+ * rows mounted then and later. Development build only: the library renders inside `act`.
+ */
+const measureWithLibrary: Measure = async (ui, rowTestID) => {
+  if (!library) throw new Error('The testing library renders under the development build only');
+  const { act, render } = library;
   resetElementStackAllowance();
   const start = process.hrtime.bigint();
   const view = render(ui);
   const ms = Number(process.hrtime.bigint() - start) / 1e6;
-  const mounted = hostCount(view, rowTestID);
+  const mounted = hostCount(view.UNSAFE_root, rowTestID);
   // Let the list run whatever batches it schedules after mounting.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  const settled = hostCount(view, rowTestID);
+  const settled = hostCount(view.UNSAFE_root, rowTestID);
   view.unmount();
   return { ms, mounted, settled };
-}
+};
+
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+type Renderer = ReturnType<typeof create> & { unstable_flushSync: <R>(fn: () => R) => R };
+// Outside `act` the test renderer only schedules a render (the production build has no
+// synchronous root). Its `unstable_flushSync`, which every renderer instance shares, runs the
+// render, the commit and the effects of the first frame at once, as a tap on the screen would.
+let flusher: Renderer | undefined;
+const flushSync = <R,>(fn: () => R): R => {
+  flusher ??= create(null) as Renderer;
+  return flusher.unstable_flushSync(fn);
+};
+
+/**
+ * Renders once with the test renderer directly, in either build; returns the time to the first
+ * drawn frame and the rows mounted then and later.
+ */
+const measureWithRenderer: Measure = async (ui, rowTestID) => {
+  // Updates out of `act` are what this measurement means; the development build must not warn
+  // of them (nor spend time doing so).
+  const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    resetElementStackAllowance();
+    const start = process.hrtime.bigint();
+    const renderer = flushSync(() => create(ui));
+    const ms = Number(process.hrtime.bigint() - start) / 1e6;
+    const mounted = hostCount(renderer.root, rowTestID);
+    // Let the list run whatever batches it schedules after mounting.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const settled = hostCount(renderer.root, rowTestID);
+    flushSync(() => renderer.unmount());
+    return { ms, mounted, settled };
+  } finally {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+  }
+};
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-test('list kit vs plain FlatList, 1000 rows each', async () => {
+/** Paired, alternating runs of both lists; records the medians under names ending in `label`. */
+async function compare(measure: Measure, label: string) {
   const kitRun = () => measure(kitList, 'list-item');
   const plainRun = () => measure(plainList, 'plain-row');
   for (let i = 0; i < WARMUP; i += 1) {
@@ -175,33 +242,40 @@ test('list kit vs plain FlatList, 1000 rows each', async () => {
   const plainMs = median(plain);
 
   figure(
-    `list kit: first render, median of ${RUNS} (1000 invoice rows)`,
+    `list kit: first render, median of ${RUNS} (1000 invoice rows)${label}`,
     Number(kitMs.toFixed(2)),
     'ms',
   );
   figure(
-    `plain FlatList: first render, median of ${RUNS} (1000 one-line rows)`,
+    `plain FlatList: first render, median of ${RUNS} (1000 one-line rows)${label}`,
     Number(plainMs.toFixed(2)),
     'ms',
   );
-  figure('list kit / plain first render', Number((kitMs / plainMs).toFixed(2)), 'x');
+  figure(`list kit / plain first render${label}`, Number((kitMs / plainMs).toFixed(2)), 'x');
   figure(
-    'list kit / plain first render, median of the paired runs',
+    `list kit / plain first render, median of the paired runs${label}`,
     Number(median(ratios).toFixed(2)),
     'x',
   );
   figure(
-    `plain FlatList, first window of 20: first render, median of ${RUNS}`,
+    `plain FlatList, first window of 20: first render, median of ${RUNS}${label}`,
     Number(median(plain20).toFixed(2)),
     'ms',
   );
-  figure('list kit: rows mounted at first render', kitRows.mounted, 'rows');
-  figure('list kit: rows mounted after 50 ms', kitRows.settled, 'rows');
-  figure('plain FlatList: rows mounted at first render', plainRows.mounted, 'rows');
-  figure('plain FlatList: rows mounted after 50 ms', plainRows.settled, 'rows');
+  figure(`list kit: rows mounted at first render${label}`, kitRows.mounted, 'rows');
+  figure(`list kit: rows mounted after 50 ms${label}`, kitRows.settled, 'rows');
+  figure(`plain FlatList: rows mounted at first render${label}`, plainRows.mounted, 'rows');
+  figure(`plain FlatList: rows mounted after 50 ms${label}`, plainRows.settled, 'rows');
 
   // The kit's first window exactly, never the whole list; the plain list at a FlatList's defaults.
   expect(kitRows.mounted).toBe(LIST_INITIAL_ROWS);
   expect(kitRows.settled).toBeLessThan(ROWS / 10);
   expect(plainRows.mounted).toBe(FLATLIST_DEFAULT_INITIAL_ROWS);
-});
+}
+
+(PRODUCTION ? test.skip : test)('list kit vs plain FlatList, 1000 rows each', () =>
+  compare(measureWithLibrary, ''),
+);
+
+test(`list kit vs plain FlatList, 1000 rows each, test renderer (${BUILD})`, () =>
+  compare(measureWithRenderer, ` [${BUILD}, test renderer]`));

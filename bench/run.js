@@ -1,37 +1,80 @@
 'use strict';
 // `npm run bench`: runs every benchmark (bench/**/*.bench.ts(x)) one after another and prints
-// their figures. Extra arguments go to jest (a file pattern, for instance).
+// their figures. Extra arguments go to jest (a file pattern, for instance). The benchmarks that
+// render React then run once more under React's production build; that run takes only the
+// files the arguments select, not the other options.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
 const root = path.resolve(__dirname, '..');
 const resultsDir = path.join(__dirname, '.results');
-const resultsFile = path.join(resultsDir, 'figures.jsonl');
+const jest = path.join(root, 'node_modules', '.bin', 'jest');
+const config = path.join(__dirname, 'jest.config.js');
+
+// Benchmarks that render React run a second time under React's production build, the build the
+// app ships (bench/jest.config.js); the first run has React's development build, as jest gives.
+const PRODUCTION_BUILD_BENCHES = [/(^|[\\/])bench[\\/]listKit\.bench\.tsx$/];
+const PRODUCTION_LABEL = "React's production build";
+const DEVELOPMENT_LABEL = "React's development build";
 
 fs.mkdirSync(resultsDir, { recursive: true });
-fs.rmSync(resultsFile, { force: true });
 
-const run = spawnSync(
-  path.join(root, 'node_modules', '.bin', 'jest'),
-  [
-    '--config',
-    path.join(__dirname, 'jest.config.js'),
-    '--runInBand',
-    // App modules may leave timers behind (query cache and the like); they must not hold the run.
-    '--forceExit',
-    ...process.argv.slice(2),
-  ],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, BENCH_RESULTS_FILE: resultsFile } },
-);
+/** Runs jest over the benchmarks with `args`; returns its exit status and the figures recorded. */
+function runPass(name, args, env = {}) {
+  const resultsFile = path.join(resultsDir, `figures${name ? `-${name}` : ''}.jsonl`);
+  fs.rmSync(resultsFile, { force: true });
+  const run = spawnSync(
+    jest,
+    [
+      '--config',
+      config,
+      '--runInBand',
+      // App modules may leave timers behind (query cache and the like); they must not hold the run.
+      '--forceExit',
+      ...args,
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...env, BENCH_RESULTS_FILE: resultsFile },
+    },
+  );
+  const figures = fs.existsSync(resultsFile)
+    ? fs
+        .readFileSync(resultsFile, 'utf8')
+        .split('\n')
+        .filter(Boolean)
+        .map((line) => JSON.parse(line))
+    : [];
+  return { status: run.status === null ? 1 : run.status, figures };
+}
 
-const figures = fs.existsSync(resultsFile)
-  ? fs
-      .readFileSync(resultsFile, 'utf8')
-      .split('\n')
-      .filter(Boolean)
-      .map((line) => JSON.parse(line))
-  : [];
+/** The benchmark files the extra arguments select that also run under React's production build. */
+function productionBuildFiles(args) {
+  const listed = spawnSync(jest, ['--config', config, '--listTests', '--json', ...args], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (listed.status !== 0) return [];
+  return JSON.parse(listed.stdout).filter((file) =>
+    PRODUCTION_BUILD_BENCHES.some((pattern) => pattern.test(file)),
+  );
+}
+
+const userArgs = process.argv.slice(2);
+const development = runPass('', userArgs);
+const productionFiles = productionBuildFiles(userArgs);
+const production =
+  productionFiles.length > 0
+    ? runPass('production', ['--runTestsByPath', ...productionFiles], {
+        BENCH_REACT_BUILD: 'production',
+      })
+    : { status: 0, figures: [] };
+const figures = [
+  ...development.figures,
+  ...production.figures.map((entry) => ({ ...entry, reactBuild: 'production' })),
+];
 
 const number = (value, digits = 3) =>
   Number.isFinite(value) ? value.toFixed(value >= 100 ? 1 : digits) : '-';
@@ -48,8 +91,13 @@ if (figures.length === 0) {
 } else {
   const byFile = new Map();
   for (const entry of figures) {
-    if (!byFile.has(entry.file)) byFile.set(entry.file, []);
-    byFile.get(entry.file).push(entry);
+    const heading = entry.reactBuild
+      ? `${entry.file} (${PRODUCTION_LABEL})`
+      : PRODUCTION_BUILD_BENCHES.some((pattern) => pattern.test(entry.file))
+        ? `${entry.file} (${DEVELOPMENT_LABEL})`
+        : entry.file;
+    if (!byFile.has(heading)) byFile.set(heading, []);
+    byFile.get(heading).push(entry);
   }
   console.log('\nBenchmark figures');
   for (const [file, entries] of byFile) {
@@ -81,4 +129,4 @@ if (figures.length === 0) {
   fs.writeFileSync(path.join(resultsDir, 'latest.json'), JSON.stringify(figures, null, 2));
 }
 
-process.exit(run.status === null ? 1 : run.status);
+process.exit(development.status || production.status);
