@@ -7,13 +7,18 @@
 //   POST /__test/reset
 //   POST /__test/down            {down: true|false}
 //   POST /__test/version-headers {"client-app-info"?, "client-version-info"?} or null
+//   POST /__test/mark-in-update  {invoiceId, reads}: the invoice's next `reads` reads answer
+//                                `markInUpdate` true
 //   GET  /__test/data            the demo data set
 const { readBody, send, json, error } = require('./http');
+
+// Scripted answers may be large (a 6 MB answer over the browser's storage quota).
+const MAX_HOOK_BYTES = 64 * 1024 * 1024;
 
 async function handleControl(server, { req, res, method, path, url }) {
   let body;
   try {
-    body = await readBody(req);
+    body = await readBody(req, MAX_HOOK_BYTES);
   } catch (failure) {
     send(res, error(failure.status || 400, 'bad_request', failure.message));
     return;
@@ -71,6 +76,20 @@ async function handleControl(server, { req, res, method, path, url }) {
       server.setVersionHeaders(body && typeof body === 'object' ? body : null);
       send(res, json({ versionHeaders: server.data.versionHeaders }));
       return;
+    case 'POST /__test/mark-in-update': {
+      const { invoiceId, reads } = fields;
+      if (typeof invoiceId !== 'string' || !Number.isInteger(reads) || reads < 0) {
+        send(
+          res,
+          error(400, 'bad_request', 'invoiceId and reads (an integer from 0) are required'),
+        );
+      } else if (!server.setMarkInUpdate(invoiceId, reads)) {
+        send(res, error(404, 'not_found', `No invoice ${invoiceId}`));
+      } else {
+        send(res, json({ invoiceId, reads }));
+      }
+      return;
+    }
     case 'GET /__test/data':
       send(res, json(server.data));
       return;

@@ -1,6 +1,7 @@
 'use strict';
-// The demo data set: users, legal persons and the role tokens issued to them.
+// The demo data set: users, legal persons, the role tokens issued to them, and the invoices.
 // Everything is deterministic so that tests and demos can name tokens and ids.
+const { createDemoInvoices } = require('./demoInvoices');
 
 const ROLE_RECORDS = {
   acceptor: { id: 1, code: 'acceptor', name: 'Приёмка' },
@@ -72,6 +73,27 @@ function demoLegalPersons() {
         address: 'г. Москва, Лесная ул., д. 3',
       },
     },
+    {
+      // Reached only by its own user: the invoices of one legal person are never another's.
+      key: 'kolokolchik',
+      organization: {
+        id: 104,
+        name: 'ООО Колокольчик',
+        addInfo: 'Кафе «Колокольчик»',
+        inn: '7701000104',
+        kpp: '770101004',
+      },
+      pinCode: '1040',
+      details: {
+        id: 104,
+        publicId: '5d0a6f0e-0104-4c2a-9b1e-000000000104',
+        name: 'ООО Колокольчик',
+        fullName: 'Общество с ограниченной ответственностью «Колокольчик»',
+        inn: '7701000104',
+        kpp: '770101004',
+        address: 'г. Москва, Луговая ул., д. 4',
+      },
+    },
   ];
 }
 
@@ -106,6 +128,16 @@ function demoUsers() {
       phone: '+79000000002',
       subjects: [{ organizationId: 101, role: 'acceptor' }],
     },
+    {
+      id: 3,
+      key: 'other',
+      login: 'other@kelm.test',
+      email: 'other@kelm.test',
+      password: 'demo',
+      name: 'Калькулятор Колокольчика',
+      phone: '+79000000003',
+      subjects: [{ organizationId: 104, role: 'calculator' }],
+    },
   ];
 }
 
@@ -115,6 +147,7 @@ function tokenText(user, legalPerson, role, generation) {
 
 /** A fresh demo data set; the first generation of tokens is issued up front. */
 function createDemoData() {
+  const { invoices, demoCodes } = createDemoInvoices();
   const data = {
     users: demoUsers(),
     legalPersons: demoLegalPersons(),
@@ -125,6 +158,14 @@ function createDemoData() {
     versionHeaders: null,
     // Helpdesk tickets received.
     tickets: [],
+    // Incoming invoices of every legal person (see ./demoInvoices.js), and the feedback sent on
+    // them: { invoiceId, organizationId, login, rating, comment, status (at the time), at }.
+    invoices,
+    feedback: [],
+    // How many reads of an invoice answer `markInUpdate` true after a change of its marks.
+    markUpdateReads: 2,
+    // The codes to scan in the demo: [{ document, codes: [{ label, text, format }] }].
+    demoCodes,
   };
   for (const user of data.users) issueTokens(data, user);
   return data;

@@ -3,14 +3,17 @@
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
-/** Reads the whole request body: parsed JSON for JSON content types, else text; undefined when empty. */
-function readBody(req) {
+/**
+ * Reads the whole request body: parsed JSON for JSON content types, else text; undefined when
+ * empty. A body above `maxBytes` is refused with status 413.
+ */
+function readBody(req, maxBytes = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > maxBytes) {
         reject(Object.assign(new Error('Request body too large'), { status: 413 }));
         req.destroy();
         return;

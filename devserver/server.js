@@ -17,6 +17,8 @@
 //   setVersionHeaders(headers | null) "client-app-info" / "client-version-info" on every
 //                                     document-flow answer (also data.versionHeaders)
 //   tokenOf(login, organization id or name, role)  the current token of that pair
+//   setMarkInUpdate(invoiceId, reads) how many of the invoice's next reads answer `markInUpdate`
+//                                     true; false when no invoice has the id
 //   reset()                           scripts, requests, expiries, down and data back to the demo set
 //   data                              the demo data set (see ./data.js); reset() refills it in place
 //   close()
@@ -36,6 +38,7 @@ const {
 } = require('./data');
 const { readBody, queryRecord, send, text, error } = require('./http');
 const areas = require('./routes');
+const { setMarkInUpdate } = require('./routes/invoices');
 const { createStaticHandler } = require('./static');
 
 const CONTROL_PREFIX = '/__test/';
@@ -145,6 +148,7 @@ function startServer({
       const entry = currentToken(data, user.login, legalPerson.organization.id, role);
       return entry ? entry.token : undefined;
     },
+    setMarkInUpdate: (invoiceId, reads) => setMarkInUpdate(data, invoiceId, reads),
     reset() {
       scripts.clear();
       log.length = 0;
