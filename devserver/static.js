@@ -14,6 +14,8 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json; charset=utf-8',
+  // The barcode reader of the browser build: streamed compilation needs this exact type.
+  '.wasm': 'application/wasm',
 };
 
 function createStaticHandler(root) {
