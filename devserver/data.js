@@ -109,6 +109,34 @@ function demoUsers() {
   ];
 }
 
+// Codes to show the camera, per document: { document, codes: [{ label, text, format }] }, format
+// 'pdf417' | 'datamatrix' | 'code128'. A marking code keeps its group separators (ASCII 29).
+function demoCodes() {
+  return [
+    {
+      document: 'Пример: накладная ЕГАИС',
+      codes: [
+        {
+          label: 'Акцизная марка',
+          text: '22N00001XYZ7KLM0QRS4TUV8WAB0CDE1FGH2IJK3LMN4OPQ5RST6UVW7XYZ8ABC9DEF0',
+          format: 'pdf417',
+        },
+        { label: 'Короб', text: '01234567890123456789012345', format: 'code128' },
+      ],
+    },
+    {
+      document: 'Пример: накладная с кодами маркировки',
+      codes: [
+        {
+          label: 'Код маркировки',
+          text: '0104600000000017215aB3cD\u001d93Zx9Y',
+          format: 'datamatrix',
+        },
+      ],
+    },
+  ];
+}
+
 function tokenText(user, legalPerson, role, generation) {
   return `${user.key}-${legalPerson.key}-${role}-${generation}`;
 }
@@ -125,6 +153,7 @@ function createDemoData() {
     versionHeaders: null,
     // Helpdesk tickets received.
     tickets: [],
+    demoCodes: demoCodes(),
   };
   for (const user of data.users) issueTokens(data, user);
   return data;
