@@ -103,11 +103,13 @@ function escapeHtml(value) {
 }
 
 /**
- * Control characters (the group separator of a marking code) as their visible symbols.
+ * Control characters written out: the group separator of a marking code as "<GS>".
  * @param {string} text
  */
 function visibleText(text) {
-  return text.replace(/[\u0000-\u001f]/g, (ch) => String.fromCharCode(0x2400 + ch.charCodeAt(0)));
+  return text.replace(/[\u0000-\u001f]/g, (ch) =>
+    ch === '\u001d' ? '<GS>' : `<0x${ch.charCodeAt(0).toString(16).padStart(2, '0')}>`,
+  );
 }
 
 /** @param {DrawnDocument[]} record */
@@ -118,7 +120,7 @@ function page(record) {
 ${entry.codes
   .map(
     (code) => `    <figure>
-      <img src="${PAGE_PATH}/${code.file}" alt="${escapeHtml(code.label)}">
+      <img class="${code.format}" src="${PAGE_PATH}/${code.file}" alt="${escapeHtml(code.label)}">
       <figcaption><b>${escapeHtml(code.label)}</b> · ${FORMAT_NAMES[code.format]}<br><code>${escapeHtml(visibleText(code.text))}</code></figcaption>
     </figure>`,
   )
@@ -135,7 +137,8 @@ ${entry.codes
     body { font-family: sans-serif; margin: 24px; background: #fff; color: #222; }
     section { margin-bottom: 48px; }
     figure { display: inline-block; margin: 0 32px 32px 0; vertical-align: top; max-width: 520px; }
-    img { display: block; padding: 24px; background: #fff; image-rendering: pixelated; max-width: 100%; }
+    img { display: block; padding: 24px; background: #fff; image-rendering: pixelated; width: 420px; max-width: 100%; }
+    img.datamatrix { width: 240px; }
     code { word-break: break-all; font-size: 12px; color: #555; }
   </style>
 </head>

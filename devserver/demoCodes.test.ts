@@ -84,7 +84,7 @@ test('every demo code of the data set is drawn, reads back exactly and is on /de
       expect(html).toContain(entry.document);
       for (const code of entry.codes) expect(html).toContain(code.label);
     }
-    const pictures = [...html.matchAll(/<img src="([^"]+)"/g)].map((match) => match[1]);
+    const pictures = [...html.matchAll(/<img [^>]*src="([^"]+)"/g)].map((match) => match[1]);
     expect(pictures).toHaveLength(drawn.length);
     for (const [i, src] of pictures.entries()) {
       const picture = await http.get(src);

@@ -45,8 +45,11 @@ export interface FakeCamera {
   readonly offsite: string[];
 }
 
-/** The size of the test camera's frames (the picture is drawn centred, on white). */
-export const FRAME = { width: 1280, height: 720 };
+/**
+ * The test camera's frames: a phone's back camera held upright (the picture is drawn centred, on
+ * white).
+ */
+export const FRAME = { width: 720, height: 1280 };
 
 type Ask = 'query' | 'request' | 'picture';
 interface PictureState {
@@ -131,7 +134,13 @@ function installFakeCamera(frame: { width: number; height: number }) {
       throw new DOMException('Requested device not found', 'NotFoundError');
     }
     await apply((await ask('picture')) as PictureState);
-    return canvas.captureStream();
+    const stream = canvas.captureStream();
+    for (const track of stream.getVideoTracks()) {
+      const settings = track.getSettings.bind(track);
+      // The camera view mirrors a camera that does not face away from the user.
+      track.getSettings = () => ({ ...settings(), facingMode: 'environment' });
+    }
+    return stream;
   };
 
   const enumerate = media.enumerateDevices.bind(media);
