@@ -1,5 +1,7 @@
 // The entry: what runs when the platform loads the client's script.
 import 'react-native-gesture-handler';
+// Expo's runtime; in the browser build it also loads the chunks that import() splits off.
+import 'expo';
 
 import { AppRegistry } from 'react-native';
 import { enableFreeze } from 'react-native-screens';

@@ -2,7 +2,8 @@
 // Builds the web app with its server address pointing at this origin, then serves the build,
 // the document-flow API and the helpdesk ("/helpdesk") on 127.0.0.1:$PORT (8081 when unset).
 // SKIP_BUILD=1 serves the existing build (STATIC_ROOT: from that folder instead of dist/);
-// E2E_CONTROL=1 also opens the test hooks ("/__test/").
+// E2E_CONTROL=1 also opens the test hooks ("/__test/"). The demo codes are drawn into
+// DEMO_CODES_DIR (devserver/.demo-codes when unset) and shown at "/demo/codes".
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -47,9 +48,11 @@ startServer({
   staticRoot: process.env.STATIC_ROOT || path.join(root, 'dist'),
   control: process.env.E2E_CONTROL === '1',
   helpdeskKey,
+  demoCodesDir: process.env.DEMO_CODES_DIR || path.join(__dirname, '.demo-codes'),
 }).then(
   () => {
     console.log(`Kelm is served at ${origin} (sign in as demo@kelm.test / demo)`);
+    console.log(`Demo codes to scan: ${origin}/demo/codes`);
   },
   (failure) => {
     console.error(`Could not serve on ${origin}: ${failure.message}`);

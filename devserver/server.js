@@ -23,6 +23,8 @@
 //   data                              the demo data set (see ./data.js); reset() refills it in place
 //   close()
 // With control: true the same is reachable over HTTP under "/__test/" (see ./control.js).
+// With demoCodesDir the demo codes of the data set are drawn there at start and shown at
+// "/demo/codes" (see ./demoCodes.js).
 const crypto = require('crypto');
 const http = require('http');
 
@@ -36,6 +38,7 @@ const {
   findUser,
   lookupToken,
 } = require('./data');
+const { createDemoCodesHandler, drawDemoCodes } = require('./demoCodes');
 const { readBody, queryRecord, send, text, error } = require('./http');
 const areas = require('./routes');
 const { setMarkInUpdate } = require('./routes/invoices');
@@ -88,13 +91,16 @@ function isPassthrough(answer) {
  * Starts the server. `port` 0 picks a free port; `helpdeskKey` is the key the helpdesk expects
  * (default: env HELPDESK_API_KEY, else "local-demo-key").
  */
-function startServer({
+async function startServer({
   port = 0,
   host = '127.0.0.1',
   staticRoot,
   control = false,
   helpdeskKey = process.env.HELPDESK_API_KEY || 'local-demo-key',
+  demoCodesDir,
 } = {}) {
+  if (demoCodesDir) await drawDemoCodes(createDemoData().demoCodes, demoCodesDir);
+  const serveDemoCodes = demoCodesDir ? createDemoCodesHandler(demoCodesDir) : null;
   const serveStatic = staticRoot ? createStaticHandler(staticRoot) : null;
   const routes = compileRoutes();
   // First segments of the API ("/auth", "/kelm", "/helpdesk"): never served from the web build.
@@ -262,6 +268,7 @@ function startServer({
       await handleControl(handle, { req, res, method, path, url });
       return;
     }
+    if (serveDemoCodes && serveDemoCodes(req, res, path)) return;
     const scripted = takeScripted(method, path);
     if (!scripted && serveStatic && (method === 'GET' || method === 'HEAD') && !isApiPath(path)) {
       serveStatic(req, res);

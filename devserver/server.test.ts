@@ -342,3 +342,14 @@ test('the web build answers app routes with the app page, API paths never', asyn
   expect((await client().head('/InvoiceList')).status).toBe(200);
   expect((await client().get('/kelm/unknown')).status).toBe(404);
 });
+
+test('the barcode reader of the web build is served as WebAssembly', async () => {
+  fs.mkdirSync(path.join(staticRoot, 'assets'), { recursive: true });
+  fs.writeFileSync(
+    path.join(staticRoot, 'assets', 'reader.wasm'),
+    Buffer.from([0, 0x61, 0x73, 0x6d]),
+  );
+  expect((await client().get('/assets/reader.wasm')).headers['content-type']).toBe(
+    'application/wasm',
+  );
+});

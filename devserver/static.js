@@ -13,8 +13,9 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
-  '.wasm': 'application/wasm',
   '.map': 'application/json; charset=utf-8',
+  // The barcode reader of the browser build: streamed compilation needs this exact type.
+  '.wasm': 'application/wasm',
 };
 
 function createStaticHandler(root) {

@@ -42,6 +42,7 @@ module.exports = defineConfig({
       PORT: String(port),
       SKIP_BUILD: '1',
       STATIC_ROOT: process.env.E2E_WEB_DIR || require('path').join(__dirname, '.artifacts', 'web'),
+      DEMO_CODES_DIR: require('path').join(__dirname, '.artifacts', 'demo-codes'),
       E2E_CONTROL: '1',
       HELPDESK_API_KEY: 'local-demo-key',
     },

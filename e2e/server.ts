@@ -43,12 +43,23 @@ export interface TokenEntry {
   expired: boolean;
 }
 
+export type CodeFormat = 'pdf417' | 'datamatrix' | 'code128';
+
+/** A code to show the camera; a marking code keeps its group separators (ASCII 29). */
+export interface DemoCode {
+  label: string;
+  text: string;
+  format: CodeFormat;
+}
+
 export interface DemoData {
   users: { id: number; login: string; email: string; password: string; name: string }[];
   legalPersons: { organization: { id: number; name: string; addInfo: string } }[];
   tokens: TokenEntry[];
   versionHeaders: Record<string, string> | null;
   tickets: { id: number; title: string; description: string; user_email: string }[];
+  /** Per document, the codes "/demo/codes" draws. */
+  demoCodes: { document: string; codes: DemoCode[] }[];
 }
 
 export interface DevServer {
