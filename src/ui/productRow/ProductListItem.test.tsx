@@ -128,6 +128,7 @@ describe('ProductListItem', () => {
     expect(screen.queryByText('Удалить')).toBeNull();
     fireEvent.press(screen.getByTestId('action'));
     expect(onRightSwipe).toHaveBeenCalledTimes(1);
+    expect(onRightSwipe).toHaveBeenCalledWith(1);
 
     await act(async () => fail({ code: 'x', message: 'Нет' }));
     expect(screen.queryByTestId('action-spinner')).toBeNull();
