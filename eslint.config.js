@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'coverage/*',
       'e2e/.artifacts/*',
+      'bench/.artifacts/*',
     ],
   },
   {

@@ -1,3 +1,5 @@
+const gestureHandler = '<rootDir>/node_modules/react-native-gesture-handler';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -10,6 +12,11 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Tests talk to the local server over real sockets: use axios' node build.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // The gesture library as a phone's bundle takes it: its source, where the worklet plugin marks
+    // every callback of the swipe and press gestures. Its CommonJS build, jest's default, hides the
+    // gesture calls from the plugin, so each gesture there mixes worklets and plain callbacks.
+    '^react-native-gesture-handler$': `${gestureHandler}/src/index.ts`,
+    '^react-native-gesture-handler/ReanimatedSwipeable$': `${gestureHandler}/src/components/ReanimatedSwipeable/index.ts`,
   },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-redux|@reduxjs/toolkit|immer|@tanstack|react-native-toast-message|react-native-calendars|react-native-paper|react-native-svg|react-native-mmkv|react-native-nitro-modules|zustand))',

@@ -1,6 +1,7 @@
 // The cost of the base server client: one section client method, with every convention of the
 // base client (token choice, device headers, version headers, failure shaping), beside a bare
-// axios instance asking the same endpoint with the same headers, in the same run.
+// axios instance asking the same endpoint with the same headers, in the same run. Three runs: a
+// plain answer, the same answer carrying the version headers, and an error answer.
 import { create } from 'axios';
 
 import { API, apiPath, setServerAddressesForTesting, type BodyFailureCall } from '@/core/api';
@@ -12,7 +13,12 @@ import { figure } from './harness';
 
 const CALLS = 2000;
 const WARMUP = 50;
+/** The base client's goal beside bare axios. */
+const GOAL = 1.05;
 const now = process.hrtime.bigint;
+
+/** No route answers here: the server gives 404 with its {code, message} body. */
+const MISSING = '/kelm/bench/missing';
 
 /** A section client as the sections build them: one method per endpoint. */
 class BenchInvoiceClient extends API {
@@ -22,6 +28,10 @@ class BenchInvoiceClient extends API {
 
   legalPersonDetails(): BodyFailureCall<unknown> {
     return this.get(apiPath`/kelm/legalperson`, { apiVersion: 'v4' });
+  }
+
+  missing(): BodyFailureCall<unknown> {
+    return this.get(apiPath`/kelm/bench/missing`, { apiVersion: 'v4' });
   }
 }
 
@@ -48,8 +58,9 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
   return Number(now() - start) / 1e6;
 }
 
-test(`base client vs bare axios, ${CALLS} calls each`, async () => {
+function setUp() {
   appStorage.clearAll();
+  server.reset();
   const token = server.tokenOf('demo@kelm.test', 101, 'acceptor')!;
   const device = {
     userAgent: 'KelmMobile (android; 1.27.0) (TC26)',
@@ -62,7 +73,6 @@ test(`base client vs bare axios, ${CALLS} calls each`, async () => {
     pinCode: '1010',
     roles: { acceptor: { code: 'acceptor', token } },
   });
-
   const client = new BenchInvoiceClient();
   const bare = create({
     baseURL: server.url,
@@ -76,9 +86,15 @@ test(`base client vs bare axios, ${CALLS} calls each`, async () => {
       'User-Agent': device.userAgent,
     },
   });
-  const viaClient = () => client.legalPersonDetails();
-  const viaBare = () => bare.get('/kelm/legalperson').then((response) => response.data);
+  return { client, bare };
+}
 
+/** Interleaved calls of both; records the medians and their ratio under names ending in `label`. */
+async function compare(
+  label: string,
+  viaClient: () => Promise<unknown>,
+  viaBare: () => Promise<unknown>,
+) {
   // Same answer both ways, so both measure the same work.
   expect(await viaClient()).toEqual(await viaBare());
 
@@ -102,13 +118,47 @@ test(`base client vs bare axios, ${CALLS} calls each`, async () => {
   const bareMedian = median(bareTimes);
   const clientMedian = median(clientTimes);
   const ratio = clientMedian / bareMedian;
-  figure('bare axios, median per call', Number(bareMedian.toFixed(4)), 'ms');
+  figure(`bare axios, median per call${label}`, Number(bareMedian.toFixed(4)), 'ms');
   figure(
-    'base client (InvoiceAPI-style method), median per call',
+    `base client (InvoiceAPI-style method), median per call${label}`,
     Number(clientMedian.toFixed(4)),
     'ms',
   );
-  figure('base client / bare axios', Number(ratio.toFixed(3)), 'x');
-  figure('overhead of the base client', Number(((ratio - 1) * 100).toFixed(1)), '%');
+  figure(`base client / bare axios${label}`, Number(ratio.toFixed(3)), `x (goal ≤ ${GOAL})`);
+  figure(`overhead of the base client${label}`, Number(((ratio - 1) * 100).toFixed(1)), '%');
+}
+
+test(`base client vs bare axios, ${CALLS} calls each`, async () => {
+  const { client, bare } = setUp();
+  await compare(
+    '',
+    () => client.legalPersonDetails(),
+    () => bare.get('/kelm/legalperson').then((response) => response.data),
+  );
   expect(server.requests({ path: '/kelm/legalperson' })).toHaveLength(2 * (CALLS + WARMUP + 1));
+});
+
+test(`base client vs bare axios, ${CALLS} calls each, version headers on every answer`, async () => {
+  const { client, bare } = setUp();
+  // The steady state of a supported build: the verdict is stored once and never prompts.
+  server.setVersionHeaders({ 'client-app-info': 'ACTIVE', 'client-version-info': 'latest' });
+  await compare(
+    ', version headers on every answer',
+    () => client.legalPersonDetails(),
+    () => bare.get('/kelm/legalperson').then((response) => response.data),
+  );
+  expect(appStorage.getString('appVersionInfo')).toContain('latest');
+});
+
+test(`base client vs bare axios, ${CALLS} calls each, error answers`, async () => {
+  const { client, bare } = setUp();
+  const answered = () => {
+    throw new Error('The missing endpoint answered');
+  };
+  expect(await bare.get(MISSING).catch((error) => error.response?.status)).toBe(404);
+  await compare(
+    ', error answers (404 with {code, message})',
+    () => client.missing().then(answered, (body: unknown) => body),
+    () => bare.get(MISSING).then(answered, (error) => error.response?.data),
+  );
 });

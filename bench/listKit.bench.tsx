@@ -1,7 +1,8 @@
-// The list kit with 1000 invoice rows beside a plain FlatList of 1000 one-line rows (a FlatList's
-// defaults), in one run: time to first render and rows mounted for each. Both render inside the
-// same providers (theme, navigation), so the figures compare the lists themselves; the runs
-// alternate, and which of the two goes first alternates too.
+// The list kit with 1000 invoice rows beside a plain FlatList given the same 1000 rows, the same
+// row renderer and the same first window of 20 rows, in one run: time to first render and rows
+// mounted for each. Both render inside the same providers (theme, navigation), so the figures
+// measure what the kit adds around the rows, not the rows; the runs alternate, and which of the
+// two goes first alternates too.
 //
 // `npm run bench` runs this file twice: under React's development build (jest's NODE_ENV=test),
 // where every element records where it was made, and again under React's production build
@@ -13,7 +14,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import * as React from 'react';
 import type { ReactElement } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 import { create, type ReactTestInstance } from 'react-test-renderer';
 
 import { AppThemeProvider } from '@/core/theme';
@@ -25,8 +26,6 @@ import { figure } from './harness';
 const ROWS = 1000;
 const RUNS = 50;
 const WARMUP = 10;
-/** What a FlatList draws at first when the screen does not say. */
-const FLATLIST_DEFAULT_INITIAL_ROWS = 10;
 
 type Invoice = {
   id: number;
@@ -54,8 +53,9 @@ const invoices: Invoice[] = Array.from({ length: ROWS }, (_, i) => ({
   hasMarkedItems: i % 2 === 0,
   supplier: { name: `Поставщик номер ${i} с довольно длинным названием организации` },
 }));
-const lines = Array.from({ length: ROWS }, (_, i) => ({ id: i, text: `Строка ${i}` }));
 const noop = () => {};
+const renderInvoice: ListRenderItem<Invoice> = ({ item }) => <ListItem {...item} onPress={noop} />;
+const invoiceKey = (item: Invoice) => String(item.id);
 
 const Tab = createBottomTabNavigator();
 function Screen({ children }: { children: ReactElement }) {
@@ -74,8 +74,8 @@ const kitList = (
   <Screen>
     <ListComponent<Invoice>
       data={invoices}
-      keyExtractor={(item) => String(item.id)}
-      renderItem={({ item }) => <ListItem {...item} onPress={noop} />}
+      keyExtractor={invoiceKey}
+      renderItem={renderInvoice}
       onEndReached={noop}
       onRefresh={noop}
       isLoading={false}
@@ -89,22 +89,11 @@ const kitList = (
 
 const plainList = (
   <Screen>
-    <FlatList
-      data={lines}
-      keyExtractor={(item) => String(item.id)}
-      renderItem={({ item }) => <Text testID="plain-row">{item.text}</Text>}
-    />
-  </Screen>
-);
-
-// For scale: the same one-line rows with the kit's first window of 20 rows.
-const plainList20 = (
-  <Screen>
-    <FlatList
-      data={lines}
-      initialNumToRender={20}
-      keyExtractor={(item) => String(item.id)}
-      renderItem={({ item }) => <Text testID="plain-row">{item.text}</Text>}
+    <FlatList<Invoice>
+      data={invoices}
+      keyExtractor={invoiceKey}
+      renderItem={renderInvoice}
+      initialNumToRender={LIST_INITIAL_ROWS}
     />
   </Screen>
 );
@@ -207,15 +196,13 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 /** Paired, alternating runs of both lists; records the medians under names ending in `label`. */
 async function compare(measure: Measure, label: string) {
   const kitRun = () => measure(kitList, 'list-item');
-  const plainRun = () => measure(plainList, 'plain-row');
+  const plainRun = () => measure(plainList, 'list-item');
   for (let i = 0; i < WARMUP; i += 1) {
     await kitRun();
     await plainRun();
-    await measure(plainList20, 'plain-row');
   }
   const kit: number[] = [];
   const plain: number[] = [];
-  const plain20: number[] = [];
   const ratios: number[] = [];
   let kitRows = { mounted: 0, settled: 0 };
   let plainRows = { mounted: 0, settled: 0 };
@@ -231,7 +218,6 @@ async function compare(measure: Measure, label: string) {
       p = await plainRun();
       k = await kitRun();
     }
-    plain20.push((await measure(plainList20, 'plain-row')).ms);
     kit.push(k.ms);
     plain.push(p.ms);
     ratios.push(k.ms / p.ms);
@@ -247,7 +233,7 @@ async function compare(measure: Measure, label: string) {
     'ms',
   );
   figure(
-    `plain FlatList: first render, median of ${RUNS} (1000 one-line rows)${label}`,
+    `plain FlatList: first render, median of ${RUNS} (the same rows and first window)${label}`,
     Number(plainMs.toFixed(2)),
     'ms',
   );
@@ -257,20 +243,15 @@ async function compare(measure: Measure, label: string) {
     Number(median(ratios).toFixed(2)),
     'x',
   );
-  figure(
-    `plain FlatList, first window of 20: first render, median of ${RUNS}${label}`,
-    Number(median(plain20).toFixed(2)),
-    'ms',
-  );
   figure(`list kit: rows mounted at first render${label}`, kitRows.mounted, 'rows');
   figure(`list kit: rows mounted after 50 ms${label}`, kitRows.settled, 'rows');
   figure(`plain FlatList: rows mounted at first render${label}`, plainRows.mounted, 'rows');
   figure(`plain FlatList: rows mounted after 50 ms${label}`, plainRows.settled, 'rows');
 
-  // The kit's first window exactly, never the whole list; the plain list at a FlatList's defaults.
+  // The same first window exactly for both, never the whole list.
   expect(kitRows.mounted).toBe(LIST_INITIAL_ROWS);
   expect(kitRows.settled).toBeLessThan(ROWS / 10);
-  expect(plainRows.mounted).toBe(FLATLIST_DEFAULT_INITIAL_ROWS);
+  expect(plainRows.mounted).toBe(LIST_INITIAL_ROWS);
 }
 
 (PRODUCTION ? test.skip : test)('list kit vs plain FlatList, 1000 rows each', () =>

@@ -104,6 +104,48 @@ describe('ListComponent states', () => {
   });
 });
 
+describe('ListComponent cells', () => {
+  test('a changed row runs its own cell alone; a new renderer or new extraData runs them all', async () => {
+    const many: Row[] = Array.from({ length: 12 }, (_, i) => ({ id: `r${i}` }));
+    const drawn: string[] = [];
+    const draw = ({ item }: { item: Row }) => {
+      drawn.push(item.id);
+      return <Text>row {item.id}</Text>;
+    };
+    const list = (data: Row[], renderItem = draw, extraData?: unknown) => (
+      <InScreen>
+        <ListComponent<Row>
+          data={data}
+          extraData={extraData}
+          keyExtractor={(r) => r.id}
+          renderItem={renderItem}
+          onRefresh={jest.fn()}
+          isLoading={false}
+          isRefetching={false}
+          isFetchingNextPage={false}
+          isError={false}
+          skeletonComponent={<View />}
+        />
+      </InScreen>
+    );
+    render(list(many));
+    await screen.findByText('row r11');
+
+    const changed = many.map((row, i) => (i === 4 ? { ...row } : row));
+    drawn.length = 0;
+    screen.rerender(list(changed));
+    expect(drawn).toEqual(['r4']);
+
+    drawn.length = 0;
+    screen.rerender(list(changed, (info) => draw(info)));
+    expect(drawn).toHaveLength(many.length);
+
+    drawn.length = 0;
+    screen.rerender(list(changed, draw, 'selected r2'));
+    expect(drawn).toHaveLength(many.length);
+  });
+});
+
 describe('ListComponent paging', () => {
   const VISIBLE = 1000;
   const CONTENT = 5000;

@@ -1,6 +1,11 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { type ReactElement, type RefObject, useRef } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import { memo, type ReactElement, type RefObject, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  type ListRenderItem,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { SCHEME_COLORS, useThemeContext } from '@/core/theme';
 import { RefreshControlComponent } from '@/ui/base';
@@ -18,6 +23,12 @@ export type ListComponentProps<T> = Omit<
   FlatListProps<T>,
   'ref' | 'refreshControl' | 'refreshing' | 'onRefresh'
 > & {
+  /**
+   * Draws one row. A cell runs it again only when its row, its index, `extraData` or this
+   * function itself changes: pass a stable function (useCallback), and put in `extraData` any
+   * other state the rows show.
+   */
+  renderItem?: ListRenderItem<T> | null;
   /** Run by pull-to-refresh and by the retry button of the error view. */
   onRefresh: () => void;
   /** The first page is loading. */
@@ -33,6 +44,29 @@ export type ListComponentProps<T> = Omit<
   listRef?: RefObject<FlatList<T> | null>;
 };
 
+interface CellProps<T> {
+  info: ListRenderItemInfo<T>;
+  render: ListRenderItem<T>;
+  extraData: unknown;
+}
+
+const sameCell = <T,>(a: CellProps<T>, b: CellProps<T>) =>
+  a.render === b.render &&
+  a.extraData === b.extraData &&
+  a.info.item === b.info.item &&
+  a.info.index === b.info.index &&
+  a.info.separators === b.info.separators;
+
+// The list's own cells are drawn again whenever the list is (the browser build's always are), so
+// each row sits in a cell of its own that runs the screen's renderer only when its inputs change.
+const ListCell = memo(function ListCell<T>({ info, render }: CellProps<T>) {
+  return render(info);
+}, sameCell) as <T>(props: CellProps<T>) => ReactElement | null;
+
+// FlatList's strict mode (missing from its published types): on a phone its cells are then drawn
+// again only when their row or the renderer changes.
+const STRICT_CELLS = { strictMode: true } as object;
+
 /** A paged flat list with its loading, error and paging states. */
 export function ListComponent<T>({
   onRefresh,
@@ -42,6 +76,7 @@ export function ListComponent<T>({
   isError,
   skeletonComponent,
   listRef,
+  renderItem,
   ...listProps
 }: ListComponentProps<T>) {
   const { theme } = useThemeContext();
@@ -49,6 +84,14 @@ export function ListComponent<T>({
   const ref = listRef ?? ownRef;
   // A press on the tab that already shows the screen scrolls the list to its top.
   useScrollToTop(ref as Parameters<typeof useScrollToTop>[0]);
+  const { extraData } = listProps;
+  const renderCell = useMemo<ListRenderItem<T> | undefined>(
+    () =>
+      renderItem
+        ? (info) => <ListCell<T> info={info} render={renderItem} extraData={extraData} />
+        : undefined,
+    [renderItem, extraData],
+  );
 
   if (isLoading || isRefetching) return skeletonComponent;
   if (isError) return <FetchErrorComponent refreshList={onRefresh} loading={isLoading} />;
@@ -56,6 +99,8 @@ export function ListComponent<T>({
   return (
     <FlatList<T>
       {...listProps}
+      renderItem={renderCell}
+      {...STRICT_CELLS}
       ref={ref}
       indicatorStyle={theme === SCHEME_COLORS.DARK ? 'white' : 'black'}
       keyboardShouldPersistTaps="never"

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
 import { COLORS } from '@/core/theme';
+import { SwipeToDeleteComponent } from '@/ui/submitBar';
 import { renderWithProviders } from '@/ui/testUtils';
 
 import {
@@ -128,6 +129,7 @@ describe('ProductListItem', () => {
     expect(screen.queryByText('Удалить')).toBeNull();
     fireEvent.press(screen.getByTestId('action'));
     expect(onRightSwipe).toHaveBeenCalledTimes(1);
+    expect(onRightSwipe).toHaveBeenCalledWith(1);
 
     await act(async () => fail({ code: 'x', message: 'Нет' }));
     expect(screen.queryByTestId('action-spinner')).toBeNull();
@@ -135,6 +137,22 @@ describe('ProductListItem', () => {
     expect(screen.UNSAFE_getByProps({ name: 'delete' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('action'));
     expect(onRightSwipe).toHaveBeenCalledTimes(2);
+  });
+
+  test('the swipe and press gestures of both swipeable rows are set up without a report', () => {
+    const report = jest.spyOn(console, 'error');
+    try {
+      renderRow();
+      renderWithProviders(
+        <SwipeToDeleteComponent deleteFn={() => Promise.resolve()}>
+          <Text>ГТИН</Text>
+        </SwipeToDeleteComponent>,
+      );
+      const printed = report.mock.calls.map((args) => args.map(String).join(' ')).join('\n');
+      expect(printed).not.toMatch(/react-native-gesture-handler/);
+    } finally {
+      report.mockRestore();
+    }
   });
 
   test('the quantity field gets the packing as its step', () => {

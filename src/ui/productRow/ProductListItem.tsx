@@ -35,8 +35,11 @@ export interface ProductListItemProps<Id extends ItemId = ItemId> {
   isSwipeable?: boolean;
   /** The action works only while true and is drawn grey while false. */
   isConnected?: boolean;
-  /** Run by the action button; on success the caller removes the line. */
-  onRightSwipe?: () => Promise<unknown>;
+  /**
+   * Run by the action button with the row's `id`, so that a list passes one handler to all its
+   * rows; on success the caller removes the line.
+   */
+  onRightSwipe?: (id: Id) => Promise<unknown>;
   rightSwipeText?: string;
   iconRightName?: ComponentProps<typeof MaterialIcons>['name'];
   swipeRightTestID?: string;
@@ -112,6 +115,10 @@ function ProductListItemComponent<Id extends ItemId = ItemId>({
     setOpened((value) => !value);
   }, []);
 
+  const runAction = useCallback(async () => {
+    await onRightSwipe?.(id as Id);
+  }, [onRightSwipe, id]);
+
   return (
     <ReanimatedSwipeable
       enabled={Boolean(isSwipeable)}
@@ -123,7 +130,7 @@ function ProductListItemComponent<Id extends ItemId = ItemId>({
               <ProductRowAction
                 translation={translation}
                 isConnected={isConnected}
-                onPress={onRightSwipe}
+                onPress={runAction}
                 text={rightSwipeText}
                 iconName={iconRightName}
                 shadowStyle={opened ? styles.shadow : null}

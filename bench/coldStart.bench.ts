@@ -1,0 +1,343 @@
+/**
+ * @jest-environment node
+ */
+// Cold start in the browser: the app's web export beside a blank Expo app with one Text
+// (bench/blank, its own pinned packages), both exported the same way in this run and served as
+// plain files. Alternating cold loads, each in a new browser context with the cache off, timed from
+// navigation to the first visible sign-in field (the app) and to the first text (the blank); and
+// the gzip size of the JavaScript each page has loaded by then.
+//
+// The blank's packages are installed once into bench/blank/node_modules (kept between runs, not
+// committed) and again only when its package files change. BENCH_COLD_LOADS sets the loads per
+// app (9 when unset); BENCH_SKIP_BUILD=1 reuses the last exports in bench/.artifacts.
+import { execFile } from 'child_process';
+import crypto from 'crypto';
+import fs from 'fs';
+import http from 'http';
+import type { AddressInfo } from 'net';
+import path from 'path';
+import { chromium, type Browser } from 'playwright-core';
+import zlib from 'zlib';
+
+import { findChromium } from '../e2e/chromium';
+import { figure } from './harness';
+
+const LOADS = Math.max(1, Number(process.env.BENCH_COLD_LOADS) || 9);
+/** Goals beside the blank: start time and gzip size of the first page's JavaScript. */
+const START_GOAL = 2.5;
+const GZIP_GOAL = 3;
+const VIEWPORT = { width: 390, height: 844 };
+
+const root = path.resolve(__dirname, '..');
+const blankDir = path.join(__dirname, 'blank');
+const artifacts = path.join(__dirname, '.artifacts');
+
+interface Target {
+  name: string;
+  /** Project folder that is exported. */
+  project: string;
+  /** Where its web export goes. */
+  out: string;
+  /** The element whose first visible frame ends a load. */
+  selector: string;
+}
+
+const app: Target = {
+  name: 'app',
+  project: root,
+  out: path.join(artifacts, 'app-web'),
+  selector: '[data-testid="login-input"]',
+};
+const blank: Target = {
+  name: 'blank',
+  project: blankDir,
+  out: path.join(artifacts, 'blank-web'),
+  selector: '[data-testid="blank-text"]',
+};
+
+/** Runs a command; resolves with its output, rejects with the end of it. */
+function run(
+  command: string,
+  args: string[],
+  options: { cwd: string; env?: Record<string, string> },
+) {
+  return new Promise<string>((resolve, reject) => {
+    execFile(
+      command,
+      args,
+      { ...options, env: { ...process.env, ...options.env }, maxBuffer: 64 * 1024 * 1024 },
+      (error, stdout, stderr) => {
+        const output = `${stdout}${stderr}`;
+        if (error) {
+          reject(new Error(`${command} ${args.join(' ')} failed:\n${output.slice(-4000)}`));
+        } else resolve(output);
+      },
+    );
+  });
+}
+
+/** Installs the blank's pinned packages unless the install of the same package files is there. */
+async function installBlank() {
+  const lock = path.join(blankDir, 'package-lock.json');
+  const stampFile = path.join(blankDir, 'node_modules', '.kelm-bench-install');
+  const stamp = crypto
+    .createHash('sha256')
+    .update(fs.readFileSync(path.join(blankDir, 'package.json')))
+    .update(fs.existsSync(lock) ? fs.readFileSync(lock) : '')
+    .digest('hex');
+  if (fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) return false;
+  const quiet = ['--prefer-offline', '--no-audit', '--no-fund', '--loglevel=error'];
+  await run('npm', [fs.existsSync(lock) ? 'ci' : 'install', ...quiet], { cwd: blankDir });
+  fs.writeFileSync(stampFile, stamp);
+  return true;
+}
+
+/** Exports `target` for the web, with the build settings given. */
+async function exportWeb(target: Target, settings: Record<string, string>) {
+  if (process.env.BENCH_SKIP_BUILD && fs.existsSync(path.join(target.out, 'index.html'))) return;
+  // A bundler cache of its own, so that no other build's inlined settings leak into this one.
+  const cache = path.join(artifacts, `bundler-tmp-${target.name}`);
+  fs.mkdirSync(cache, { recursive: true });
+  fs.rmSync(target.out, { recursive: true, force: true });
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target.out], {
+    cwd: target.project,
+    env: { ...settings, TMPDIR: cache, EXPO_OFFLINE: '1' },
+  });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+};
+
+/** The file of `dir` that a request path names, or undefined outside it. */
+function fileOf(dir: string, urlPath: string) {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const file = path.resolve(dir, `.${path.posix.normalize(decoded)}`);
+  return file.startsWith(dir + path.sep) ? file : undefined;
+}
+
+/** Serves `dir` as plain files (no compression), with the page for any path that is no file. */
+function serve(dir: string) {
+  const server = http.createServer((req, res) => {
+    const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+    let file = fileOf(dir, urlPath);
+    if (!file || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
+      file = path.join(dir, 'index.html');
+    }
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise<{ origin: string; close: () => Promise<void> }>((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        origin: `http://127.0.0.1:${port}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+interface Load {
+  /** From navigation to the first frame that shows the element. */
+  visibleMs: number;
+  /** From navigation to the end of the last script that had arrived by then. */
+  scriptsMs: number;
+  /** Paths of the scripts loaded by then. */
+  scripts: string[];
+}
+
+interface Probe {
+  at: number;
+  scripts: { path: string; end: number }[];
+}
+
+/**
+ * Runs in the page from its first script on: on every frame, looks for the element; the first
+ * frame that lays it out visibly (a box of its own, not hidden) records the time since navigation
+ * and the scripts loaded so far.
+ */
+function probe(selector: string) {
+  const page = window as unknown as { __coldStart?: Probe };
+  const check = () => {
+    const element = document.querySelector(selector);
+    const box = element?.getBoundingClientRect();
+    if (element && box && box.width > 0 && box.height > 0) {
+      if (getComputedStyle(element).visibility !== 'hidden') {
+        page.__coldStart = {
+          at: performance.now(),
+          scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .map((entry) => ({ path: new URL(entry.name).pathname, end: entry.responseEnd }))
+            .filter((entry) => entry.path.endsWith('.js')),
+        };
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** One cold load of `origin` in a fresh context with the cache off. */
+async function coldLoad(browser: Browser, origin: string, target: Target): Promise<Load> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.addInitScript(probe, target.selector);
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    const handle = await page
+      .waitForFunction(() => (window as unknown as { __coldStart?: Probe }).__coldStart, null, {
+        timeout: 60_000,
+      })
+      .catch((error: Error) => {
+        throw new Error(
+          `${target.name}: ${target.selector} never showed (${error.message}); page errors: ${errors.join('; ') || 'none'}`,
+        );
+      });
+    const result = (await handle.jsonValue()) as Probe;
+    return {
+      visibleMs: result.at,
+      scriptsMs: Math.max(0, ...result.scripts.map((s) => s.end)),
+      scripts: result.scripts.map((s) => s.path).sort(),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const round = (value: number, digits = 1) => Number(value.toFixed(digits));
+
+/** Raw and gzip sizes (zlib's default level) of the scripts, read from the export. */
+function sizesOf(target: Target, scripts: string[]) {
+  let raw = 0;
+  let gzip = 0;
+  for (const script of scripts) {
+    const file = fileOf(target.out, script);
+    if (!file || !fs.existsSync(file))
+      throw new Error(`${target.name}: ${script} is not in its export`);
+    const body = fs.readFileSync(file);
+    raw += body.length;
+    gzip += zlib.gzipSync(body).length;
+  }
+  return { raw, gzip };
+}
+
+test(`cold start in chromium: the app beside a blank Expo app, ${LOADS} alternating cold loads each`, async () => {
+  const executablePath = findChromium();
+  const installed = await installBlank();
+  figure('blank app: packages installed in this run', installed ? 'yes' : 'no (kept)');
+
+  const servers = { app: await serve(app.out), blank: await serve(blank.out) };
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const origin = servers.app.origin;
+    // The app's ordinary build (no test hooks) with harmless local settings; its sign-in screen
+    // asks nothing of the server.
+    await exportWeb(app, {
+      URL: origin,
+      HELPDESK_HOST: `${origin}/helpdesk`,
+      HELPDESK_API_KEY: 'local-demo-key',
+      WEB_HOST: origin,
+      USER_AGENT_PREFIX: 'KelmMobile',
+      TECH_SUPPORT_PHONE: '+7 800 000-00-00',
+      TECH_SUPPORT_EMAIL: 'support@kelm.test',
+      EXPO_PUBLIC_E2E: '',
+    });
+    await exportWeb(blank, {});
+
+    const loads: Record<'app' | 'blank', Load[]> = { app: [], blank: [] };
+    const loadOf = (name: 'app' | 'blank') =>
+      coldLoad(browser, servers[name].origin, name === 'app' ? app : blank);
+    // One untimed load each warms the servers and the disk; then the pairs alternate their order.
+    await loadOf('app');
+    await loadOf('blank');
+    for (let i = 0; i < LOADS; i += 1) {
+      const order = i % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
+      for (const name of order) loads[name].push(await loadOf(name));
+    }
+
+    const summary = (name: 'app' | 'blank') => {
+      const visible = loads[name].map((load) => load.visibleMs);
+      const scripts = [...new Set(loads[name].flatMap((load) => load.scripts))].sort();
+      return {
+        visible: median(visible),
+        min: Math.min(...visible),
+        max: Math.max(...visible),
+        scriptsArrived: median(loads[name].map((load) => load.scriptsMs)),
+        scripts,
+        sizes: sizesOf(name === 'app' ? app : blank, scripts),
+      };
+    };
+    const a = summary('app');
+    const b = summary('blank');
+    const label = { app: 'app, to the sign-in field', blank: 'blank, to its text' };
+    for (const [name, s] of [
+      ['app', a],
+      ['blank', b],
+    ] as const) {
+      figure(`${label[name]}: cold start, median of ${LOADS}`, round(s.visible), 'ms');
+      figure(`${label[name]}: fastest and slowest load`, `${round(s.min)} / ${round(s.max)}`, 'ms');
+      figure(`${name}: its scripts arrived by, median`, round(s.scriptsArrived), 'ms');
+      figure(`${name}: scripts loaded by then`, s.scripts.length, 'files');
+      figure(`${name}: their JavaScript, raw`, round(s.sizes.raw / 1024), 'KB');
+      figure(`${name}: their JavaScript, gzip`, round(s.sizes.gzip / 1024), 'KB');
+    }
+    figure(
+      'cold start: app / blank (medians)',
+      round(a.visible / b.visible, 2),
+      `x (goal ≤ ${START_GOAL})`,
+    );
+    figure(
+      'first page JavaScript, gzip: app / blank',
+      round(a.sizes.gzip / b.sizes.gzip, 2),
+      `x (goal ≤ ${GZIP_GOAL})`,
+    );
+  } finally {
+    await browser.close();
+    await servers.app.close();
+    await servers.blank.close();
+  }
+});
