@@ -27,8 +27,9 @@ const TABS = [
 ] as const;
 
 const createColors = (scheme: SchemeName) => ({
-  active: COLORS[scheme].primary[500],
-  inactive: COLORS[scheme].textColor,
+  active: COLORS[scheme].textColor,
+  inactive: COLORS[scheme].secondary[300],
+  navigator: { backgroundColor: COLORS[scheme].secondary[50] },
 });
 
 const INITIAL_LAYOUT = { width: WIDTH };
@@ -54,6 +55,7 @@ export function EgaisNavigatorComponent() {
       initialRouteName={Screens.ShoppingRoom}
       initialLayout={INITIAL_LAYOUT}
       screenOptions={screenOptions}
+      style={colors.navigator}
     >
       {TABS.map(({ name, title }) => (
         <TopTab.Screen key={name} name={name} component={EgaisTabScreen} options={{ title }} />

@@ -12,6 +12,9 @@ import { NavigationService } from '@/core/utils';
 import { routingInstrumentation } from './routingInstrumentation';
 import { type AppState, useApp } from './useApp';
 
+let mockFontsSettled: Promise<void> = Promise.resolve();
+jest.mock('@/core/theme/loadFonts', () => ({ loadFonts: () => mockFontsSettled }));
+
 // The route changes through which a toast on screen stays.
 const TOAST_KEEPING_PAIRS: [string, string][] = [
   [Screens.UserList, Screens.Auth],
@@ -98,6 +101,21 @@ test('leaves initializing once the device information is collected; the ready co
   expect(state.current?.isInitializing).toBe(false);
   expect(screen.toJSON()).toBeTruthy();
   expect(routingInstrumentation.container).toBe(NavigationService.navigationRef);
+});
+
+test('stays initializing until the fonts have settled', async () => {
+  let settle: () => void = () => undefined;
+  mockFontsSettled = new Promise((resolve) => {
+    settle = resolve;
+  });
+  try {
+    const state = await renderApp();
+    expect(state.current?.isInitializing).toBe(true);
+    await act(async () => settle());
+    expect(state.current?.isInitializing).toBe(false);
+  } finally {
+    mockFontsSettled = Promise.resolve();
+  }
 });
 
 test('logs every change of route once, as a screen view and "Screen_<route>"', async () => {

@@ -6,6 +6,7 @@ import { registerNavigationContainer } from '@/core/crash';
 import { checkShouldShowToast, collectDeviceInfo } from '@/core/device';
 import { Screens } from '@/core/enums';
 import { uiConstants } from '@/core/theme';
+import { loadFonts } from '@/core/theme/loadFonts';
 import { NavigationService } from '@/core/utils';
 import { hideToast } from '@/ui/toast';
 
@@ -20,7 +21,10 @@ const ROUTES_WITHOUT_TAB_BAR: ReadonlySet<string> = new Set<string>([
 ]);
 
 export interface AppState {
-  /** True until the device information has been collected (or has failed to be). */
+  /**
+   * True until the device information has been collected (or has failed to be) and the fonts have
+   * settled.
+   */
   isInitializing: boolean;
   /** The toasts' distance from the bottom edge. */
   toastOffset: number;
@@ -46,10 +50,11 @@ export function useApp(): AppState {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // Every request needs the stored User-Agent and device id: nothing is drawn before them.
-    void collectDeviceInfo()
-      .catch(() => undefined)
-      .then(() => setIsInitializing(false));
+    // Every request needs the stored User-Agent and device id: nothing is drawn before them. Nor
+    // before the fonts, so that text and icons are drawn with them from the first frame.
+    void Promise.all([collectDeviceInfo().catch(() => undefined), loadFonts()]).then(() =>
+      setIsInitializing(false),
+    );
   }, []);
 
   const _onNavigationStateChange = useCallback(async () => {

@@ -1,5 +1,11 @@
 import { Config } from '@/core/config';
-import { removeCurrentUser, setActiveLegalPersonInfo, setCurrentUser } from '@/core/storage';
+import {
+  getCurrentUser,
+  removeCurrentUser,
+  setActiveLegalPersonInfo,
+  setCurrentUser,
+  type CurrentUser,
+} from '@/core/storage';
 
 import { analytics, memoryAnalytics } from './analytics';
 
@@ -25,8 +31,13 @@ afterAll(() => removeCurrentUser());
 describe('analytics', () => {
   it.each([
     ['a secret-named parameter', { token: 'abc', userPassword: 'x' }, {}],
-    ['a text holding the stored password', { msg: 'typed hunter22' }, {}],
-    ['a text holding a stored token', { msg: 'tok-barman-101' }, {}],
+    ['a text that is the stored password', { msg: 'hunter22' }, {}],
+    [
+      'a text that only holds the stored password',
+      { msg: 'typed hunter22' },
+      { msg: 'typed hunter22' },
+    ],
+    ['a text holding a stored token', { msg: 'sent tok-barman-101' }, {}],
     ['a text holding the helpdesk key', { msg: `Basic ${Config.HELPDESK_API_KEY}` }, {}],
     ['absent values and functions', { a: undefined, b: null, c: () => 1 }, {}],
     ['an object that is not a failure', { order: { id: 1 } }, {}],
@@ -43,6 +54,14 @@ describe('analytics', () => {
   ])('passes on %s only as far as it is safe', async (_, params, expected) => {
     await analytics.logEvent('Event', params);
     expect(memoryAnalytics.events()).toEqual([{ name: 'Event', params: expected }]);
+  });
+
+  it('logs the legal person "ООО Ромашка" for a user whose password is "Ромашка"', async () => {
+    setCurrentUser({ ...getCurrentUser(), password: 'Ромашка' } as CurrentUser);
+    await analytics.logEvent('Event', { legalPerson: 'ООО Ромашка', msg: 'Ромашка' });
+    expect(memoryAnalytics.events()).toEqual([
+      { name: 'Event', params: { legalPerson: 'ООО Ромашка' } },
+    ]);
   });
 
   it('reports a failing service to callers that wait for it', async () => {

@@ -1,35 +1,9 @@
-import { Config } from '@/core/config';
-import { getActiveLegalPersonInfo, getCurrentUser, type LegalPerson } from '@/core/storage';
+import { currentSecrets, holdsSecret, type Secrets } from '@/core/secrets';
 
 import type { AnalyticsErrorParam, AnalyticsParamValue } from './types';
 
 /** Parameter names that never leave the app, whatever their value. */
 const SECRET_NAME = /pass(word)?|token|authori[sz]ation|api[-_]?key|secret/i;
-
-/** Shorter texts are too common to be told apart from ordinary words. */
-const MIN_SECRET_LENGTH = 4;
-
-function tokensOf(legalPerson: Partial<LegalPerson> | undefined): string[] {
-  return Object.values(legalPerson?.roles ?? {}).map((role) => role?.token ?? '');
-}
-
-/** The texts no event may contain: the stored password, every stored token, the helpdesk key. */
-export function collectSecrets(): string[] {
-  const user = getCurrentUser();
-  const secrets = [
-    user.password ?? '',
-    Config.HELPDESK_API_KEY,
-    ...tokensOf(getActiveLegalPersonInfo()),
-    ...(user.subjects ?? []).flatMap(tokensOf),
-  ];
-  return secrets.filter(
-    (secret): secret is string => typeof secret === 'string' && secret.length >= MIN_SECRET_LENGTH,
-  );
-}
-
-function holdsSecret(text: string, secrets: readonly string[]): boolean {
-  return secrets.some((secret) => text.includes(secret));
-}
 
 /** {code, message} of a failure, with only the texts it holds; nothing else of it (never a request). */
 export function toErrorParam(error: unknown): AnalyticsErrorParam | undefined {
@@ -41,10 +15,7 @@ export function toErrorParam(error: unknown): AnalyticsErrorParam | undefined {
   return param.code === undefined && param.message === undefined ? undefined : param;
 }
 
-function sanitizeValue(
-  value: unknown,
-  secrets: readonly string[],
-): AnalyticsParamValue | undefined {
+function sanitizeValue(value: unknown, secrets: Secrets): AnalyticsParamValue | undefined {
   switch (typeof value) {
     case 'string':
       return holdsSecret(value, secrets) ? undefined : value;
@@ -69,12 +40,12 @@ function sanitizeValue(
 
 /**
  * The parameters as they may reach an analytics service: plain values and the {code, message} of a
- * failure only. Absent values, other objects, secret-named parameters and values containing a
- * stored secret are left out.
+ * failure only. Absent values, other objects, secret-named parameters and texts that are or hold
+ * a secret (the rule of `holdsSecret`) are left out.
  */
 export function sanitizeParams(
   params: Readonly<Record<string, unknown>> | undefined,
-  secrets: readonly string[] = collectSecrets(),
+  secrets: Secrets = currentSecrets(),
 ): Record<string, AnalyticsParamValue> {
   const safe: Record<string, AnalyticsParamValue> = {};
   for (const [name, value] of Object.entries(params ?? {})) {

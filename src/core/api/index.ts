@@ -38,5 +38,5 @@ export {
   type AuthSubject,
   type AuthUser,
 } from './legalPersons';
-export { ApiPath, apiPath, type PathSegment } from './path';
+export { type ApiPath, apiPath, type PathSegment } from './path';
 export { getRole, pickToken, type PickedToken } from './tokens';

@@ -1,4 +1,4 @@
-import { apiPath } from './path';
+import { apiPath, type ApiPath } from './path';
 import { toBase64 } from './base64';
 
 describe('apiPath', () => {
@@ -17,6 +17,14 @@ describe('apiPath', () => {
       expect(path.value).toBeNull();
     },
   );
+
+  test('only apiPath makes a checked path (the type check refuses a look-alike)', () => {
+    const lookAlike = { value: '/kelm/../admin', isValid: true, toString: () => '/kelm/../admin' };
+    // @ts-expect-error an object of the same shape is not a checked path
+    const forged: ApiPath = lookAlike;
+    expect(forged.value).toBe('/kelm/../admin');
+    expect(`${apiPath`/kelm/acc/invoice/${7}`}`).toBe('/kelm/acc/invoice/7');
+  });
 });
 
 describe('toBase64', () => {

@@ -6,25 +6,24 @@
 
 export type PathSegment = string | number;
 
+/** Has no name outside this module, so only `apiPath` can give a value this brand. */
+declare const checkedPath: unique symbol;
+
 /** A request path built by `apiPath`; the request helpers of the base client take nothing else. */
-export class ApiPath {
-  private constructor(
-    /** The encoded path, or `null` when a dynamic part was refused. */
-    readonly value: string | null,
-  ) {}
+export interface ApiPath {
+  /** The encoded path, or `null` when a dynamic part was refused. */
+  readonly value: string | null;
+  readonly isValid: boolean;
+  toString(): string;
+  readonly [checkedPath]: true;
+}
 
-  /** @internal Used by `apiPath` only. */
-  static make(value: string | null): ApiPath {
-    return new ApiPath(value);
-  }
-
-  get isValid(): boolean {
-    return this.value !== null;
-  }
-
-  toString(): string {
-    return this.value ?? '';
-  }
+function checked(value: string | null): ApiPath {
+  return {
+    value,
+    isValid: value !== null,
+    toString: () => value ?? '',
+  } as ApiPath;
 }
 
 function encodeSegment(segment: unknown): string | null {
@@ -44,8 +43,8 @@ export function apiPath(strings: TemplateStringsArray, ...segments: PathSegment[
   let path = strings[0];
   for (let i = 0; i < segments.length; i += 1) {
     const encoded = encodeSegment(segments[i]);
-    if (encoded === null) return ApiPath.make(null);
+    if (encoded === null) return checked(null);
     path += encoded + strings[i + 1];
   }
-  return ApiPath.make(path);
+  return checked(path);
 }

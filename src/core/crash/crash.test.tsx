@@ -3,6 +3,13 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import {
+  removeActiveLegalPersonInfo,
+  removeCurrentUser,
+  setActiveLegalPersonInfo,
+  setCurrentUser,
+} from '@/core/storage';
+
 import { crashLog, type CrashLogAdapter, InMemoryCrashLog, setCrashLogAdapter } from './crashLog';
 import {
   captureError,
@@ -180,6 +187,48 @@ describe('what a report may carry', () => {
     ],
   ])('a message with a secret is cleared of it: %s', (message, expected) => {
     expect(toReportedFailure(new Error(message)).message).toBe(expected);
+  });
+
+  describe('with a user stored', () => {
+    beforeEach(() => {
+      setCurrentUser({
+        email: 'demo@kelm.test',
+        password: 'Ромашка',
+        phone: '',
+        name: 'Анна',
+        id: 7,
+        subjects: [
+          {
+            organization: { id: 102, name: 'ООО Лютик', addInfo: '' },
+            pinCode: null,
+            roles: { acceptor: { code: 'acceptor', token: 'tok-acceptor-102' } },
+          },
+        ],
+      });
+      setActiveLegalPersonInfo({
+        organization: { id: 101, name: 'ООО Ромашка', addInfo: '' },
+        pinCode: null,
+        roles: { barman: { code: 'barman', token: 'tok-barman-101' } },
+      });
+    });
+    afterEach(() => {
+      removeCurrentUser();
+      removeActiveLegalPersonInfo();
+    });
+
+    it.each([
+      ['Ромашка', '[redacted]'],
+      ['refused tok-barman-101', 'refused [redacted]'],
+      ['tok-acceptor-102 expired', '[redacted] expired'],
+      ['Нет доступа к ООО Ромашка', 'Нет доступа к ООО Ромашка'],
+    ])(
+      'stored password and tokens, by the rule analytics follows: %p gives %p',
+      (message, expected) => {
+        expect(captureError(new Error(message)).message).toBe(expected);
+        crashLog.log(message);
+        expect(log.entries).toEqual([{ kind: 'log', line: expected }]);
+      },
+    );
   });
 
   it('a reporter that throws does not fail its caller', () => {

@@ -1,4 +1,4 @@
-import { Config } from '@/core/config';
+import { REDACTED, redactSecretsIn } from '@/core/secrets';
 
 /** All that a crash report or the crash log ever learns about a failure. */
 export interface ReportedFailure {
@@ -7,7 +7,6 @@ export interface ReportedFailure {
 }
 
 const MAX_MESSAGE_LENGTH = 1000;
-const REDACTED = '[redacted]';
 
 function stringField(value: unknown, field: string): string | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
@@ -16,13 +15,13 @@ function stringField(value: unknown, field: string): string | undefined {
 }
 
 /**
- * Takes out of a text what must never reach a report: the helpdesk key, bearer tokens and
- * "password=…" / "token: …" pairs, also as the end of a longer name ("access_token", "authToken").
+ * Takes out of a text what must never reach a report: by the app's one rule for secrets, a text
+ * that is the stored password and any stored token or the helpdesk key in it; then bearer tokens
+ * and "password=…" / "token: …" pairs, also as the end of a longer name ("access_token",
+ * "authToken").
  */
 export function redactSecrets(text: string): string {
-  let result = text;
-  const helpdeskKey = Config.HELPDESK_API_KEY;
-  if (helpdeskKey) result = result.split(helpdeskKey).join(REDACTED);
+  let result = redactSecretsIn(text);
   result = result.replace(/\b(Bearer|Basic)\s+[^\s"',;]+/gi, `$1 ${REDACTED}`);
   result = result.replace(
     /(password|passwd|token|api[-_]?key|authorization)(["']?\s*[:=]\s*["']?)(?!Bearer\b|Basic\b|\[redacted\])[^\s"',;&}]+/gi,

@@ -1,4 +1,6 @@
 /** Typed, synchronous accessors of `appStorage`. Getters of maps give the empty record for an absent key. */
+import { setStoredSecretsReader, type StoredSecrets } from '@/core/secrets';
+
 import { appStorage } from './appStorage';
 import { readMap, readSchemeColor, writeMap, writeSchemeColor } from './codec';
 import {
@@ -10,6 +12,7 @@ import {
   type CurrentUser,
   type DeviceInfo,
   type InvoiceListFilters,
+  type LegalPerson,
   type StoredRecord,
   type StoredSchemeColor,
   type UserDeviceInfo,
@@ -87,3 +90,21 @@ export function setInvoiceListFilters(filters: InvoiceListFilters): void {
 export function removeInvoiceListFilters(): void {
   appStorage.remove(StorageKeys.invoiceListFilters);
 }
+
+function tokensOf(legalPerson: StoredRecord<LegalPerson> | undefined): unknown[] {
+  const roles = legalPerson?.roles;
+  if (typeof roles !== 'object' || roles === null) return [];
+  return Object.values(roles).map((role) => role?.token);
+}
+
+/** The stored password and every stored role token, for the filters of analytics and crash reports. */
+function readStoredSecrets(): StoredSecrets {
+  const user = getCurrentUser();
+  const subjects = Array.isArray(user.subjects) ? user.subjects : [];
+  return {
+    password: user.password,
+    tokens: [...tokensOf(getActiveLegalPersonInfo()), ...subjects.flatMap(tokensOf)],
+  };
+}
+
+setStoredSecretsReader(readStoredSecrets);

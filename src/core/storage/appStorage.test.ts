@@ -12,13 +12,17 @@ type Loaded = {
 };
 
 const secureItems = new Map<string, string>();
+let secureReadFailure: Error | null = null;
 
 function loadStorageModule(os: typeof Platform.OS): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-secure-store', () => ({
       ...jest.requireActual('expo-secure-store'),
-      getItem: jest.fn((name: string) => secureItems.get(name) ?? null),
+      getItem: jest.fn((name: string) => {
+        if (secureReadFailure) throw secureReadFailure;
+        return secureItems.get(name) ?? null;
+      }),
       setItem: jest.fn((name: string, value: string) => {
         secureItems.set(name, value);
       }),
@@ -41,6 +45,7 @@ function loadStorageModule(os: typeof Platform.OS): Loaded {
 afterEach(() => {
   jest.restoreAllMocks();
   secureItems.clear();
+  secureReadFailure = null;
 });
 
 describe('appStorage', () => {
@@ -67,6 +72,18 @@ describe('appStorage', () => {
       expect(next.secureStore.setItem).not.toHaveBeenCalled();
     },
   );
+
+  it('stops the start when secure storage cannot be read, leaving the saved key alone', () => {
+    const first = loadStorageModule('android');
+    const key = first.createMMKV.mock.calls[0][0].encryptionKey;
+    secureReadFailure = new Error('keystore locked');
+
+    expect(() => loadStorageModule('android')).toThrow(/storage key could not be read/);
+    expect([...secureItems.values()]).toEqual([key]);
+
+    secureReadFailure = null;
+    expect(loadStorageModule('android').createMMKV.mock.calls[0][0].encryptionKey).toBe(key);
+  });
 
   it('in the browser opens both instances without a key and leaves secure storage alone', () => {
     const web = loadStorageModule('web');

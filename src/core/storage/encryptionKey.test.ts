@@ -1,3 +1,5 @@
+import { InMemoryCrashLog, setCrashLogAdapter } from '@/core/crash';
+
 import {
   createEncryptionKey,
   ENCRYPTION_KEY_ITEM,
@@ -57,17 +59,6 @@ describe('storage encryption key', () => {
     ['first start: a new key is saved', () => memoryKeyStore(), 'new and saved'],
     ['later starts: the saved key is used', () => memoryKeyStore('A'.repeat(32)), 'kept'],
     ['a damaged saved key is replaced', () => memoryKeyStore('short'), 'new and saved'],
-    [
-      'secure storage that cannot be read: a new key is saved',
-      () => {
-        const store = memoryKeyStore('A'.repeat(32));
-        store.getItem.mockImplementation(() => {
-          throw new Error('keystore');
-        });
-        return store;
-      },
-      'new and saved',
-    ],
   ])('%s', (_name, makeStore, outcome) => {
     const store = makeStore();
     const before = store.items.get(ENCRYPTION_KEY_ITEM);
@@ -82,6 +73,33 @@ describe('storage encryption key', () => {
       expect(key).not.toBe(before);
       expect(store.items.get(ENCRYPTION_KEY_ITEM)).toBe(key);
     }
+  });
+
+  it('secure storage that cannot be read: nothing is saved, the start fails and the crash log says why', () => {
+    const log = new InMemoryCrashLog();
+    setCrashLogAdapter(log);
+    const store = memoryKeyStore('A'.repeat(32));
+    store.getItem.mockImplementation(() => {
+      throw new Error('keystore locked');
+    });
+    const createKey = jest.fn(createEncryptionKey);
+
+    expect(() => loadEncryptionKey(store as unknown as KeyStore, createKey)).toThrow(
+      /storage key could not be read from secure storage \(keystore locked\)/,
+    );
+
+    expect(createKey).not.toHaveBeenCalled();
+    expect(store.setItem).not.toHaveBeenCalled();
+    expect(store.items.get(ENCRYPTION_KEY_ITEM)).toBe('A'.repeat(32));
+    expect(log.entries).toEqual([
+      {
+        kind: 'error',
+        failure: {
+          code: 'storage_key_unreadable',
+          message: expect.stringContaining('keystore locked'),
+        },
+      },
+    ]);
   });
 
   it('still gives a key when secure storage refuses to save it', () => {

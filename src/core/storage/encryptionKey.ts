@@ -5,6 +5,8 @@
 import { uuid } from 'expo-modules-core';
 import * as SecureStore from 'expo-secure-store';
 
+import { crashLog } from '@/core/crash/crashLog';
+
 /** Name of the secure-storage item that holds the key. */
 export const ENCRYPTION_KEY_ITEM = 'kelm-storage.encryption-key';
 
@@ -76,21 +78,41 @@ export function createEncryptionKey(
 
 export type KeyStore = Pick<typeof SecureStore, 'getItem' | 'setItem'>;
 
+/** Code of the start failure when secure storage cannot be read. */
+export const STORAGE_KEY_UNREADABLE = 'storage_key_unreadable';
+
+/** Secure storage failed to read: the start stops, and the key and the store stay as they are. */
+export class StorageKeyUnreadableError extends Error {
+  readonly code = STORAGE_KEY_UNREADABLE;
+
+  constructor(reason: string) {
+    super(
+      `The app cannot start: the storage key could not be read from secure storage (${reason}). ` +
+        'Nothing was changed; the stored data is kept for the next start.',
+    );
+    this.name = 'StorageKeyUnreadableError';
+  }
+}
+
 /**
- * The installation's key: read from secure storage, or created and saved there on first start.
- * A key that cannot be read (secure storage failed) is replaced by a new one, so the app still
- * starts; the old store then cannot be read and the user signs in again.
+ * The installation's key: read from secure storage, or created and saved there when none is
+ * saved (first start) or the saved one is not a key of this form. When the read itself fails, the
+ * key may still be there: a new one saved over it would make the store unreadable for good, so
+ * nothing is saved, the failure goes to the crash log and the start fails with it.
  */
 export function loadEncryptionKey(
   store: KeyStore = SecureStore,
   createKey: () => string = createEncryptionKey,
 ): string {
+  let saved: string | null;
   try {
-    const saved = store.getItem(ENCRYPTION_KEY_ITEM, SECURE_STORE_OPTIONS);
-    if (typeof saved === 'string' && saved.length === ENCRYPTION_KEY_LENGTH) return saved;
+    saved = store.getItem(ENCRYPTION_KEY_ITEM, SECURE_STORE_OPTIONS);
   } catch (error) {
-    console.warn('Storage key could not be read from secure storage', errorText(error));
+    const failure = new StorageKeyUnreadableError(errorText(error));
+    crashLog.recordError(failure);
+    throw failure;
   }
+  if (typeof saved === 'string' && saved.length === ENCRYPTION_KEY_LENGTH) return saved;
   const key = createKey();
   try {
     store.setItem(ENCRYPTION_KEY_ITEM, key, SECURE_STORE_OPTIONS);

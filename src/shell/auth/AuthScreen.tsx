@@ -8,6 +8,7 @@ import { Button, ConnectionIndicator, Text } from '@/ui/base';
 
 import { callTechSupport, quietly } from '../support';
 import { DismissKeyboardArea } from './DismissKeyboardArea';
+import { EMAIL_KEYBOARD_TYPE } from './emailKeyboard';
 import type { AuthScreenProps } from './types';
 import { useLogin } from './useLogin';
 
@@ -61,7 +62,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
               mode="outlined"
               value={login}
               onChangeText={onLoginChange}
-              keyboardType="email-address"
+              keyboardType={EMAIL_KEYBOARD_TYPE}
               textContentType="emailAddress"
               autoCapitalize="none"
               autoComplete="off"

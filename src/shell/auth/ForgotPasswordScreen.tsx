@@ -6,6 +6,7 @@ import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
 import { Button, ConnectionIndicator, Text } from '@/ui/base';
 
 import { DismissKeyboardArea } from './DismissKeyboardArea';
+import { EMAIL_KEYBOARD_TYPE } from './emailKeyboard';
 import type { ForgotPasswordScreenProps } from './types';
 import { useForgotPassword } from './useForgotPassword';
 
@@ -52,7 +53,7 @@ export function ForgotPasswordScreen({ navigation, route }: ForgotPasswordScreen
               mode="outlined"
               value={email}
               onChangeText={onEmailChange}
-              keyboardType="email-address"
+              keyboardType={EMAIL_KEYBOARD_TYPE}
               autoCapitalize="none"
               autoComplete="off"
               autoCorrect={false}

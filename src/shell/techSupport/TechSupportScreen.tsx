@@ -1,19 +1,18 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, type SchemeName, useThemeAwareObject } from '@/core/theme';
+import { DismissKeyboardArea } from '@/shell/auth/DismissKeyboardArea';
 import { Button, ConnectionIndicator, Text } from '@/ui/base';
 
 import { useTechSupport } from './useTechSupport';
@@ -78,7 +77,7 @@ export function TechSupportScreen() {
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboardArea>
           <View style={styles.flex}>
             <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
               <Text style={styles.label}>Юридическое лицо</Text>
@@ -160,7 +159,7 @@ export function TechSupportScreen() {
               </Button>
             </View>
           </View>
-        </TouchableWithoutFeedback>
+        </DismissKeyboardArea>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
