@@ -5,6 +5,8 @@
 import { uuid } from 'expo-modules-core';
 import * as SecureStore from 'expo-secure-store';
 
+import { logger } from '@/core/logger';
+
 /** Name of the secure-storage item that holds the key. */
 export const ENCRYPTION_KEY_ITEM = 'kelm-storage.encryption-key';
 
@@ -89,17 +91,13 @@ export function loadEncryptionKey(
     const saved = store.getItem(ENCRYPTION_KEY_ITEM, SECURE_STORE_OPTIONS);
     if (typeof saved === 'string' && saved.length === ENCRYPTION_KEY_LENGTH) return saved;
   } catch (error) {
-    console.warn('Storage key could not be read from secure storage', errorText(error));
+    logger.warn('Storage key could not be read from secure storage', error);
   }
   const key = createKey();
   try {
     store.setItem(ENCRYPTION_KEY_ITEM, key, SECURE_STORE_OPTIONS);
   } catch (error) {
-    console.warn('Storage key could not be saved to secure storage', errorText(error));
+    logger.warn('Storage key could not be saved to secure storage', error);
   }
   return key;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

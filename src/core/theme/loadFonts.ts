@@ -2,6 +2,8 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { loadAsync } from 'expo-font';
 
+import { logger } from '@/core/logger';
+
 import { FONTS } from './fonts';
 
 /**
@@ -14,6 +16,6 @@ export function loadFonts(): Promise<void> {
     [FONTS.medium]: Montserrat_500Medium,
     [FONTS.family]: Montserrat_400Regular,
   }).catch((error: unknown) => {
-    console.warn('Fonts could not be loaded:', error instanceof Error ? error.message : error);
+    logger.warn('Fonts could not be loaded:', error);
   });
 }
