@@ -10,9 +10,11 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Tests talk to the local server over real sockets: use axios' node build.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // The inspector's query-cache plugin publishes an ES module only.
+    '^reactotron-react-query$': '<rootDir>/node_modules/reactotron-react-query/dist/src/index.js',
   },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-redux|@reduxjs/toolkit|immer|@tanstack|react-native-toast-message|react-native-calendars|react-native-paper|react-native-svg|react-native-mmkv|react-native-nitro-modules|zustand))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-redux|@reduxjs/toolkit|immer|@tanstack|react-native-toast-message|react-native-calendars|react-native-paper|react-native-svg|react-native-mmkv|react-native-nitro-modules|zustand|reactotron-react-query))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
