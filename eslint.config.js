@@ -19,6 +19,13 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The app logs through its logger (src/core/logger); only the logger's console sink writes to
+    // the console. Tests, the local server, browser tests and benchmarks may use it freely.
+    files: ['src/**/*.{js,ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/core/logger/consoleSink.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['e2e/**/*.js', 'devserver/**/*.js', 'bench/**/*.js', '.ci/**/*.js', '*.js'],
     languageOptions: { globals: globals.node },
   },

@@ -17,9 +17,11 @@ module.exports = {
     // gesture calls from the plugin, so each gesture there mixes worklets and plain callbacks.
     '^react-native-gesture-handler$': `${gestureHandler}/src/index.ts`,
     '^react-native-gesture-handler/ReanimatedSwipeable$': `${gestureHandler}/src/components/ReanimatedSwipeable/index.ts`,
+    // The inspector's query-cache plugin publishes an ES module only.
+    '^reactotron-react-query$': '<rootDir>/node_modules/reactotron-react-query/dist/src/index.js',
   },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-redux|@reduxjs/toolkit|immer|@tanstack|react-native-toast-message|react-native-calendars|react-native-paper|react-native-svg|react-native-mmkv|react-native-nitro-modules|zustand))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-redux|@reduxjs/toolkit|immer|@tanstack|react-native-toast-message|react-native-calendars|react-native-paper|react-native-svg|react-native-mmkv|react-native-nitro-modules|zustand|reactotron-react-query))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

@@ -1,5 +1,5 @@
 'use strict';
-// Sums the jest and browser-test results into one line: "N passed, N failed".
+// Sums the jest, release-bundle and browser-test results into one line: "N passed, N failed".
 const fs = require('fs');
 const path = require('path');
 
@@ -19,6 +19,13 @@ const jest = read('.jest-results.json');
 if (jest) {
   passed += jest.numPassedTests || 0;
   failed += (jest.numFailedTests || 0) + (jest.numRuntimeErrorTestSuites || 0);
+}
+
+// The release-bundle check counts as one test.
+const release = read('e2e/.artifacts/release-check.json');
+if (release) {
+  passed += release.passed || 0;
+  failed += release.failed || 0;
 }
 
 const e2e = read('e2e/.artifacts/results.json');

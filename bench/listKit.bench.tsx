@@ -162,7 +162,7 @@ type Renderer = ReturnType<typeof create> & { unstable_flushSync: <R>(fn: () => 
 // render, the commit and the effects of the first frame at once, as a tap on the screen would.
 let flusher: Renderer | undefined;
 const flushSync = <R,>(fn: () => R): R => {
-  flusher ??= create(null) as Renderer;
+  flusher ??= create(<></>) as Renderer;
   return flusher.unstable_flushSync(fn);
 };
 

@@ -176,6 +176,7 @@ const BEER = ['lager', 'stout', 'cider'];
 
 // ---- lines --------------------------------------------------------------------------------------
 
+/** @param {string} id @param {any[]} good @param {number} count */
 function plainLine(id, [name, measure, price], count) {
   return {
     id,
@@ -213,6 +214,7 @@ function alcoholLine(id, key, count, { boxed = false } = {}) {
   };
 }
 
+/** @param {string} id @param {any[]} good @param {number} count @param {{ boxed?: boolean }} [options] */
 function markedGoodsLine(id, [name, measure, price], count, { boxed = false } = {}) {
   return { ...plainLine(id, [name, measure, price], count), pmu: true, boxed };
 }
@@ -235,6 +237,7 @@ function applyStatus(items, status) {
 const documentSum = (items) =>
   round2(items.reduce((sum, item) => sum + item.price * item.beforeReceiveCount, 0));
 
+/** @param {any} options */
 function invoice({
   organizationId,
   id,
@@ -372,7 +375,8 @@ function specialEgais(id, date) {
   add(2, 2, boxTwo, true, 150);
   add(3, 2, boxTwo, false, 150);
   for (const mark of marks) {
-    if (mark.accepted) items.find((item) => item.id === mark.itemId).receiveCount += 1;
+    const line = items.find((item) => item.id === mark.itemId);
+    if (mark.accepted && line) line.receiveCount += 1;
   }
   return invoice({
     organizationId: ROMASHKA,
@@ -530,6 +534,7 @@ function special(kind, id, date) {
   }
 }
 
+/** @param {string} id @param {string} date @param {any[]} row @param {number} index */
 function ordinary(id, date, [docNumber, kind, supplierKey, status, flags = {}], index) {
   // A duplicate repeats the goods of the invoice before it.
   const n = flags.duplicate ? index - 1 : index;
@@ -577,7 +582,7 @@ function romashkaInvoices() {
   const invoices = [];
   let n = 0;
   for (const [day, entries] of ROMASHKA_DATES) {
-    for (const [time, ...rest] of entries) {
+    for (const [time, ...rest] of /** @type {any[][]} */ (entries)) {
       n += 1;
       const id = `inv-101-${String(n).padStart(3, '0')}`;
       const date = `${day}T${time}:00`;

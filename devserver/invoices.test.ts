@@ -55,7 +55,7 @@ const egaisMarks = () =>
 const [BOX_ONE, BOX_TWO] = [
   ...new Set(
     createDemoInvoices()
-      .invoices.find((inv: any) => inv.record.id === EGAIS)
+      .invoices.find((inv: any) => inv.record.id === EGAIS)!
       .marks.map((mark: any) => mark.boxNumber)
       .filter(Boolean),
   ),

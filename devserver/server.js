@@ -46,8 +46,14 @@ const { createStaticHandler } = require('./static');
 
 const CONTROL_PREFIX = '/__test/';
 
+/**
+ * @typedef {{ method: string, path: string, auth?: string, handle: (ctx: any) => any }} Route
+ */
+
 function compileRoutes() {
-  return areas
+  /** @type {{ routes: Route[] }[]} */
+  const tables = areas;
+  return tables
     .flatMap((area) => area.routes)
     .map((route) => ({
       ...route,
@@ -90,6 +96,8 @@ function isPassthrough(answer) {
 /**
  * Starts the server. `port` 0 picks a free port; `helpdeskKey` is the key the helpdesk expects
  * (default: env HELPDESK_API_KEY, else "local-demo-key").
+ * @param {{ port?: number, host?: string, staticRoot?: string, control?: boolean,
+ *   helpdeskKey?: string, demoCodesDir?: string }} [options]
  */
 async function startServer({
   port = 0,
@@ -320,7 +328,7 @@ async function startServer({
     for (const timer of held) clearTimeout(timer);
     held.clear();
     return new Promise((done) => {
-      server.close(() => done());
+      server.close(() => done(undefined));
       server.closeAllConnections();
     });
   }
@@ -328,7 +336,7 @@ async function startServer({
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
-      const actual = server.address().port;
+      const actual = /** @type {import('net').AddressInfo} */ (server.address()).port;
       handle.port = actual;
       handle.url = `http://${host}:${actual}`;
       handle.helpdeskUrl = `${handle.url}/helpdesk`;

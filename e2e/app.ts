@@ -1,4 +1,5 @@
-// Steps and reads shared by the browser tests: stored records, the app's test hooks, sign-in.
+// Steps and reads shared by the browser tests: stored records, the app's test hooks, sign-in,
+// a start signed in on a legal person, and the browser's own offline switch.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { KelmTestHooks } from '../src/shell/testHooks';
@@ -160,3 +161,44 @@ export async function openDrawer(page: Page): Promise<void> {
 export async function answerAlert(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click();
 }
+
+export interface StartSignedInOptions {
+  /** Who is signed in; the demo user when left out. */
+  account?: { login: string; password: string };
+  /** Organisation id of the legal person the user works for (one of the account's). */
+  legalPerson: number;
+  /** Further records of the app's store, by key (filters, colour scheme, ...). */
+  storage?: Record<string, unknown>;
+}
+
+/**
+ * Starts the app as a user who has signed in and chosen a legal person on an earlier run: signs
+ * the account in at the server, stores the user and the legal person before the app first loads,
+ * opens the app and waits for the main stack. Resolves with the records stored.
+ */
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  { account = DEMO, legalPerson, storage = {} }: StartSignedInOptions,
+): Promise<{ user: StoredUser; legalPerson: StoredLegalPerson }> {
+  const user = await signedInUser(request, account);
+  const active = user.subjects.find((subject) => subject.organization.id === legalPerson);
+  if (!active) throw new Error(`${account.login} works for no legal person ${legalPerson}`);
+  await preloadStorage(page, { ...storage, currentUser: user, activeLegalPersonInfo: active });
+  await page.goto('/');
+  await frontDrawerButton(page);
+  return { user, legalPerson: active };
+}
+
+/**
+ * Turns the browser's network off (true) or on again (false), as the device's own switch would,
+ * and waits until the app holds itself offline or online. The app learns it from the browser's
+ * "offline" and "online" events; a stopped server (`server.down()`) is not offline.
+ */
+export async function setOffline(page: Page, offline: boolean): Promise<void> {
+  await page.context().setOffline(offline);
+  await expect.poll(() => hook(page, 'isConnected')).toBe(!offline);
+}
+
+export const goOffline = (page: Page) => setOffline(page, true);
+export const goOnline = (page: Page) => setOffline(page, false);

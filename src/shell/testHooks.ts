@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics, type AnalyticsCall } from '@/core/analytics';
+import { getIsConnected, store } from '@/core/store';
 import { getOtaUpdateAdapter, InMemoryOtaUpdateAdapter } from '@/core/update/ota';
 
 import { splashScreen } from './rootNavigator/splashScreen';
@@ -19,6 +20,8 @@ export interface KelmTestHooks {
   toasts(): ShownToast[];
   /** How often the splash screen was asked to hide. */
   splashHidden(): number;
+  /** Whether the app holds itself online (its last reachability report said connected). */
+  isConnected(): boolean;
   /** Keeps the next update check waiting until `releaseUpdateCheck`. */
   holdUpdateCheck(): void;
   releaseUpdateCheck(): void;
@@ -55,6 +58,7 @@ export function installTestHooks(): void {
     analytics: () => JSON.parse(JSON.stringify(memoryAnalytics.calls)) as AnalyticsCall[],
     toasts: () => toasts.map((toast) => ({ ...toast })),
     splashHidden: () => splashScreen.hiddenCount,
+    isConnected: () => getIsConnected(store.getState()) === true,
     holdUpdateCheck: () => {
       release = ota().hold('check');
     },

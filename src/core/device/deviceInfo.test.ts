@@ -3,6 +3,7 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { memoryAnalytics } from '@/core/analytics';
+import { InMemoryLogSink, setLogSink } from '@/core/logger';
 import { appStorage, getDeviceInfo, getUserDeviceInfo, setUserDeviceInfo } from '@/core/storage';
 
 import { checkShouldShowToast, collectDeviceInfo } from '.';
@@ -106,14 +107,20 @@ describe('collectDeviceInfo', () => {
       };
       setUserDeviceInfo(earlier);
       fail();
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const logs = new InMemoryLogSink();
+      setLogSink(logs);
 
       await expect(collectDeviceInfo()).resolves.toEqual({ message: 'keychain locked' });
 
       expect(getUserDeviceInfo()).toEqual(earlier);
       expect(getDeviceInfo()).toEqual({});
-      expect(warn).toHaveBeenCalledTimes(1);
-      warn.mockRestore();
+      expect(logs.entries).toEqual([
+        {
+          level: 'warn',
+          message: 'Device information could not be collected:',
+          failure: { code: 'Error', message: 'keychain locked' },
+        },
+      ]);
     },
   );
 });

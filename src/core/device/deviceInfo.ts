@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { analytics } from '@/core/analytics';
 import { Config } from '@/core/config';
+import { logger } from '@/core/logger';
 import {
   getDeviceInfo,
   setDeviceInfo,
@@ -101,7 +102,7 @@ export interface DeviceInfoFailure {
 
 /**
  * Gathers the device and app data, derives the User-Agent and device id every request carries and
- * stores both records. Never rejects: a failure is written to the console and resolved with, and
+ * stores both records. Never rejects: a failure is logged and resolved with, and
  * the records of an earlier start stay.
  */
 export async function collectDeviceInfo(): Promise<DeviceInfoFailure | undefined> {
@@ -115,7 +116,7 @@ export async function collectDeviceInfo(): Promise<DeviceInfoFailure | undefined
     const failure: DeviceInfoFailure = {
       message: error instanceof Error ? error.message : String(error),
     };
-    console.warn('Device information could not be collected:', failure.message);
+    logger.warn('Device information could not be collected:', error);
     return failure;
   }
 }

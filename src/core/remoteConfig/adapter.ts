@@ -1,3 +1,5 @@
+import { logger } from '@/core/logger';
+
 import type {
   RemoteConfigAdapter,
   RemoteConfigSettings,
@@ -66,7 +68,7 @@ export const remoteConfigSettings: RemoteConfigSettings = Object.freeze({
 
 function applySettings(adapter: RemoteConfigAdapter): void {
   adapter.setConfigSettings(remoteConfigSettings).catch((error: unknown) => {
-    console.error(`Error setting up remote config: ${String(error)}`);
+    logger.error('Error setting up remote config:', error);
   });
 }
 

@@ -1,6 +1,8 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { InMemoryLogSink, setLogSink } from '@/core/logger';
+
 import { InMemoryRemoteConfigAdapter, setRemoteConfigAdapter } from './adapter';
 import { isMarkingWriteOffAvailable, remoteConfigDefaults } from './remoteConfig';
 import {
@@ -36,13 +38,13 @@ async function mount() {
 }
 
 let service: InMemoryRemoteConfigAdapter;
-let consoleError: jest.SpyInstance;
+let logs: InMemoryLogSink;
 beforeEach(() => {
   service = new InMemoryRemoteConfigAdapter();
   setRemoteConfigAdapter(service);
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  logs = new InMemoryLogSink();
+  setLogSink(logs);
 });
-afterEach(() => consoleError.mockRestore());
 
 it('a service plugged in is set to ask the server on every fetch (minimum interval 0)', () => {
   expect(service.settings).toEqual([{ minimumFetchIntervalMillis: 0 }]);
@@ -54,14 +56,18 @@ it('outside the provider the defaults are read', () => {
 });
 
 describe('values at start', () => {
-  it('offline: the defaults stay, the tab is shown to everybody, the failure goes to the console', async () => {
+  it('offline: the defaults stay, the tab is shown to everybody, the failure is logged', async () => {
     service.fetchFailure = new Error('Network request failed');
     const values = await mount();
     expect(values).toEqual(remoteConfigDefaults);
     expect(screen.getByTestId('admitted')).toHaveTextContent('tab shown');
-    expect(consoleError).toHaveBeenCalledWith(
-      'Error fetching remote config: Error: Network request failed',
-    );
+    expect(logs.entries).toEqual([
+      {
+        level: 'error',
+        message: 'Error fetching remote config:',
+        failure: { code: 'Error', message: 'Network request failed' },
+      },
+    ]);
   });
 
   it('a remote value that admits nobody hides the tab', async () => {
@@ -87,7 +93,12 @@ describe('values at start', () => {
     const values = await mount();
     expect(values).toEqual(remoteConfigDefaults);
     expect(screen.getByTestId('admitted')).toHaveTextContent('tab shown');
-    expect(consoleError.mock.calls[0][0]).toMatch(/^Error fetching remote config: SyntaxError/);
+    expect(logs.entries).toEqual([
+      expect.objectContaining({
+        message: 'Error fetching remote config:',
+        failure: expect.objectContaining({ code: 'SyntaxError' }),
+      }),
+    ]);
   });
 
   it('takes only remote values; one of another source between two remote ones drops neither', async () => {
@@ -108,7 +119,7 @@ describe('values at start', () => {
       NewFeature: { on: true },
     });
     expect(screen.getByTestId('admitted')).toHaveTextContent('tab shown');
-    expect(consoleError).not.toHaveBeenCalled();
+    expect(logs.entries).toEqual([]);
   });
 
   it('screens see the defaults until the fetch is done', async () => {

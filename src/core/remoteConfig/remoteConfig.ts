@@ -1,3 +1,5 @@
+import { logger } from '@/core/logger';
+
 import { getRemoteConfigAdapter } from './adapter';
 import {
   type AccessToMarkingWriteOff,
@@ -33,7 +35,7 @@ export async function fetchRemoteConfigValues(): Promise<Record<string, unknown>
 
 /**
  * Reads the remote configuration and lays its values over the current ones through `setValues`
- * (shallow: a remote key replaces the whole value). On any failure it logs to the console and
+ * (shallow: a remote key replaces the whole value). On any failure it logs the failure and
  * leaves the values as they were.
  */
 export async function initializeRemoteConfig(
@@ -43,7 +45,7 @@ export async function initializeRemoteConfig(
     const collected = await fetchRemoteConfigValues();
     setValues((previous) => ({ ...previous, ...collected }) as RemoteConfigValues);
   } catch (error) {
-    console.error(`Error fetching remote config: ${String(error)}`);
+    logger.error('Error fetching remote config:', error);
   }
 }
 

@@ -1,4 +1,5 @@
 import { InMemoryCrashLog, setCrashLogAdapter } from '@/core/crash';
+import { InMemoryLogSink, setLogSink } from '@/core/logger';
 
 import {
   createEncryptionKey,
@@ -25,11 +26,8 @@ function memoryKeyStore(initial?: string) {
 }
 
 describe('storage encryption key', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => warn.mockRestore());
+  // The failures these cases provoke are logged; keep them out of the run's output.
+  beforeEach(() => setLogSink(new InMemoryLogSink()));
 
   it('is random: a new key each time, of the full length and alphabet', () => {
     const keys = new Set(Array.from({ length: 20 }, () => createEncryptionKey()));

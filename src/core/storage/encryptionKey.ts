@@ -6,6 +6,7 @@ import { uuid } from 'expo-modules-core';
 import * as SecureStore from 'expo-secure-store';
 
 import { crashLog } from '@/core/crash/crashLog';
+import { logger } from '@/core/logger';
 
 /** Name of the secure-storage item that holds the key. */
 export const ENCRYPTION_KEY_ITEM = 'kelm-storage.encryption-key';
@@ -117,7 +118,7 @@ export function loadEncryptionKey(
   try {
     store.setItem(ENCRYPTION_KEY_ITEM, key, SECURE_STORE_OPTIONS);
   } catch (error) {
-    console.warn('Storage key could not be saved to secure storage', errorText(error));
+    logger.warn('Storage key could not be saved to secure storage', error);
   }
   return key;
 }

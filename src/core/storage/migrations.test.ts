@@ -1,4 +1,5 @@
 import { createMMKV } from 'react-native-mmkv';
+import { InMemoryLogSink, setLogSink } from '@/core/logger';
 
 import { runMigrations } from './migrations';
 
@@ -42,11 +43,8 @@ function contents(storage: ReturnType<typeof createMMKV>) {
 }
 
 describe('runMigrations', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => warn.mockRestore());
+  // The failures these cases provoke are logged; keep them out of the run's output.
+  beforeEach(() => setLogSink(new InMemoryLogSink()));
 
   it('carries the older saved state over once and clears the older instance', () => {
     const storage = freshStorage('kelm-storage');

@@ -9,6 +9,8 @@
  * Both flags are read before either step runs and end true once the steps have been attempted, so
  * neither runs again; a saved state (or a part of it) that cannot be read is skipped.
  */
+import { logger } from '@/core/logger';
+
 import {
   isPlainObject,
   isStoredSchemeColor,
@@ -68,13 +70,13 @@ function copyLegacyState(
       copied = true;
     }
   } catch (error) {
-    console.warn('Older storage could not be read', errorText(error));
+    logger.warn('Older storage could not be read', error);
   }
   storage.set(StorageKeys.migrated, true);
   try {
     legacy?.clearAll();
   } catch (error) {
-    console.warn('Older storage could not be cleared', errorText(error));
+    logger.warn('Older storage could not be cleared', error);
   }
   return copied;
 }
@@ -83,7 +85,7 @@ function migrateSavedState(storage: KeyValueStorage): Omit<MigrationResult, 'cop
   const outcome = { migratedUser: false, migratedSettings: false };
   const text = storage.getString(StorageKeys.persistRoot);
   const root = text === undefined || text === '' ? undefined : parseJson(text);
-  if (text && !isPlainObject(root)) console.warn('Older saved state is not readable; skipped');
+  if (text && !isPlainObject(root)) logger.warn('Older saved state is not readable; skipped');
 
   if (isPlainObject(root)) {
     if ('Auth' in root) outcome.migratedUser = migrateAuth(storage, parsePart(root.Auth, 'Auth'));
@@ -99,7 +101,7 @@ function migrateSavedState(storage: KeyValueStorage): Omit<MigrationResult, 'cop
 function parsePart(part: unknown, name: string): Record<string, unknown> | undefined {
   const value = typeof part === 'string' ? parseJson(part) : part;
   if (isPlainObject(value)) return value;
-  console.warn(`Older saved state: part "${name}" is not readable; skipped`);
+  logger.warn(`Older saved state: part "${name}" is not readable; skipped`);
   return undefined;
 }
 
@@ -137,8 +139,4 @@ function migrateSettings(
     isPlainObject(camera) && camera.permissionGranted === true,
   );
   return true;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

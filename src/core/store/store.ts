@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { devInspectorEnhancers } from './devInspector';
 import { rootReducer } from './reducers';
-import './devInspector';
 
 /** A run of a dev-only check longer than this writes a warning about its own duration. */
 const CHECK_WARN_AFTER_MS = 128;
@@ -9,7 +9,8 @@ const CHECK_WARN_AFTER_MS = 128;
 /**
  * The one state store, created when this module loads. In development builds the default middleware
  * also checks that every action and the state stay serialisable and that the state is not mutated
- * between dispatches; the checks only warn.
+ * between dispatches; the checks only warn. Loading this module also sets up the development
+ * inspector (a development build only).
  */
 export const store = configureStore({
   reducer: rootReducer,
@@ -18,6 +19,8 @@ export const store = configureStore({
       serializableCheck: { warnAfter: CHECK_WARN_AFTER_MS },
       immutableCheck: { warnAfter: CHECK_WARN_AFTER_MS },
     }),
+  // The development inspector's, in a development build only.
+  enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(devInspectorEnhancers()),
 });
 
 export type AppStore = typeof store;

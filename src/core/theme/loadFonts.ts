@@ -5,6 +5,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { type FontSource, loadAsync, unloadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 
+import { logger } from '@/core/logger';
+
 import { FONTS } from './fonts';
 
 /**
@@ -31,10 +33,7 @@ async function loadFont(name: string): Promise<void> {
     failed.delete(name);
   } catch (error) {
     failed.add(name);
-    console.warn(
-      `Font ${name} could not be loaded:`,
-      error instanceof Error ? error.message : error,
-    );
+    logger.warn(`Font ${name} could not be loaded:`, error);
   }
 }
 

@@ -1,6 +1,7 @@
 import { Alert, Linking, Platform } from 'react-native';
 
 import { KelmConstants } from '@/core/constants';
+import { InMemoryLogSink } from '@/core/logger';
 import { appStorage, getAppVersionInfo, setAppVersionInfo } from '@/core/storage';
 
 import { checkStoreUpdateAvailability, messagesRU, showAppUpdateAlert } from './storeUpdate';
@@ -127,6 +128,7 @@ describe('store-update prompt', () => {
     async (os, link, failure) => {
       let openURL: jest.SpyInstance | undefined;
       let storeUpdate: typeof import('./storeUpdate') | undefined;
+      const logs = new InMemoryLogSink();
       jest.isolateModules(() => {
         const rn = jest.requireActual('react-native');
         jest.replaceProperty(rn.Platform, 'OS', os);
@@ -136,15 +138,21 @@ describe('store-update prompt', () => {
           openURL.mockImplementation(() => {
             throw new Error('Invalid URL: cannot be empty');
           });
+        jest.requireActual<typeof import('@/core/logger')>('@/core/logger').setLogSink(logs);
         storeUpdate = jest.requireActual('./storeUpdate');
       });
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
       expect(() => storeUpdate!.openAppStore()).not.toThrow();
       await Promise.resolve();
 
       expect(openURL).toHaveBeenCalledWith(link);
-      expect(warn).toHaveBeenCalledTimes(1);
+      expect(logs.entries).toEqual([
+        {
+          level: 'warn',
+          message: 'Store page could not be opened',
+          failure: expect.objectContaining({ code: 'Error' }),
+        },
+      ]);
     },
   );
 });

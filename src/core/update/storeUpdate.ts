@@ -5,6 +5,7 @@
 import { Alert, Linking, Platform } from 'react-native';
 
 import { IS_IOS, KelmConstants } from '@/core/constants';
+import { logger } from '@/core/logger';
 import {
   AppDeprecationStatus,
   AppVersionStatus,
@@ -34,8 +35,7 @@ export function openAppStore(): void {
   const link = IS_IOS ? KelmConstants.AppStoreLink : KelmConstants.PlayStoreLink;
   // A store page that cannot be opened is not reported to the user. The opener refuses an empty
   // link (a build without store links) at once, before any promise.
-  const warn = (error: unknown) =>
-    console.warn('Store page could not be opened', error instanceof Error ? error.message : error);
+  const warn = (error: unknown) => logger.warn('Store page could not be opened', error);
   try {
     Linking.openURL(link).catch(warn);
   } catch (error) {

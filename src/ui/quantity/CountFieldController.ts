@@ -1,5 +1,5 @@
-import { toReportedFailure } from '@/core/crash';
 import { Timeouts } from '@/core/enums';
+import { logger } from '@/core/logger';
 
 import { acceptTypedText, countText, leadingReading, steppedText, wholeReading } from './countText';
 import type { ItemId } from './useChangesQueue';
@@ -196,8 +196,8 @@ export class CountFieldController<Id extends ItemId> {
     try {
       await onCountChange?.(value, id as Id);
     } catch (error) {
-      // Only {code, message}: a failed request may carry its headers and token.
-      console.warn('The count change handler failed', toReportedFailure(error));
+      // The logger keeps only {code, message}: a failed request may carry its headers and token.
+      logger.warn('The count change handler failed', error);
     }
     this.sending = null;
     if (!this.mounted) {

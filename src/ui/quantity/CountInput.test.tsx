@@ -1,6 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { createRef, type Ref, useEffect, useImperativeHandle, useState } from 'react';
 
+import { InMemoryLogSink, setLogSink } from '@/core/logger';
 import { renderWithProviders } from '@/ui/testUtils';
 
 import { CountInput, useChangesQueue } from './index';
@@ -295,7 +296,8 @@ describe('CountInput', () => {
   });
 
   test('a send that rejects settles all the same, and logs only {code, message}', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logs = new InMemoryLogSink();
+    setLogSink(logs);
     const failure = {
       status: 409,
       body: { code: 'request_conflict_error', message: 'Конфликт' },
@@ -305,10 +307,13 @@ describe('CountInput', () => {
     await run([['plus'], ['wait', 2000], ['shows', '5']]);
     expect(sends).toEqual([[6, 2000]]);
     expect(queueLog).toEqual([['a'], []]);
-    expect(warn.mock.calls).toEqual([
-      [expect.any(String), { code: 'request_conflict_error', message: 'Конфликт' }],
+    expect(logs.entries).toEqual([
+      {
+        level: 'warn',
+        message: 'The count change handler failed',
+        failure: { code: 'request_conflict_error', message: 'Конфликт' },
+      },
     ]);
-    warn.mockRestore();
   });
 });
 
