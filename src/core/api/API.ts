@@ -31,9 +31,10 @@ import {
   type AppVersionInfo,
   type LegalPerson,
 } from '@/core/storage';
+import { SERVER_ERROR_TEXT } from '@/core/failure/texts';
+import { showToast, TOAST_TYPES } from '@/core/toast';
 import { checkStoreUpdateAvailability, showAppUpdateAlert } from '@/core/update/storeUpdate';
 import { NavigationService } from '@/core/utils';
-import { showToast, TOAST_TYPES } from '@/ui/toast';
 
 import { helpdeskHost, serverUrl } from './addresses';
 import { toBase64 } from './base64';
@@ -362,7 +363,7 @@ export class API {
     const { status } = error.response;
     const body = (error.response.data ?? '') as ErrorBody;
 
-    if (status > 500) showErrorToast('Server Error', 'Internal Server Error');
+    if (status > 500) showErrorToast('Server Error', SERVER_ERROR_TEXT);
 
     if (status === 403 && typeof body === 'string' && body.includes(USER_AGENT_UNKNOWN)) {
       this.logout();

@@ -13,7 +13,6 @@ export {
   useHeaderOptions,
   type HeaderStyles,
 } from './createHeaderStyles';
-export { textFailureMessage } from './failureMessage';
 export { ForgotPasswordScreen } from './ForgotPasswordScreen';
 export type { AuthScreenProps, AuthStackParamList, ForgotPasswordScreenProps } from './types';
 export { useForgotPassword } from './useForgotPassword';
