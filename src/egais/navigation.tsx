@@ -7,7 +7,7 @@ import { WIDTH } from '@/core/constants';
 import { Screens, ScreensName } from '@/core/enums';
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
 import { withAccess } from '@/shell/access';
-import { EmptyScreen } from '@/shell/main/EmptyScreen';
+import { EmptyScreen } from '@/ui/header';
 import { createTopTabBarStyles, TOP_TAB_BAR_SCREEN_OPTIONS } from '@/ui/screenOptions';
 
 import { EGAIS_PERMISSIONS } from './permissions';

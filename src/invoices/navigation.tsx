@@ -5,9 +5,7 @@ import { useMemo } from 'react';
 
 import { Screens, ScreensName } from '@/core/enums';
 import { withAccess } from '@/shell/access';
-import { useHeaderOptions } from '@/shell/auth';
-import { DrawerButtonComponent } from '@/shell/drawer/DrawerButtonComponent';
-import { EmptyScreen } from '@/shell/main/EmptyScreen';
+import { DrawerButtonComponent, EmptyScreen, useHeaderOptions } from '@/ui/header';
 
 import { INVOICE_PERMISSIONS } from './permissions';
 

@@ -4,9 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { Screens, ScreensName } from '@/core/enums';
-import { BackButton, useHeaderOptions } from '@/shell/auth';
-import { DrawerButtonComponent } from '@/shell/drawer/DrawerButtonComponent';
-import { EmptyScreen } from '@/shell/main/EmptyScreen';
+import { BackButton, DrawerButtonComponent, EmptyScreen, useHeaderOptions } from '@/ui/header';
 
 import type { MODES } from './enums';
 

@@ -6,8 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Screens } from '@/core/enums';
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
 import { AccessDenied, Roles, usePermissions } from '@/shell/access';
-import { BackButton } from '@/shell/auth';
-import { EmptyScreen } from '@/shell/main/EmptyScreen';
+import { BackButton, EmptyScreen } from '@/ui/header';
 
 const ORDERS_PERMISSIONS = [Roles.calculator, Roles.purchaser];
 

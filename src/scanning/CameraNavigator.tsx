@@ -2,8 +2,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { Screens } from '@/core/enums';
-import { BackButton } from '@/shell/auth';
-import { EmptyScreen } from '@/shell/main/EmptyScreen';
+import { BackButton, EmptyScreen } from '@/ui/header';
 
 const Stack = createStackNavigator();
 

@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 
 import { Navigators, Screens } from '@/core/enums';
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
-import { useHeaderOptions } from '@/shell/auth';
 import { SettingsScreen } from '@/shell/settings';
 import { TabNavigator } from '@/shell/tabs';
 import { TechSupportScreen } from '@/shell/techSupport';
+import { useHeaderOptions } from '@/ui/header';
 
 import { DrawerContentComponent } from './DrawerContentComponent';
 import {

@@ -6,10 +6,9 @@ import {
 import { useMemo } from 'react';
 
 import { Screens, ScreensName } from '@/core/enums';
+import { transitionConfig, useHeaderOptions } from '@/ui/header';
 
-import { useHeaderOptions } from '../auth/createHeaderStyles';
 import { LogoutBtn } from './LogoutBtn';
-import { transitionConfig } from './transitionConfig';
 import { UsersListComponent } from './UsersListComponent';
 
 export type UsersListStackParamList = {

@@ -22,8 +22,8 @@ import {
   OrdersNavigatorComponent,
 } from '@/orders/navigation';
 import { CameraNavigator } from '@/scanning/CameraNavigator';
-import { useHeaderOptions } from '@/shell/auth';
 import { DrawerNavigator } from '@/shell/drawer';
+import { useHeaderOptions } from '@/ui/header';
 
 import {
   ADD_GTIN_NAVIGATOR_OPTIONS,

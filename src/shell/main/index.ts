@@ -1,3 +1,2 @@
 export { AppNavigator } from './AppNavigator';
-export { EmptyScreen } from './EmptyScreen';
 export * from './options';

@@ -9,8 +9,7 @@ import { ScreensName } from '@/core/enums';
 import { InvoiceHeaderRight, InvoiceHeaderTitle } from '@/invoices/navigation';
 import { ConnectGtinBackButton, TapsSettingsButtonComponent } from '@/marking/navigation';
 import { OrderHeaderComponent } from '@/orders/navigation';
-import { BackButton } from '@/shell/auth';
-import { transitionConfig } from '@/shell/legalPerson';
+import { BackButton, transitionConfig } from '@/ui/header';
 
 const renderBackButton = (props: StackHeaderLeftProps) => <BackButton {...props} />;
 

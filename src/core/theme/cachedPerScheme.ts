@@ -1,4 +1,4 @@
-import type { SchemeName } from '@/core/theme';
+import type { SchemeName } from './colors';
 
 /**
  * Wraps a style factory so that it builds once per scheme for the whole app instead of once per

@@ -7,13 +7,15 @@ import { AppThemeProvider } from '@/core/theme';
 import {
   IN_MEMORY_BUILD_CERTIFICATE,
   InMemoryOtaUpdateAdapter,
+  OtaSyncStatus,
+  OtaUpdateProvider,
   setOtaUpdateAdapter,
   signInMemoryPackage,
-} from './adapter';
-import { OtaUpdateProvider, useOtaUpdateContext } from './OtaUpdateProvider';
-import { OtaSyncStatus } from './types';
+  useCheckScriptUpdate,
+  useOtaUpdateContext,
+} from '@/core/update/ota';
+
 import { UpdateOverlayComponent } from './UpdateOverlayComponent';
-import { useCheckScriptUpdate } from './useCheckScriptUpdate';
 
 const CONTENT = 'x'.repeat(200);
 const release = {

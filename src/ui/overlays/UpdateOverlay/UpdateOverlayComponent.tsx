@@ -2,10 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
+import { OtaSyncStatus, useOtaUpdateContext } from '@/core/update/ota';
 import { Text } from '@/ui/base';
 
-import { useOtaUpdateContext } from './OtaUpdateProvider';
-import { OtaSyncStatus } from './types';
 import { UpdateAnimation } from './UpdateAnimation';
 
 export const UPDATE_OVERLAY_TEXT = 'Устанавливается обновление';
