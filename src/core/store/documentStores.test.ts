@@ -1,6 +1,6 @@
-import { blankStore, volumeWriteOffStore, writeOffStore } from '@/egais/stores';
-import { useInvoiceStore } from '@/invoices/store';
-import { useCabinetStore, useWriteOffDocumentStore } from '@/marking/writeOff';
+import { blankStore, volumeWriteOffStore, writeOffStore } from '@/egais/state';
+import { useInvoiceStore } from '@/invoices/state';
+import { useCabinetStore, useWriteOffDocumentStore } from '@/marking/state';
 
 import { resetDocumentStores, resetEgaisStores } from './documentStores';
 

@@ -1,9 +1,9 @@
-import { blankStore } from '@/egais/stores/blankStore';
-import { volumeWriteOffStore } from '@/egais/stores/volumeWriteOffStore';
-import { writeOffStore } from '@/egais/stores/writeOffStore';
-import { useInvoiceStore } from '@/invoices/store/invoiceStore';
-import { useCabinetStore } from '@/marking/writeOff/cabinetStore';
-import { useWriteOffDocumentStore } from '@/marking/writeOff/writeOffDocumentStore';
+import { blankStore } from '@/egais/state/blankStore';
+import { volumeWriteOffStore } from '@/egais/state/volumeWriteOffStore';
+import { writeOffStore } from '@/egais/state/writeOffStore';
+import { useInvoiceStore } from '@/invoices/state/invoiceStore';
+import { useCabinetStore } from '@/marking/state/cabinetStore';
+import { useWriteOffDocumentStore } from '@/marking/state/writeOffDocumentStore';
 
 /** The beer write-off, volume write-off and act stores of the EGAIS section, in this order. */
 export function resetEgaisStores(): void {

@@ -14,3 +14,4 @@ export {
   type SettingsState,
 } from './settings';
 export { dispatchThunkAction, store, type AppDispatch, type AppStore } from './store';
+export { afterPage, PAGED_LIST_START, type PagedList } from './pagedList';

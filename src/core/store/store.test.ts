@@ -1,6 +1,6 @@
-import { ACCEPTANCE_INITIAL_STATE, clearInvoiceList } from '@/invoices/store';
-import { MARKING_INITIAL_STATE, clearBottledBeer, clearKegsList } from '@/marking/store';
-import { ORDERS_INITIAL_STATE, clearOrder, clearOrdersList } from '@/orders/store';
+import { ACCEPTANCE_INITIAL_STATE, clearInvoiceList } from '@/invoices/state';
+import { MARKING_INITIAL_STATE, clearBottledBeer, clearKegsList } from '@/marking/state';
+import { ORDERS_INITIAL_STATE, clearOrder, clearOrdersList } from '@/orders/state';
 
 import {
   clearUserData,

@@ -5,9 +5,9 @@ import { useDispatch } from 'react-redux';
 import { KelmConstants } from '@/core/constants';
 import { Screens } from '@/core/enums';
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
-import { clearInvoiceList } from '@/invoices/store';
-import { clearBottledBeer, clearKegsList } from '@/marking/store';
-import { clearOrder, clearOrdersList } from '@/orders/store';
+import { clearInvoiceList } from '@/invoices/state';
+import { clearBottledBeer, clearKegsList } from '@/marking/state';
+import { clearOrder, clearOrdersList } from '@/orders/state';
 import { Text } from '@/ui/base';
 
 import { callTechSupport, quietly } from '../support';

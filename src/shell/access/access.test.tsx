@@ -5,11 +5,11 @@ import { Linking, Text } from 'react-native';
 import { appStorage, setActiveLegalPersonInfo, type ActiveLegalPersonInfo } from '@/core/storage';
 import type { RootState } from '@/core/store';
 import { EGAIS_PERMISSIONS } from '@/egais/permissions';
-import { blankStore, volumeWriteOffStore, writeOffStore } from '@/egais/stores';
+import { blankStore, volumeWriteOffStore, writeOffStore } from '@/egais/state';
 import { INVOICE_PERMISSIONS } from '@/invoices/permissions';
-import { ACCEPTANCE_INITIAL_STATE, useInvoiceStore } from '@/invoices/store';
-import { MARKING_INITIAL_STATE } from '@/marking/store';
-import { ORDERS_INITIAL_STATE } from '@/orders/store';
+import { ACCEPTANCE_INITIAL_STATE, useInvoiceStore } from '@/invoices/state';
+import { MARKING_INITIAL_STATE } from '@/marking/state';
+import { ORDERS_INITIAL_STATE } from '@/orders/state';
 
 import { renderAccount } from '../auth/renderAccount.testkit';
 import { AccessDenied } from './AccessDenied';

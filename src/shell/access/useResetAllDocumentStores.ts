@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { useBlankActions, useVolumeWriteOffActions, useWriteOffActions } from '@/egais/stores';
-import { useInvoiceActions } from '@/invoices/store';
+import { useBlankActions, useVolumeWriteOffActions, useWriteOffActions } from '@/egais/state';
+import { useInvoiceActions } from '@/invoices/state';
 
 export interface DocumentStoreResets {
   /** The beer write-off, volume write-off and act stores back to their initial states, in this order. */

@@ -5,8 +5,8 @@ import { memoryAnalytics } from '@/core/analytics';
 import { setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
 import { getActiveLegalPersonInfo, setActiveLegalPersonInfo } from '@/core/storage';
 import type { RootState } from '@/core/store';
-import { blankStore } from '@/egais/stores';
-import { ORDERS_INITIAL_STATE } from '@/orders/store';
+import { blankStore } from '@/egais/state';
+import { ORDERS_INITIAL_STATE } from '@/orders/state';
 import { renderAccount } from '@/shell/auth/renderAccount.testkit';
 
 import { DrawerNavigator } from './DrawerNavigator';

@@ -21,11 +21,10 @@ import {
   type DeviceInfo,
 } from '@/core/storage';
 import { rootReducer, type RootState } from '@/core/store';
-import { blankStore, volumeWriteOffStore, writeOffStore } from '@/egais/stores';
-import { ACCEPTANCE_INITIAL_STATE, useInvoiceStore } from '@/invoices/store';
-import { MARKING_INITIAL_STATE } from '@/marking/store';
-import { useCabinetStore, useWriteOffDocumentStore } from '@/marking/writeOff';
-import { ORDERS_INITIAL_STATE } from '@/orders/store';
+import { blankStore, volumeWriteOffStore, writeOffStore } from '@/egais/state';
+import { ACCEPTANCE_INITIAL_STATE, useInvoiceStore } from '@/invoices/state';
+import { MARKING_INITIAL_STATE, useCabinetStore, useWriteOffDocumentStore } from '@/marking/state';
+import { ORDERS_INITIAL_STATE } from '@/orders/state';
 
 import { renderAccount } from '../auth/renderAccount.testkit';
 import { ANALYTICS_RESET_WAIT_MS } from './logout';
