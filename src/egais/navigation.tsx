@@ -4,12 +4,13 @@ import { useMemo } from 'react';
 
 import { WIDTH } from '@/core/constants';
 import { Screens, ScreensName } from '@/core/enums';
+import type { EgaisTabsParamList } from '@/core/navigation';
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
 import { createTopTabBarStyles, TOP_TAB_BAR_SCREEN_OPTIONS } from '@/ui/screenOptions';
 
 import { EgaisTabScreen } from './screens';
 
-const TopTab = createMaterialTopTabNavigator();
+const TopTab = createMaterialTopTabNavigator<EgaisTabsParamList>();
 
 const TABS = [
   { name: Screens.ShoppingRoom, title: ScreensName.ShoppingRoom },

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { Screens, ScreensName } from '@/core/enums';
+import type { InvoiceListStackParamList } from '@/core/navigation';
 import { DrawerButtonComponent, useHeaderOptions } from '@/ui/header';
 
 import { InvoiceListScreen } from './screens';
@@ -15,7 +16,7 @@ export {
   InvoiceScreen,
 } from './screens';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<InvoiceListStackParamList>();
 
 const renderDrawerButton = () => <DrawerButtonComponent />;
 

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { Screens, ScreensName } from '@/core/enums';
+import type { MarkingStackParamList } from '@/core/navigation';
 import { DrawerButtonComponent, useHeaderOptions } from '@/ui/header';
 
 import { MarkingTabsScreen } from './screens';
@@ -21,7 +22,7 @@ export {
   WriteOffDocumentScreen,
 } from './screens';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MarkingStackParamList>();
 
 const renderDrawerButton = () => <DrawerButtonComponent />;
 

@@ -1,6 +1,7 @@
 export {
   clearForAccessDenied,
   registerReset,
+  resetDocumentStoresOf,
   resetEntries,
   resetEntry,
   runReset,

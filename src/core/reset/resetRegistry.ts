@@ -78,6 +78,13 @@ export function resetEntry(name: string): void {
   entries.get(name)?.reset();
 }
 
+/** Resets the document stores that the access-denied view of `screen` resets, and nothing else. */
+export function resetDocumentStoresOf(screen: string): void {
+  for (const entry of resetEntries()) {
+    if (entry.kind === 'documentStore') entry.accessDenied?.[screen]?.();
+  }
+}
+
 /** Clears what the entries keep for the section behind `screen`, which the active legal person may not open. */
 export function clearForAccessDenied(screen: string): void {
   for (const entry of resetEntries()) entry.accessDenied?.[screen]?.();

@@ -1,6 +1,5 @@
 export { CLEAR_USER_DATA, type ClearUserDataAction } from './actionTypes';
 export { clearUserData } from './actions';
-export { resetDocumentStores, resetEgaisStores } from './documentStores';
 export { Reducers, rootReducer, type RootState } from './reducers';
 export { getAppStateSelector, getIsConnected } from './selectors';
 export {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
 import { COLORS } from '@/core/theme';
-import { renderWithProviders } from '@/ui/testUtils';
+import { renderScreen } from '@/ui/testing';
 
 import {
   type InfoField,
@@ -19,7 +19,7 @@ const flat = (element: ReactTestInstance) => StyleSheet.flatten(element.props.st
 const scaleOf = (element: ReactTestInstance) => flat(element).transform?.[0]?.scale;
 
 function renderRow(props: Partial<ProductListItemProps<number>> = {}) {
-  return renderWithProviders(
+  return renderScreen(
     <ProductListItem<number>
       name="Пиво светлое"
       measure="шт"
@@ -49,7 +49,7 @@ describe('ItemInfo', () => {
       { name: 'Остаток из iiko', value: 12.5 },
       { name: 'Условия хранения', value: 'до +6' },
     ];
-    renderWithProviders(<ItemInfo fields={fields} />);
+    renderScreen(<ItemInfo fields={fields} />);
     for (const line of [
       'Ноль: -',
       'Пусто: -',
@@ -138,7 +138,7 @@ describe('ProductListItem', () => {
   });
 
   test('the quantity field gets the packing as its step', () => {
-    renderWithProviders(<ProductListItem count={2} packing={0.5} showButtons isEditable={false} />);
+    renderScreen(<ProductListItem count={2} packing={0.5} showButtons isEditable={false} />);
     fireEvent.press(screen.getAllByRole('button').at(-1)!);
     expect(screen.getByDisplayValue('2.500')).toBeTruthy();
   });
@@ -152,7 +152,7 @@ describe('ProductRowAction', () => {
     [-160, 1],
     [30, 0],
   ])('moved %d: the label is drawn at %d', (offset, scale) => {
-    renderWithProviders(
+    renderScreen(
       <ProductRowAction
         translation={makeMutable(offset)}
         isConnected

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { createRef, type Ref, useEffect, useImperativeHandle, useState } from 'react';
 
-import { renderWithProviders } from '@/ui/testUtils';
+import { renderScreen } from '@/ui/testing';
 
 import { CountInput, useChangesQueue } from './index';
 
@@ -134,7 +134,7 @@ interface Line {
 function setup({ count, step, refuse }: Line, gate: () => Promise<void> = () => Promise.resolve()) {
   const sends: Sent[] = [];
   const queueLog: string[][] = [];
-  renderWithProviders(
+  renderScreen(
     <Harness
       initial={count}
       step={step}
