@@ -3,7 +3,6 @@ export {
   registerReset,
   resetDocumentStoresOf,
   resetEntries,
-  resetEntry,
   runReset,
   type ResetEntry,
   type ResetKind,

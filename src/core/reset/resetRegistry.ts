@@ -73,11 +73,6 @@ export function runReset(scope: ResetScope): void {
   }
 }
 
-/** Empties one entry by its name; nothing when no entry has it. */
-export function resetEntry(name: string): void {
-  entries.get(name)?.reset();
-}
-
 /** Resets the document stores that the access-denied view of `screen` resets, and nothing else. */
 export function resetDocumentStoresOf(screen: string): void {
   for (const entry of resetEntries()) {
