@@ -23,11 +23,12 @@ import { FlatList, type ListRenderItem, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
+import { setDeviceInternetConnection, store } from '@/core/store';
+import { seedStore } from '@/core/testing';
 import { AppThemeProvider } from '@/core/theme';
 import { ListComponent } from '@/ui/list';
 import { LIST_INITIAL_ROWS } from '@/ui/list/ListComponent';
 import { ProductListItem } from '@/ui/productRow';
-import { createTestStore } from '@/ui/testUtils';
 
 import { figure } from './harness';
 
@@ -131,10 +132,17 @@ const noop = () => {};
 const Tab = createBottomTabNavigator();
 const rootStyle = { flex: 1 };
 
+/** The app's store, emptied and online, as a screen starts from. */
+function connectedStore() {
+  seedStore();
+  store.dispatch(setDeviceInternetConnection({ isConnected: true }));
+  return store;
+}
+
 /** What a screen of the app sits in: store, theme, gesture root and a navigator. */
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <Provider store={createTestStore(true)}>
+    <Provider store={connectedStore()}>
       <AppThemeProvider>
         <GestureHandlerRootView style={rootStyle}>
           <NavigationContainer>

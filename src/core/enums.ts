@@ -122,7 +122,10 @@ export type ScreensName = (typeof ScreensName)[keyof typeof ScreensName];
  * Typed as a partial record over all section keys so that a lookup by any key is allowed
  * and may yield nothing.
  */
-export const ScreensHomeScreens: Readonly<Partial<Record<SectionKey, Screens>>> = Object.freeze({
+export type HomeRoute =
+  typeof Screens.InvoiceList | typeof Screens.OrdersList | typeof Screens.ShoppingRoom;
+
+export const ScreensHomeScreens: Readonly<Partial<Record<SectionKey, HomeRoute>>> = Object.freeze({
   [Screens.Invoice]: Screens.InvoiceList,
   [Screens.Order]: Screens.OrdersList,
   [Screens.EGAIS]: Screens.ShoppingRoom,

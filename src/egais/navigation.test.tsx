@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COLORS, SCHEME_COLORS } from '@/core/theme';
-import { renderWithProviders } from '@/ui/testUtils';
+import { renderScreen } from '@/ui/testing';
 
 import { EgaisNavigatorComponent } from './navigation';
 
@@ -45,12 +44,7 @@ describe('EGAIS top tabs', () => {
     'in %s: the shown tab in the text colour, the others in secondary 300, on secondary 50',
     async (scheme) => {
       const palette = COLORS[scheme];
-      renderWithProviders(
-        <NavigationContainer>
-          <EgaisNavigatorComponent />
-        </NavigationContainer>,
-        { scheme },
-      );
+      renderScreen(<EgaisNavigatorComponent />, { scheme });
       await act(async () => {});
 
       expect(labelColors(['Торговый зал', 'Списание пива', 'Возврат'])).toEqual({

@@ -1,21 +1,16 @@
-// Route surface of the EGAIS section for the shell's navigators: the bottom tab root. The tab
-// screens here stand in until the section's own screens exist.
+// Route surface of the EGAIS section for the shell's navigators: the bottom tab root.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 
 import { WIDTH } from '@/core/constants';
 import { Screens, ScreensName } from '@/core/enums';
+import type { EgaisTabsParamList } from '@/core/navigation';
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
-import { withAccess } from '@/shell/access';
-import { EmptyScreen } from '@/shell/main/EmptyScreen';
 import { createTopTabBarStyles, TOP_TAB_BAR_SCREEN_OPTIONS } from '@/ui/screenOptions';
 
-import { EGAIS_PERMISSIONS } from './permissions';
+import { EgaisTabScreen } from './screens';
 
-const TopTab = createMaterialTopTabNavigator();
-
-/** Every EGAIS tab checks the role on its own. */
-const EgaisTabScreen = withAccess(EGAIS_PERMISSIONS, Screens.EGAIS)(EmptyScreen);
+const TopTab = createMaterialTopTabNavigator<EgaisTabsParamList>();
 
 const TABS = [
   { name: Screens.ShoppingRoom, title: ScreensName.ShoppingRoom },

@@ -1,19 +1,22 @@
 // Route surface of the invoice section for the shell's navigators: the bottom tab root and the
-// main-stack screens. The components here stand in until the section's own screens exist.
+// main-stack screens.
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { Screens, ScreensName } from '@/core/enums';
-import { withAccess } from '@/shell/access';
-import { useHeaderOptions } from '@/shell/auth';
-import { DrawerButtonComponent } from '@/shell/drawer/DrawerButtonComponent';
-import { EmptyScreen } from '@/shell/main/EmptyScreen';
+import type { InvoiceListStackParamList } from '@/core/navigation';
+import { DrawerButtonComponent, useHeaderOptions } from '@/ui/header';
 
-import { INVOICE_PERMISSIONS } from './permissions';
+import { InvoiceListScreen } from './screens';
 
-const Stack = createStackNavigator();
+export {
+  InvoiceFeedbackScreen,
+  InvoiceHeaderRight,
+  InvoiceHeaderTitle,
+  InvoiceScreen,
+} from './screens';
 
-const InvoiceListScreen = withAccess(INVOICE_PERMISSIONS, Screens.Invoice)(EmptyScreen);
+const Stack = createStackNavigator<InvoiceListStackParamList>();
 
 const renderDrawerButton = () => <DrawerButtonComponent />;
 
@@ -38,12 +41,3 @@ export function InvoiceListNavigatorComponent() {
     </Stack.Navigator>
   );
 }
-
-/** Main-stack route "Invoice". */
-export const InvoiceScreen = EmptyScreen;
-/** Header title of the route "Invoice". */
-export const InvoiceHeaderTitle = () => null;
-/** Header right of the route "Invoice". */
-export const InvoiceHeaderRight = () => null;
-/** Main-stack route "InvoiceFeedback". */
-export const InvoiceFeedbackScreen = EmptyScreen;

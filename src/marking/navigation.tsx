@@ -1,16 +1,28 @@
 // Route surface of the marking section for the shell's navigators: the bottom tab root and the
-// main-stack screens. The components here stand in until the section's own screens exist.
+// main-stack screens.
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { Screens, ScreensName } from '@/core/enums';
-import { BackButton, useHeaderOptions } from '@/shell/auth';
-import { DrawerButtonComponent } from '@/shell/drawer/DrawerButtonComponent';
-import { EmptyScreen } from '@/shell/main/EmptyScreen';
+import type { MarkingStackParamList } from '@/core/navigation';
+import { DrawerButtonComponent, useHeaderOptions } from '@/ui/header';
 
-import type { MODES } from './enums';
+import { MarkingTabsScreen } from './screens';
 
-const Stack = createStackNavigator();
+export {
+  AddGtinScreen,
+  BeerDishesSelectScreen,
+  BeerTapsListScreen,
+  ConnectGtinBackButton,
+  ConnectGtinScreen,
+  GtinsListScreen,
+  KegItemScreen,
+  TapsSettingsButtonComponent,
+  WriteOffDocumentCodesScreen,
+  WriteOffDocumentScreen,
+} from './screens';
+
+const Stack = createStackNavigator<MarkingStackParamList>();
 
 const renderDrawerButton = () => <DrawerButtonComponent />;
 
@@ -29,32 +41,9 @@ export function MarkingNavigatorComponent() {
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen
         name={Screens.Marking}
-        component={EmptyScreen}
+        component={MarkingTabsScreen}
         options={{ title: ScreensName.MarkingTab }}
       />
     </Stack.Navigator>
   );
 }
-
-/** Main-stack route "BeerKeg". */
-export const KegItemScreen = EmptyScreen;
-/** Main-stack routes "BeerTapsList" and "BeerTapsEdit", told apart by `mode`. */
-export function BeerTapsListScreen(_props: { mode: MODES }) {
-  return <EmptyScreen />;
-}
-/** Header right of the route "BeerTapsList". */
-export const TapsSettingsButtonComponent = () => null;
-/** Main-stack route "BeerDishes". */
-export const BeerDishesSelectScreen = EmptyScreen;
-/** Main-stack route "ConnectGtin". */
-export const ConnectGtinScreen = EmptyScreen;
-/** Header left of the route "ConnectGtin". */
-export const ConnectGtinBackButton = () => <BackButton />;
-/** Main-stack route "GtinsList". */
-export const GtinsListScreen = EmptyScreen;
-/** Main-stack route "AddGtin". */
-export const AddGtinScreen = EmptyScreen;
-/** Main-stack route "WriteOffDocument". */
-export const WriteOffDocumentScreen = EmptyScreen;
-/** Main-stack route "WriteOffDocumentCodes". */
-export const WriteOffDocumentCodesScreen = EmptyScreen;

@@ -2,10 +2,10 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { Screens } from '@/core/enums';
-import { BackButton } from '@/shell/auth';
-import { EmptyScreen } from '@/shell/main/EmptyScreen';
+import type { CameraStackParamList } from '@/core/navigation';
+import { BackButton, EmptyScreen } from '@/ui/header';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<CameraStackParamList>();
 
 const renderBackButton = () => <BackButton />;
 

@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { RemoteConfigProvider } from '@/core/remoteConfig';
 import { ServicesProvider } from '@/core/services';
 import { AppThemeProvider } from '@/core/theme';
-import { OtaUpdateProvider, UpdateOverlayComponent } from '@/core/update/ota';
+import { OtaUpdateProvider } from '@/core/update/ota';
 import { AlertHost, NavigationService } from '@/core/utils';
+import { UpdateOverlayComponent } from '@/ui/overlays';
 import { ToastHost } from '@/ui/toast';
 
 import { AppStatusBar } from './AppStatusBar';

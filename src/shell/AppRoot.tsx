@@ -3,6 +3,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+// Loads every slice, document store and the query cache into the reset registry.
+import '@/core/reset/registry';
 import { store } from '@/core/store';
 
 import { App } from './App';

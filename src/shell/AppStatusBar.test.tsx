@@ -1,7 +1,7 @@
 import { StatusBar } from 'react-native';
 
 import { COLORS } from '@/core/theme';
-import { renderWithProviders } from '@/ui/testUtils';
+import { renderScreen } from '@/ui/testing';
 
 import { AppStatusBar } from './AppStatusBar';
 
@@ -14,6 +14,6 @@ test.each([
     { barStyle: 'dark-content', backgroundColor: 'black', translucent: true },
   ],
 ] as const)('in the %s scheme with %j sets %j', (scheme, props, expected) => {
-  const { UNSAFE_getByType } = renderWithProviders(<AppStatusBar {...props} />, { scheme });
+  const { UNSAFE_getByType } = renderScreen(<AppStatusBar {...props} />, { scheme });
   expect(UNSAFE_getByType(StatusBar).props).toMatchObject(expected);
 });

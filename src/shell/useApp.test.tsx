@@ -86,7 +86,9 @@ async function renderApp() {
 }
 
 async function go(name: string, params?: object) {
-  await act(async () => NavigationService.navigationRef.navigate(name, params));
+  // Any route name of the test's own navigators.
+  const navigate = NavigationService.navigationRef.navigate as (route: string, p?: object) => void;
+  await act(async () => navigate(name, params));
 }
 
 let hide: jest.SpyInstance;

@@ -11,10 +11,9 @@ import {
   type DeviceInfo,
 } from '@/core/storage';
 import { store } from '@/core/store/store';
-import { useInvoiceStore } from '@/invoices/store/invoiceStore';
 
 import { memoryAnalytics } from './analytics';
-import { MetricsService } from './MetricsService';
+import { MetricsService, setOpenInvoiceTypeReader } from './MetricsService';
 
 const romashka: ActiveLegalPersonInfo = {
   organization: { id: 101, name: 'ООО Ромашка', addInfo: 'Москва' },
@@ -50,7 +49,7 @@ beforeEach(() => {
   setActiveLegalPersonInfo(romashka);
   setDeviceInfo(device);
   removeInvoiceListFilters();
-  useInvoiceStore.getState().actions.resetInvoice();
+  setOpenInvoiceTypeReader(() => undefined);
 });
 
 describe('MetricsService', () => {
@@ -155,11 +154,9 @@ describe('MetricsService', () => {
   });
 
   it('names the accept events after the invoice still open, and logs only the first without one', () => {
-    useInvoiceStore.setState({
-      activeInvoice: { id: 'i-1', type: 'egais', items: [], invoiceItemsIds: [], dataById: {} },
-    });
+    setOpenInvoiceTypeReader(() => 'egais');
     MetricsService.postInvoiceAcceptMetric(true);
-    useInvoiceStore.getState().actions.resetInvoice();
+    setOpenInvoiceTypeReader(() => undefined);
     MetricsService.postInvoiceAcceptMetric(false);
 
     expect(memoryAnalytics.events().map(({ name, params }) => [name, params.msg])).toEqual([

@@ -9,7 +9,6 @@ import {
   type StoredRecord,
 } from '@/core/storage';
 import { store } from '@/core/store/store';
-import { useInvoiceStore } from '@/invoices/store/invoiceStore';
 
 import { analytics } from './analytics';
 import { toErrorParam } from './sanitize';
@@ -335,7 +334,14 @@ function logNamedAsMessage(name: string): void {
   MetricsService.logEvent(name, { msg: name });
 }
 
+let readOpenInvoiceType: () => unknown = () => undefined;
+
+/** How the accept and decline events learn the type of the invoice open; the invoice section sets it. */
+export function setOpenInvoiceTypeReader(reader: () => unknown): void {
+  readOpenInvoiceType = reader;
+}
+
 function openInvoiceType(): string | undefined {
-  const type: unknown = useInvoiceStore.getState().activeInvoice?.type;
+  const type = readOpenInvoiceType();
   return typeof type === 'string' && type !== '' ? type : undefined;
 }

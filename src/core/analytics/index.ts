@@ -1,6 +1,6 @@
 export { analytics, memoryAnalytics } from './analytics';
 export { MemoryAnalytics, type AnalyticsCall } from './memoryAnalytics';
-export { MetricsService, type MetricsUserInfo } from './MetricsService';
+export { MetricsService, setOpenInvoiceTypeReader, type MetricsUserInfo } from './MetricsService';
 export { sanitizeParams, toErrorParam } from './sanitize';
 export type {
   AnalyticsAdapter,

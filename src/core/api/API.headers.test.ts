@@ -1,12 +1,6 @@
-import { BlankAPI } from '@/egais/BlankAPI';
-import { ShoppingRoomAPI } from '@/egais/ShoppingRoomAPI';
-import { VolumeWriteOffAPI } from '@/egais/VolumeWriteOffAPI';
-import { WriteOffAPI } from '@/egais/WriteOffAPI';
-import { InvoiceAPI } from '@/invoices/InvoiceAPI';
-import { MarkingApi } from '@/marking/MarkingApi';
-import { OrdersAPI } from '@/orders/OrdersAPI';
+import { Screens, type UserRoles } from '@/core/enums';
+import { createServices } from '@/core/services';
 import { appStorage, setActiveLegalPersonInfo, type LegalPersonRole } from '@/core/storage';
-import type { UserRoles } from '@/core/enums';
 
 import { API } from './API';
 import { DEMO_LOGIN, DEMO_PASSWORD, DEVICE, setUpLocalServer } from './localServer.testkit';
@@ -15,15 +9,16 @@ const server = setUpLocalServer();
 
 const PROBE = '/kelm/probe';
 
+// The clients of the services table, each created anew.
 const clients = {
-  API: () => new API(),
-  BlankAPI: () => new BlankAPI(),
-  WriteOffAPI: () => new WriteOffAPI(),
-  ShoppingRoomAPI: () => new ShoppingRoomAPI(),
-  VolumeWriteOffAPI: () => new VolumeWriteOffAPI(),
-  InvoiceAPI: () => new InvoiceAPI(),
-  MarkingApi: () => new MarkingApi(),
-  OrdersAPI: () => new OrdersAPI(),
+  API: () => createServices().API.API,
+  BlankAPI: () => createServices().API.Blank,
+  WriteOffAPI: () => createServices().API.WriteOff,
+  ShoppingRoomAPI: () => createServices().API.ShoppingRoom,
+  VolumeWriteOffAPI: () => createServices().API.VolumeWriteOff,
+  InvoiceAPI: () => createServices().API.Invoice,
+  MarkingApi: () => createServices().API.Marking,
+  OrdersAPI: () => createServices().API.Orders,
 };
 type ClientName = keyof typeof clients;
 const EGAIS_CLIENTS: ClientName[] = [
@@ -111,7 +106,7 @@ describe('document-flow requests', () => {
   test('the legal-person details go with the first role token and "v4", whatever the section', async () => {
     storeLegalPerson('calculator', 'acceptor', 'barman');
 
-    for (const client of [new InvoiceAPI(), new OrdersAPI(), new API()]) {
+    for (const client of [new API(Screens.Invoice), new API(Screens.Order), new API()]) {
       server().script('GET', '/kelm/legalperson', { status: 200, body: { publicId: 'p-1' } });
       await expect(client.getLegalPersonInfo()).resolves.toEqual({ publicId: 'p-1' });
     }
@@ -123,7 +118,7 @@ describe('document-flow requests', () => {
 
   test('sign-in and password reset carry no token but the device headers', async () => {
     storeLegalPerson('acceptor', 'calculator', 'barman', 'purchaser');
-    const api = new InvoiceAPI();
+    const api = new API(Screens.Invoice);
 
     await expect(api.kelmAuth(DEMO_LOGIN, DEMO_PASSWORD)).resolves.toMatchObject({
       user: { email: DEMO_LOGIN },

@@ -14,6 +14,7 @@ import {
   ResponseErrorCodes,
   Screens,
   ScreensHomeScreens,
+  type HomeRoute,
   type ResponseErrorInfo,
   type SectionKey,
 } from '@/core/enums';
@@ -31,9 +32,11 @@ import {
   type AppVersionInfo,
   type LegalPerson,
 } from '@/core/storage';
+import { SERVER_ERROR_TEXT } from '@/core/failure/texts';
+import { runReset } from '@/core/reset/resetRegistry';
+import { showToast, TOAST_TYPES } from '@/core/toast';
 import { checkStoreUpdateAvailability, showAppUpdateAlert } from '@/core/update/storeUpdate';
 import { NavigationService } from '@/core/utils';
-import { showToast, TOAST_TYPES } from '@/ui/toast';
 
 import { helpdeskHost, serverUrl } from './addresses';
 import { toBase64 } from './base64';
@@ -125,7 +128,7 @@ function showErrorToast(title: string, message: string): void {
   showToast({ type: TOAST_TYPES.ERROR_DARK, text1: title, text2: message });
 }
 
-function navigate(route: string): void {
+function navigate(route: typeof Screens.UserList | HomeRoute): void {
   NavigationService.getInstance().navigate(route);
 }
 
@@ -171,10 +174,15 @@ export class API {
     return this.runReAuth();
   }
 
-  /** Removes the stored user and active legal person, and nothing else. */
+  /**
+   * Removes the stored user and active legal person (the root navigator shows the sign-in stack),
+   * then empties everything of the user: slices, document stores and the query cache. The
+   * log-out buttons and the log-outs this client forces all end here.
+   */
   logout(): void {
     removeCurrentUser();
     removeActiveLegalPersonInfo();
+    runReset('user');
   }
 
   kelmForgotPassword(email: string): WholeFailureCall<ApiResponse<unknown>> {
@@ -362,7 +370,7 @@ export class API {
     const { status } = error.response;
     const body = (error.response.data ?? '') as ErrorBody;
 
-    if (status > 500) showErrorToast('Server Error', 'Internal Server Error');
+    if (status > 500) showErrorToast('Server Error', SERVER_ERROR_TEXT);
 
     if (status === 403 && typeof body === 'string' && body.includes(USER_AGENT_UNKNOWN)) {
       this.logout();
@@ -453,6 +461,8 @@ export class API {
       if (getActiveLegalPersonInfo().organization?.id !== activeId) return;
       if (!found) {
         removeActiveLegalPersonInfo();
+        // The legal person is gone from the user's list: nothing of it may stay for the next one.
+        if (activeId !== undefined && activeId !== null) runReset('legalPerson');
         return;
       }
       setActiveLegalPersonInfo({ ...found });

@@ -4,6 +4,7 @@
  * token or the helpdesk key, its body may hold a password).
  */
 import type { ResponseErrorInfo, TransportErrorCode } from '@/core/enums';
+import { UNKNOWN_ERROR_MESSAGE } from '@/core/failure/texts';
 
 /** A body the server answered with: a text or a record; our own bodies are `ResponseErrorInfo`. */
 export type ErrorBody = ResponseErrorInfo | string | Readonly<Record<string, unknown>>;
@@ -58,7 +59,6 @@ export type BodyFailureCall<T> = Rejecting<T, ErrorBody>;
 
 export const TIMEOUT_MESSAGE = 'The request timed out';
 export const NETWORK_MESSAGE = 'Network Error';
-export const UNEXPECTED_MESSAGE = 'Произошла неизвестная ошибка';
 export const INVALID_PATH_MESSAGE = 'Недопустимый адрес запроса';
 
 export function httpFailure(status: number, body: ErrorBody): HttpFailure {
@@ -98,21 +98,5 @@ export function isApiFailure(value: unknown): value is ApiFailure {
 export function failureOf(reason: unknown): ApiFailure {
   return isApiFailure(reason)
     ? reason
-    : clientFailure(ClientErrorCodes.UNEXPECTED, UNEXPECTED_MESSAGE);
-}
-
-/** The body of any rejection, as section calls reject. */
-export function bodyOf(reason: unknown): ErrorBody {
-  return failureOf(reason).body;
-}
-
-/** What may be written to a log, analytics or a crash report about a failure: code and message. */
-export function describeFailure(reason: unknown): { code?: string; message?: string } {
-  const body = bodyOf(reason);
-  if (typeof body === 'string') return { message: body };
-  const { code, message } = body as { code?: unknown; message?: unknown };
-  return {
-    ...(typeof code === 'string' ? { code } : {}),
-    ...(typeof message === 'string' ? { message } : {}),
-  };
+    : clientFailure(ClientErrorCodes.UNEXPECTED, UNKNOWN_ERROR_MESSAGE);
 }

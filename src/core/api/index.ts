@@ -16,8 +16,6 @@ export {
 export { helpdeskHost, serverUrl, setServerAddressesForTesting } from './addresses';
 export {
   ClientErrorCodes,
-  bodyOf,
-  describeFailure,
   failureOf,
   isApiFailure,
   type ApiFailure,

@@ -11,6 +11,7 @@ import {
   setUserDeviceInfo,
   type ActiveLegalPersonInfo,
 } from '@/core/storage';
+import { USER_DEVICE_INFO } from '@/core/testing';
 
 import { setServerAddressesForTesting } from './addresses';
 import { API } from './API';
@@ -45,11 +46,8 @@ export interface LocalServer {
   close(): Promise<void>;
 }
 
-export const DEVICE = Object.freeze({
-  userAgent: 'KelmMobile (android; 1.27.0) (TC26)',
-  deviceId: 'a1b2c3d4',
-  analyticsAppInstanceId: 'instance-1',
-});
+/** The device records the tests' requests carry. */
+export const DEVICE = USER_DEVICE_INFO;
 
 export const DEMO_LOGIN = 'demo@kelm.test';
 export const DEMO_PASSWORD = 'demo';

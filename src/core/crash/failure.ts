@@ -1,3 +1,4 @@
+import { describeFailure } from '@/core/failure';
 import { REDACTED, redactSecretsIn } from '@/core/secrets';
 
 /** All that a crash report or the crash log ever learns about a failure. */
@@ -7,12 +8,6 @@ export interface ReportedFailure {
 }
 
 const MAX_MESSAGE_LENGTH = 1000;
-
-function stringField(value: unknown, field: string): string | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const found = (value as Record<string, unknown>)[field];
-  return typeof found === 'string' ? found : undefined;
-}
 
 /**
  * Takes out of a text what must never reach a report: by the app's one rule for secrets, a text
@@ -31,27 +26,11 @@ export function redactSecrets(text: string): string {
 }
 
 /**
- * The {code, message} of anything thrown or rejected: a server error body, a failure of a server
- * call carrying one as its body, an `Error`, or a text. Nothing else of it is kept, so a request's
- * headers, a stored user or a token held by the failure never go further.
+ * The {code, message} of anything thrown or rejected (see `describeFailure`), its secrets taken
+ * out, so a request's headers, a stored user or a token held by the failure never go further.
  */
 export function toReportedFailure(error: unknown): ReportedFailure {
-  let code: string | undefined;
-  let message: string | undefined;
-
-  if (typeof error === 'string') {
-    message = error;
-  } else if (typeof error === 'object' && error !== null) {
-    const body = (error as { body?: unknown }).body;
-    const fromBody =
-      stringField(body, 'code') !== undefined || stringField(body, 'message') !== undefined;
-    const source = fromBody ? body : error;
-    code = stringField(source, 'code');
-    message = stringField(source, 'message');
-    if (typeof body === 'string' && message === undefined) message = body;
-    if (code === undefined && error instanceof Error) code = error.name;
-  }
-
+  const { code, message } = describeFailure(error);
   return {
     code: redactSecrets(code ?? 'Error'),
     message: redactSecrets(message ?? 'Unknown error'),

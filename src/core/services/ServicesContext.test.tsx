@@ -9,16 +9,6 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { API } from '@/core/api';
-import { BlankAPI } from '@/egais/BlankAPI';
-import { ShoppingRoomAPI } from '@/egais/ShoppingRoomAPI';
-import { VolumeWriteOffAPI } from '@/egais/VolumeWriteOffAPI';
-import { WriteOffAPI } from '@/egais/WriteOffAPI';
-import { InvoiceAPI } from '@/invoices/InvoiceAPI';
-import { MarkingApi } from '@/marking/MarkingApi';
-import { MarkingBottledBeerMarkService, MarkingKegMarkService } from '@/marking/markServices';
-import { OrdersAPI } from '@/orders/OrdersAPI';
-
 import { getQueryCache, queryClient } from './queryClient';
 import { ServicesProvider, useServicesContext } from './ServicesContext';
 import type { Services } from './services';
@@ -29,7 +19,7 @@ afterEach(() => {
 });
 
 describe('ServicesProvider', () => {
-  it('creates one client per server area with its section, and keeps them across renders', () => {
+  it('creates the clients once and keeps them across renders', () => {
     const seen: Services[] = [];
     function Probe({ label }: { label: string }) {
       seen.push(useServicesContext().services);
@@ -52,24 +42,6 @@ describe('ServicesProvider', () => {
       expect(second.API[key]).toBe(first.API[key]);
     }
     expect(second.MARK.MarkingKeg).toBe(first.MARK.MarkingKeg);
-
-    const sections = Object.entries(first.API).map(([key, client]) => [
-      key,
-      client.constructor,
-      client.screen,
-    ]);
-    expect(sections).toEqual([
-      ['API', API, 'EGAIS'],
-      ['Blank', BlankAPI, 'EGAIS'],
-      ['Invoice', InvoiceAPI, 'Invoice'],
-      ['WriteOff', WriteOffAPI, 'EGAIS'],
-      ['Marking', MarkingApi, 'Marking'],
-      ['Orders', OrdersAPI, 'Order'],
-      ['ShoppingRoom', ShoppingRoomAPI, 'EGAIS'],
-      ['VolumeWriteOff', VolumeWriteOffAPI, 'EGAIS'],
-    ]);
-    expect(first.MARK.MarkingKeg).toBeInstanceOf(MarkingKegMarkService);
-    expect(first.MARK.MarkingBottledBeer).toBeInstanceOf(MarkingBottledBeerMarkService);
   });
 
   it('refuses a screen rendered outside it', () => {

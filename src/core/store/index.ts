@@ -1,6 +1,5 @@
 export { CLEAR_USER_DATA, type ClearUserDataAction } from './actionTypes';
 export { clearUserData } from './actions';
-export { resetDocumentStores, resetEgaisStores } from './documentStores';
 export { Reducers, rootReducer, type RootState } from './reducers';
 export { getAppStateSelector, getIsConnected } from './selectors';
 export {
@@ -14,3 +13,4 @@ export {
   type SettingsState,
 } from './settings';
 export { dispatchThunkAction, store, type AppDispatch, type AppStore } from './store';
+export { afterPage, PAGED_LIST_START, type PagedList } from './pagedList';

@@ -1,20 +1,13 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { AcceptanceReducer } from '@/invoices/store/reducer';
-import { MarkingReducer } from '@/marking/store/reducer';
-import { OrdersReducer } from '@/orders/store/reducer';
+import { AcceptanceReducer } from '@/invoices/state/reducer';
+import { MarkingReducer } from '@/marking/state/reducer';
+import { OrdersReducer } from '@/orders/state/reducer';
 
+import { Reducers } from './sliceKeys';
 import { SettingsReducer } from './settings/reducer';
 
-/** Root keys of the state, one per slice. */
-export const Reducers = Object.freeze({
-  Acceptance: 'Acceptance',
-  Orders: 'Orders',
-  Settings: 'Settings',
-  Marking: 'Marking',
-} as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and the union of its values share one name
-export type Reducers = (typeof Reducers)[keyof typeof Reducers];
+export { Reducers };
 
 /** Every action goes to every slice reducer. */
 export const rootReducer = combineReducers({

@@ -19,3 +19,4 @@ export {
   type ThemeContextValue,
 } from './ThemeContext';
 export { useThemeAwareObject, type ThemedFactory } from './useThemeAwareObject';
+export { cachedPerScheme } from './cachedPerScheme';

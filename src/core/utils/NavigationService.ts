@@ -1,4 +1,6 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { AppRouteName, AppRouteParams, NavigateArgs } from '@/core/navigation';
 
 /**
  * The one navigation handle for code that has no screen navigation at hand (server clients,
@@ -7,7 +9,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
  */
 export class NavigationService {
   /** Attached to the app's navigation container by the root component. */
-  static readonly navigationRef = createNavigationContainerRef<ParamListBase>();
+  static readonly navigationRef = createNavigationContainerRef<AppRouteParams>();
 
   private static instance: NavigationService | undefined;
 
@@ -16,9 +18,11 @@ export class NavigationService {
     return NavigationService.instance;
   }
 
-  navigate(name: string, params?: object): void {
+  /** Navigates to a route of any navigator, with the inputs that route expects. */
+  navigate<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): void {
     const ref = NavigationService.navigationRef;
     if (!ref.isReady()) return;
-    ref.navigate(name, params);
+    // The container's own overloads cannot follow a route name chosen by a type parameter.
+    (ref.navigate as (route: string, routeParams?: object) => void)(name, params);
   }
 }

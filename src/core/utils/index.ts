@@ -13,12 +13,8 @@ export {
   convertRegisterType,
   convertSum,
 } from './format';
-export {
-  ERROR_TITLE,
-  handleMutationError,
-  isResponseErrorInfo,
-  UNKNOWN_ERROR_MESSAGE,
-} from './errors';
+// The failure module's default reactions, offered here among the utilities too.
+export { handleMutationError, isResponseErrorInfo } from '@/core/failure';
 export {
   AlertHost,
   AsyncAlert,

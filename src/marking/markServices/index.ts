@@ -1,2 +1,3 @@
 export { MarkingBottledBeerMarkService } from './MarkingBottledBeerMarkService';
 export { MarkingKegMarkService } from './MarkingKegMarkService';
+export { useMarkingWriteOffMarkService } from './useMarkingWriteOffMarkService';

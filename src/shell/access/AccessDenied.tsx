@@ -1,17 +1,13 @@
 import { useEffect } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { KelmConstants } from '@/core/constants';
 import { Screens } from '@/core/enums';
+import { clearForAccessDenied } from '@/core/reset';
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
-import { clearInvoiceList } from '@/invoices/store';
-import { clearBottledBeer, clearKegsList } from '@/marking/store';
-import { clearOrder, clearOrdersList } from '@/orders/store';
 import { Text } from '@/ui/base';
 
 import { callTechSupport, quietly } from '../support';
-import { useResetAllDocumentStores } from './useResetAllDocumentStores';
 
 /** What each section is for, by the screen name given to `AccessDenied`. */
 export const ACCESS_DENIED_SENTENCES: Readonly<Record<string, string>> = Object.freeze({
@@ -59,36 +55,15 @@ export interface AccessDeniedProps {
   screen: string;
 }
 
-/** Shown in place of a section the active legal person has no role for; clears what the section kept. */
+/**
+ * Shown in place of a section the active legal person has no role for; clears what the section
+ * kept, as the reset registry lists it for `screen`.
+ */
 export function AccessDenied({ screen }: AccessDeniedProps) {
   const styles = useThemeAwareObject(createStyles);
-  const dispatch = useDispatch();
-  const { resetEGAISStore, resetInvoice } = useResetAllDocumentStores();
 
-  // Once per mount and per change of screen; the other inputs never change.
-  useEffect(() => {
-    switch (screen) {
-      case Screens.Invoice:
-        dispatch(clearInvoiceList());
-        resetInvoice();
-        break;
-      case Screens.EGAIS:
-        resetEGAISStore();
-        break;
-      case Screens.OrdersList:
-        dispatch(clearOrdersList());
-        dispatch(clearOrder());
-        break;
-      case Screens.BeerKegsList:
-        dispatch(clearKegsList());
-        break;
-      case Screens.BottledBeer:
-        dispatch(clearBottledBeer());
-        break;
-      default:
-        break;
-    }
-  }, [screen, dispatch, resetEGAISStore, resetInvoice]);
+  // Once per mount and per change of screen.
+  useEffect(() => clearForAccessDenied(screen), [screen]);
 
   return (
     <View style={styles.screen} testID="access-denied">

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { useBlankActions, useVolumeWriteOffActions, useWriteOffActions } from '@/egais/stores';
-import { useInvoiceActions } from '@/invoices/store';
+import { Screens } from '@/core/enums';
+import { resetDocumentStoresOf } from '@/core/reset';
 
 export interface DocumentStoreResets {
   /** The beer write-off, volume write-off and act stores back to their initial states, in this order. */
@@ -12,19 +12,18 @@ export interface DocumentStoreResets {
   resetInvoice: () => void;
 }
 
-/** The resets of the per-document stores that the access-denied view and the change of legal person use. */
-export function useResetAllDocumentStores(): DocumentStoreResets {
-  const { resetWriteOffStore } = useWriteOffActions();
-  const { resetVolumeWriteOffStore } = useVolumeWriteOffActions();
-  const { resetBlankStore } = useBlankActions();
-  const { resetInvoice } = useInvoiceActions();
+const resetEGAISStore = () => resetDocumentStoresOf(Screens.EGAIS);
 
-  return useMemo(() => {
-    const resetEGAISStore = () => {
-      resetWriteOffStore();
-      resetVolumeWriteOffStore();
-      resetBlankStore();
-    };
-    return { resetEGAISStore, resetAllDocumentStores: resetEGAISStore, resetInvoice };
-  }, [resetWriteOffStore, resetVolumeWriteOffStore, resetBlankStore, resetInvoice]);
+const RESETS: DocumentStoreResets = Object.freeze({
+  resetEGAISStore,
+  resetAllDocumentStores: resetEGAISStore,
+  resetInvoice: () => resetDocumentStoresOf(Screens.Invoice),
+});
+
+/**
+ * The resets of the per-document stores that a section's access-denied view names, through the
+ * reset registry.
+ */
+export function useResetAllDocumentStores(): DocumentStoreResets {
+  return useMemo(() => RESETS, []);
 }

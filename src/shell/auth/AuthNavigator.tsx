@@ -6,10 +6,9 @@ import {
 import { useMemo } from 'react';
 
 import { Screens, ScreensName } from '@/core/enums';
+import { BackButton, useHeaderOptions } from '@/ui/header';
 
 import { AuthScreen } from './AuthScreen';
-import { BackButton } from './BackButton';
-import { useHeaderOptions } from './createHeaderStyles';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import type { AuthStackParamList } from './types';
 

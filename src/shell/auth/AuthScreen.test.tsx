@@ -13,7 +13,7 @@ import {
 import { getCurrentUser } from '@/core/storage';
 
 import { AuthNavigator } from './AuthNavigator';
-import { renderAccount } from './renderAccount.testkit';
+import { renderScreen } from '@/ui/testing';
 import type { AuthScreenProps } from './types';
 import { useLogin } from './useLogin';
 
@@ -43,7 +43,7 @@ function errorToasts() {
 }
 
 async function renderSignIn(isConnected?: boolean) {
-  const utils = renderAccount(<AuthNavigator />, { isConnected });
+  const utils = renderScreen(<AuthNavigator />, { isConnected });
   await screen.findByText('Войти');
   return utils;
 }
@@ -59,7 +59,7 @@ function renderHookInScreen() {
     });
     return null;
   }
-  renderAccount(<Probe />);
+  renderScreen(<Probe />);
   return { result };
 }
 

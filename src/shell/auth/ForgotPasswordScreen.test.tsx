@@ -7,7 +7,7 @@ import { setUpLocalServer, type ScriptedAnswer } from '@/core/api/localServer.te
 import { Screens } from '@/core/enums';
 
 import { AuthNavigator } from './AuthNavigator';
-import { renderAccount } from './renderAccount.testkit';
+import { renderScreen } from '@/ui/testing';
 import type { ForgotPasswordScreenProps } from './types';
 import { useForgotPassword } from './useForgotPassword';
 
@@ -27,7 +27,7 @@ function buttonIcon(): string | undefined {
 
 /** Opens the reset screen from the sign-in screen with `login` typed there. */
 async function openReset(login: string, isConnected: boolean | undefined = true) {
-  const utils = renderAccount(<AuthNavigator />, { isConnected });
+  const utils = renderScreen(<AuthNavigator />, { isConnected });
   fireEvent.changeText(await screen.findByTestId('login-input'), login);
   fireEvent.press(screen.getByRole('link', { name: 'Забыли пароль?' }));
   await screen.findByTestId('reset-email-input');
@@ -76,7 +76,7 @@ test('sending an empty address shows "Пожалуйста введите email"
     });
     return null;
   }
-  renderAccount(<Probe />);
+  renderScreen(<Probe />);
   await act(() => result.current!.restorePassword());
   expect(result.current).toMatchObject({ isError: true, errorText: 'Пожалуйста введите email' });
   expect(server().requests({ path: FORGOT })).toEqual([]);

@@ -5,15 +5,6 @@ export {
   FORGOT_PASSWORD_SCREEN_OPTIONS,
 } from './AuthNavigator';
 export { AuthScreen } from './AuthScreen';
-export { BackButton, type BackButtonProps } from './BackButton';
-export {
-  createHeaderStyles,
-  HEADER_HEIGHT,
-  headerStyleWithInset,
-  useHeaderOptions,
-  type HeaderStyles,
-} from './createHeaderStyles';
-export { textFailureMessage } from './failureMessage';
 export { ForgotPasswordScreen } from './ForgotPasswordScreen';
 export type { AuthScreenProps, AuthStackParamList, ForgotPasswordScreenProps } from './types';
 export { useForgotPassword } from './useForgotPassword';

@@ -2,12 +2,11 @@ import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { MetricsService } from '@/core/analytics';
+import { showErrorToast, textAnswer } from '@/core/failure';
 import { useServicesContext } from '@/core/services';
 import { getIsConnected } from '@/core/store';
-import { ERROR_TITLE } from '@/core/utils';
-import { showToast, TOAST_TYPES } from '@/ui/toast';
+import { showToast, TOAST_TYPES } from '@/core/toast';
 
-import { textFailureMessage } from './failureMessage';
 import type { ForgotPasswordScreenProps } from './types';
 
 export const EMPTY_EMAIL_MESSAGE = 'Пожалуйста введите email';
@@ -65,11 +64,11 @@ export function useForgotPassword(
         text2: RESET_SENT_MESSAGE,
       });
     } catch (reason) {
-      const message = textFailureMessage(reason);
+      const message = textAnswer(reason);
       if (message !== undefined) {
         setIsError(true);
         setErrorText(message);
-        showToast({ type: TOAST_TYPES.ERROR_DARK, text1: ERROR_TITLE, text2: message });
+        showErrorToast(message);
       }
     } finally {
       setLoading(false);

@@ -3,14 +3,12 @@ import { useSelector } from 'react-redux';
 
 import { MetricsService } from '@/core/analytics';
 import { Screens } from '@/core/enums';
+import { showErrorToast, textAnswer } from '@/core/failure';
 import { useServicesContext } from '@/core/services';
 import { setCurrentUser } from '@/core/storage';
 import { getIsConnected } from '@/core/store';
 import { COLORS, useThemeContext } from '@/core/theme';
-import { ERROR_TITLE } from '@/core/utils';
-import { showToast, TOAST_TYPES } from '@/ui/toast';
 
-import { textFailureMessage } from './failureMessage';
 import type { AuthScreenProps } from './types';
 
 export const EMPTY_LOGIN_MESSAGE = 'Пожалуйста введите логин';
@@ -84,11 +82,11 @@ export function useLogin(navigation: AuthScreenProps['navigation']) {
       setCurrentUser({ email, password, phone, name, id, subjects });
       MetricsService.setLogin();
     } catch (reason) {
-      const message = textFailureMessage(reason);
+      const message = textAnswer(reason);
       if (message !== undefined) {
         setIsError(true);
         setErrorText(message);
-        showToast({ type: TOAST_TYPES.ERROR_DARK, text1: ERROR_TITLE, text2: message });
+        showErrorToast(message);
       }
     } finally {
       setLoading(false);

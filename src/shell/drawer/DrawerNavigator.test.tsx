@@ -3,11 +3,9 @@ import { Alert } from 'react-native';
 
 import { memoryAnalytics } from '@/core/analytics';
 import { setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
+import { registerReset, type ResetScope } from '@/core/reset';
 import { getActiveLegalPersonInfo, setActiveLegalPersonInfo } from '@/core/storage';
-import type { RootState } from '@/core/store';
-import { blankStore } from '@/egais/stores';
-import { ORDERS_INITIAL_STATE } from '@/orders/store';
-import { renderAccount } from '@/shell/auth/renderAccount.testkit';
+import { renderScreen } from '@/ui/testing';
 
 import { DrawerNavigator } from './DrawerNavigator';
 
@@ -17,11 +15,25 @@ const server = setUpLocalServer();
 const HIDDEN = { includeHiddenElements: true };
 const DRAWER_TEXTS = /^(Основное|Техподдержка|Настройки|Сменить юр\. лицо|ООО Ромашка.*|Выйти)$/;
 
-beforeEach(() => memoryAnalytics.clear());
+/** Stand-ins for what the reset registry lists, one of each scope; they note their resets. */
+const resets: ResetScope[] = [];
+for (const scope of ['legalPerson', 'user'] as const) {
+  registerReset({
+    name: `probe of the ${scope}`,
+    kind: 'documentStore',
+    scope,
+    reset: () => resets.push(scope),
+  });
+}
 
-async function renderDrawer(preloadedState?: Partial<RootState>) {
+beforeEach(() => {
+  memoryAnalytics.clear();
+  resets.length = 0;
+});
+
+async function renderDrawer() {
   const chosen = await signInAndChoose();
-  const utils = renderAccount(<DrawerNavigator />, { preloadedState });
+  const utils = renderScreen(<DrawerNavigator />);
   fireEvent.press(await screen.findByTestId('drawer-button'));
   expect(utils.navigationRef.getRootState()?.history).toContainEqual({
     type: 'drawer',
@@ -60,21 +72,12 @@ test('lists its entries, then the change of legal person under the stored name, 
   ]);
 });
 
-test('"Сменить юр. лицо" empties the slices and the EGAIS act store, signs in again once and logs', async () => {
-  const { store } = await renderDrawer({
-    Orders: {
-      ...ORDERS_INITIAL_STATE,
-      ordersList: { ...ORDERS_INITIAL_STATE.ordersList, offset: 20 },
-    },
-  });
-  blankStore.setState({
-    blankAct: { id: 'b-1', date: null, docNumber: '7', status: 'open', type: null, items: [] },
-  });
+test('"Сменить юр. лицо" empties what the legal person owns, signs in again once and logs', async () => {
+  await renderDrawer();
   server().clearRequests();
 
   fireEvent.press(screen.getByText('Сменить юр. лицо', HIDDEN));
-  expect(store.getState().Orders).toEqual(ORDERS_INITIAL_STATE);
-  expect(blankStore.getState().blankAct.id).toBeNull();
+  expect(resets).toEqual(['legalPerson']);
   expect(getActiveLegalPersonInfo()).toEqual({});
 
   await waitFor(() =>

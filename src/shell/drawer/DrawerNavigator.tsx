@@ -2,11 +2,12 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { useMemo } from 'react';
 
 import { Navigators, Screens } from '@/core/enums';
+import type { DrawerParamList } from '@/core/navigation';
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
-import { useHeaderOptions } from '@/shell/auth';
 import { SettingsScreen } from '@/shell/settings';
 import { TabNavigator } from '@/shell/tabs';
 import { TechSupportScreen } from '@/shell/techSupport';
+import { useHeaderOptions } from '@/ui/header';
 
 import { DrawerContentComponent } from './DrawerContentComponent';
 import {
@@ -16,7 +17,7 @@ import {
   TECH_SUPPORT_SCREEN_OPTIONS,
 } from './options';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const createColors = (scheme: SchemeName) => ({
   accent: COLORS[scheme].primary[500],

@@ -6,7 +6,7 @@ import {
   setActiveLegalPersonInfo,
   setCurrentUser,
 } from '@/core/storage';
-import { CLEAR_USER_DATA } from '@/core/store';
+import { registerReset } from '@/core/reset';
 
 import { changeLegalPerson } from './changeLP';
 
@@ -23,18 +23,29 @@ beforeEach(() => {
   setActiveLegalPersonInfo(lyutik);
 });
 
+const steps: string[] = [];
+// Each step notes whether the legal person is still stored when it runs.
+const step = (name: string) =>
+  steps.push(`${name} with legal person: ${getActiveLegalPersonInfo().organization?.name}`);
+
+// Stand-ins for what the registry lists: one entry of each scope.
+registerReset({
+  name: 'probe of the legal person',
+  kind: 'documentStore',
+  scope: 'legalPerson',
+  reset: () => step('reset of the legal person'),
+});
+registerReset({
+  name: 'probe of the user',
+  kind: 'documentStore',
+  scope: 'user',
+  reset: () => step('reset of the user'),
+});
+
 function deps(reAuth: () => Promise<void>) {
-  const steps: string[] = [];
-  // Each step notes whether the legal person is still stored when it runs.
-  const step = (name: string) =>
-    steps.push(`${name} with legal person: ${getActiveLegalPersonInfo().organization?.name}`);
+  steps.length = 0;
   return {
     steps,
-    dispatch: jest.fn((action: { type: string }) => {
-      step(action.type);
-      return action;
-    }) as never,
-    resetAllDocumentStores: () => step('reset document stores'),
     api: {
       reAuth: () => {
         step('reAuth');
@@ -44,12 +55,11 @@ function deps(reAuth: () => Promise<void>) {
   };
 }
 
-test('empties the slices and the EGAIS stores, removes the legal person, signs in again, then logs', async () => {
+test('empties what the legal person owns, removes it, signs in again, then logs', async () => {
   const run = deps(async () => undefined);
   await changeLegalPerson(run);
   expect(run.steps).toEqual([
-    `${CLEAR_USER_DATA} with legal person: ООО Лютик`,
-    'reset document stores with legal person: ООО Лютик',
+    'reset of the legal person with legal person: ООО Лютик',
     'reAuth with legal person: undefined',
   ]);
   expect(appStorage.contains('activeLegalPersonInfo')).toBe(false);
@@ -66,7 +76,7 @@ test('empties the slices and the EGAIS stores, removes the legal person, signs i
 test('a failed sign-in ends it with nothing logged', async () => {
   const run = deps(() => Promise.reject(networkFailure()));
   await expect(changeLegalPerson(run)).resolves.toBeUndefined();
-  expect(run.steps).toHaveLength(3);
+  expect(run.steps).toHaveLength(2);
   expect(appStorage.contains('activeLegalPersonInfo')).toBe(false);
   expect(memoryAnalytics.events()).toEqual([]);
 });

@@ -1,5 +1,4 @@
 export { changeLegalPerson, useChangeLP, type ChangeLegalPersonDeps } from './changeLP';
-export { DrawerButtonComponent } from './DrawerButtonComponent';
 export { DrawerContentComponent } from './DrawerContentComponent';
 export { DrawerNavigator } from './DrawerNavigator';
 export {

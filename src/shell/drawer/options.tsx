@@ -2,8 +2,7 @@ import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 
 import { ScreensName } from '@/core/enums';
 import { FONTS } from '@/core/theme';
-
-import { DrawerButtonComponent } from './DrawerButtonComponent';
+import { DrawerButtonComponent } from '@/ui/header';
 
 const renderDrawerButton = () => <DrawerButtonComponent />;
 

@@ -21,7 +21,7 @@ import {
   type LegalPerson,
 } from '@/core/storage';
 
-import { renderAccount } from '../auth/renderAccount.testkit';
+import { renderScreen } from '@/ui/testing';
 import { legalPersonCaption } from './legalPersonCaption';
 import { UsersListNavigator } from './UsersListNavigator';
 
@@ -43,7 +43,7 @@ async function signedIn(): Promise<LegalPerson[]> {
 }
 
 async function renderList(isConnected: boolean | undefined = true) {
-  const utils = renderAccount(<UsersListNavigator />, { isConnected });
+  const utils = renderScreen(<UsersListNavigator />, { isConnected });
   await screen.findByRole('heading', { name: 'Пользователи' });
   return utils;
 }

@@ -6,15 +6,13 @@ import {
 import { useMemo } from 'react';
 
 import { Screens, ScreensName } from '@/core/enums';
+import type { UsersListStackParamList } from '@/core/navigation';
+import { transitionConfig, useHeaderOptions } from '@/ui/header';
 
-import { useHeaderOptions } from '../auth/createHeaderStyles';
 import { LogoutBtn } from './LogoutBtn';
-import { transitionConfig } from './transitionConfig';
 import { UsersListComponent } from './UsersListComponent';
 
-export type UsersListStackParamList = {
-  [Screens.UserList]: undefined;
-};
+export type { UsersListStackParamList };
 
 /** Each screen its own header; the horizontal card with the 300 ms ease-out; log-out at the left. */
 export const USER_LIST_STACK_NAVIGATOR_SCREEN_OPTIONS: StackNavigationOptions = {

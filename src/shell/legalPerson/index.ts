@@ -9,7 +9,6 @@ export {
   type LogoutContext,
 } from './logout';
 export { LogoutBtn } from './LogoutBtn';
-export { easeOutQuart, transitionConfig } from './transitionConfig';
 export { UsersListComponent } from './UsersListComponent';
 export {
   USER_LIST_STACK_NAVIGATOR_SCREEN_OPTIONS,

@@ -1,12 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { analytics } from '@/core/analytics';
 import type { API } from '@/core/api';
-import { queryClient as appQueryClient, useServicesContext } from '@/core/services';
-import { clearUserData, resetDocumentStores, store } from '@/core/store';
+import { useServicesContext } from '@/core/services';
 import { AsyncAlert } from '@/core/utils';
 
 export const LOGOUT_TITLE = 'Выход';
@@ -15,13 +11,9 @@ export const LOGOUT_MESSAGE = 'Вы действительно хотите вы
 /** How long a log-out waits for the analytics reset before it goes on without it. */
 export const ANALYTICS_RESET_WAIT_MS = 3000;
 
-/** What a log-out works on: the account client, and the state store and query cache to empty. */
+/** What a log-out works on: the account client. */
 export interface LogoutContext {
   api: Pick<API, 'logout'>;
-  /** The state store's dispatch; the app's store by default. */
-  dispatch?: (action: UnknownAction) => unknown;
-  /** The query cache; the app's by default. */
-  queryClient?: QueryClient;
 }
 
 /** Asks the analytics service to reset its data; settles when it has, has failed, or is too slow. */
@@ -41,22 +33,13 @@ async function tryAnalyticsReset(): Promise<void> {
 
 /**
  * Logs out: tries the analytics reset (a failure there, or a reset that does not answer within
- * `ANALYTICS_RESET_WAIT_MS`, keeps nobody signed in), removes the stored user and legal person,
- * and empties what the user saw (the slices of the state store, every per-document store and the
- * query cache), so that the next person on a shared terminal sees nothing of the last one.
- * The colour scheme, the invoice-list filters, the device and version records and the camera flag
- * stay.
+ * `ANALYTICS_RESET_WAIT_MS`, keeps nobody signed in), then `logout()` of the client, which removes
+ * the stored user and legal person and empties everything of the user through the reset registry,
+ * so that the next person on a shared terminal sees nothing of the last one.
  */
-export async function logOut({
-  api,
-  dispatch = store.dispatch,
-  queryClient = appQueryClient,
-}: LogoutContext): Promise<void> {
+export async function logOut({ api }: LogoutContext): Promise<void> {
   await tryAnalyticsReset();
   api.logout();
-  dispatch(clearUserData());
-  resetDocumentStores();
-  queryClient.clear();
 }
 
 /**
@@ -75,13 +58,8 @@ export function confirmAndLogout(context: LogoutContext): Promise<void> {
   });
 }
 
-/** `confirmAndLogout` bound to the screen's services, state store and query cache. */
+/** `confirmAndLogout` bound to the screen's services. */
 export function useLogout(): () => Promise<void> {
   const { services } = useServicesContext();
-  const dispatch = useDispatch();
-  const queryClient = useQueryClient();
-  return useCallback(
-    () => confirmAndLogout({ api: services.API.API, dispatch, queryClient }),
-    [services, dispatch, queryClient],
-  );
+  return useCallback(() => confirmAndLogout({ api: services.API.API }), [services]);
 }

@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { MetricsService } from '@/core/analytics';
-import { isApiFailure, isSameLegalPerson } from '@/core/api';
+import { isSameLegalPerson } from '@/core/api';
+import { showFailureToast } from '@/core/failure';
 import { useServicesContext } from '@/core/services';
 import {
   getActiveLegalPersonInfo,
@@ -11,19 +12,8 @@ import {
   type LegalPerson,
 } from '@/core/storage';
 import { getIsConnected } from '@/core/store';
-import { ERROR_TITLE, UNKNOWN_ERROR_MESSAGE } from '@/core/utils';
-import { showToast, TOAST_TYPES } from '@/ui/toast';
 
 const NO_LEGAL_PERSONS: readonly LegalPerson[] = Object.freeze([]);
-
-/** The `message` of a failure's body, when it carries one. */
-function failureMessage(reason: unknown): string | undefined {
-  if (!isApiFailure(reason)) return undefined;
-  const { body } = reason;
-  if (typeof body !== 'object' || body === null) return undefined;
-  const { message } = body as { message?: unknown };
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 /** State and operations of the legal-person list. */
 export function useUsersList() {
@@ -51,11 +41,7 @@ export function useUsersList() {
           setActiveLegalPersonInfo({ ...legalPerson, ...details });
         }
       } catch (reason) {
-        showToast({
-          type: TOAST_TYPES.ERROR_DARK,
-          text1: ERROR_TITLE,
-          text2: failureMessage(reason) ?? UNKNOWN_ERROR_MESSAGE,
-        });
+        showFailureToast(reason);
       } finally {
         MetricsService.postLPChangeMetric();
       }

@@ -1,36 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Navigators, Screens } from '@/core/enums';
-import { appStorage, setActiveLegalPersonInfo, setCurrentUser } from '@/core/storage';
-import { BeerTapsListScreen } from '@/marking/navigation';
-import { renderAccount } from '@/shell/auth/renderAccount.testkit';
+import { appStorage } from '@/core/storage';
+import { legalPersonWith, signInAs } from '@/core/testing';
+import { renderScreen } from '@/ui/testing';
 
 import { AppNavigator } from './AppNavigator';
 
-const ROMASHKA = {
-  organization: { id: 101, name: 'ООО Ромашка', addInfo: 'Москва' },
-  pinCode: null,
-  roles: { acceptor: { code: 'acceptor' as const, token: 'acceptor-token' } },
-};
-
 beforeEach(() => {
   appStorage.clearAll();
-  setCurrentUser({
-    email: 'a@kelm.test',
-    password: 'p',
-    phone: '',
-    name: 'A',
-    id: 1,
-    subjects: [ROMASHKA],
-  });
-  setActiveLegalPersonInfo(ROMASHKA);
+  signInAs(legalPersonWith(['acceptor']));
 });
 
 async function renderMain() {
-  const utils = renderAccount(<AppNavigator />);
+  const utils = renderScreen(<AppNavigator />);
   await act(async () => undefined);
-  const navigate = (name: string, params?: object) =>
-    act(() => utils.navigationRef.navigate(name, params));
+  // Routes named by the tables below.
+  const go = utils.navigationRef.navigate as (route: string, params?: object) => void;
+  const navigate = (name: string, params?: object) => act(() => go(name, params));
   return { ...utils, navigate };
 }
 
@@ -83,7 +70,7 @@ test.each([
 ])('%s shows the taps screen in the mode %s with the route inputs', async (route, mode) => {
   const { navigate } = await renderMain();
   navigate(route, { kegId: 'keg-1' });
-  expect(screen.UNSAFE_getByType(BeerTapsListScreen).props).toMatchObject({
+  expect(screen.UNSAFE_getByProps({ mode }).props).toMatchObject({
     mode,
     route: { name: route, params: { kegId: 'keg-1' } },
   });

@@ -1,16 +1,13 @@
+// Options of the main stack's routes that name no section component; those stand in the route
+// table (./routes).
 import {
   CardStyleInterpolators,
   type StackHeaderLeftProps,
-  type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
 import { ScreensName } from '@/core/enums';
-import { InvoiceHeaderRight, InvoiceHeaderTitle } from '@/invoices/navigation';
-import { ConnectGtinBackButton, TapsSettingsButtonComponent } from '@/marking/navigation';
-import { OrderHeaderComponent } from '@/orders/navigation';
-import { BackButton } from '@/shell/auth';
-import { transitionConfig } from '@/shell/legalPerson';
+import { BackButton, transitionConfig } from '@/ui/header';
 
 const renderBackButton = (props: StackHeaderLeftProps) => <BackButton {...props} />;
 
@@ -29,18 +26,9 @@ export const DRAWER_NAVIGATOR_OPTIONS: StackNavigationOptions = Object.freeze({
   headerShown: false,
 });
 
-export const INVOICE_SCREEN_OPTIONS: StackNavigationOptions = Object.freeze({
-  headerTitle: () => <InvoiceHeaderTitle />,
-  headerRight: () => <InvoiceHeaderRight />,
-});
-
 export const INVOICE_FEEDBACK_SCREEN_OPTIONS: StackNavigationOptions = Object.freeze({
   headerShown: false,
   gestureEnabled: false,
-});
-
-export const ORDER_NAVIGATOR_OPTIONS: StackNavigationOptions = Object.freeze({
-  header: (props: StackHeaderProps) => <OrderHeaderComponent {...props} />,
 });
 
 export const ORDER_CREATE_OPTIONS: StackNavigationOptions = Object.freeze({
@@ -59,22 +47,12 @@ export const BEER_KEG_NAVIGATOR_OPTIONS: StackNavigationOptions = Object.freeze(
   title: ScreensName.BeerKeg,
 });
 
-export const BEER_TAPS_LIST_NAVIGATOR_OPTIONS: StackNavigationOptions = Object.freeze({
-  title: ScreensName.BeerTapsList,
-  headerRight: () => <TapsSettingsButtonComponent />,
-});
-
 export const BEER_TAPS_EDIT_NAVIGATOR_OPTIONS: StackNavigationOptions = Object.freeze({
   title: ScreensName.BeerTapsEdit,
 });
 
 export const BEER_DISHES_NAVIGATOR_OPTIONS: StackNavigationOptions = Object.freeze({
   title: ScreensName.BeerDishes,
-});
-
-export const CONNECT_GTIN_NAVIGATOR_OPTIONS: StackNavigationOptions = Object.freeze({
-  title: ScreensName.ConnectGtin,
-  headerLeft: () => <ConnectGtinBackButton />,
 });
 
 export const GTINS_LIST_NAVIGATOR_OPTIONS: StackNavigationOptions = Object.freeze({

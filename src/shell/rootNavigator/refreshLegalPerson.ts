@@ -1,4 +1,5 @@
-import { failureOf, type API } from '@/core/api';
+import type { API } from '@/core/api';
+import { showFailureToast } from '@/core/failure';
 import {
   type ActiveLegalPersonInfo,
   getActiveLegalPersonInfo,
@@ -6,15 +7,6 @@ import {
   removeActiveLegalPersonInfo,
   setActiveLegalPersonInfo,
 } from '@/core/storage';
-import { ERROR_TITLE } from '@/core/utils';
-import { showToast } from '@/ui/toast';
-
-function messageOf(reason: unknown): string | undefined {
-  const { body } = failureOf(reason);
-  if (typeof body !== 'object' || body === null) return undefined;
-  const { message } = body as { message?: unknown };
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 /**
  * At start: refreshes the stored legal person from the server without waiting, or removes an
@@ -39,7 +31,8 @@ export function refreshStoredLegalPerson(api: Pick<API, 'getLegalPersonInfo'>): 
       setActiveLegalPersonInfo({ ...current, ...details } as ActiveLegalPersonInfo);
     },
     (reason: unknown) => {
-      showToast({ type: 'errorDark', text1: ERROR_TITLE, text2: messageOf(reason) });
+      // The title alone when the failure carries no message.
+      showFailureToast(reason, { fallback: false });
     },
   );
 }

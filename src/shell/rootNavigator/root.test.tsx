@@ -21,7 +21,7 @@ import {
   setActiveLegalPersonInfo,
   setCurrentUser,
 } from '@/core/storage';
-import { renderWithProviders } from '@/ui/testUtils';
+import { renderScreen } from '@/ui/testing';
 
 import { refreshStoredLegalPerson } from './refreshLegalPerson';
 import { splashScreen } from './splashScreen';
@@ -110,7 +110,7 @@ describe('useRootNavigator', () => {
       result.current = useRootNavigator();
       return null;
     }
-    const utils = renderWithProviders(
+    const utils = renderScreen(
       <ServicesProvider>
         <Probe />
       </ServicesProvider>,

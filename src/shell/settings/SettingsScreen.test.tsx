@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { KelmConstants } from '@/core/constants';
 import { appStorage, setDeviceInfo, type DeviceInfo } from '@/core/storage';
-import { renderAccount } from '@/shell/auth/renderAccount.testkit';
+import { renderScreen } from '@/ui/testing';
 
 import { SettingsScreen } from './SettingsScreen';
 
@@ -74,7 +74,7 @@ test.each([
 ])('information lines on %s', async (_, isAndroid, deviceInfo, lines) => {
   mockIsAndroid = isAndroid;
   if (deviceInfo) setDeviceInfo(deviceInfo);
-  renderAccount(<SettingsScreen />);
+  renderScreen(<SettingsScreen />);
   expect(await screen.findByText('Проверить обновления')).toBeOnTheScreen();
   expect(infoLines()).toEqual(lines);
   expect(screen.getByText('Сменить тему')).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 
 import { Navigators, Screens } from '@/core/enums';
+import type { TabParamList } from '@/core/navigation';
 import { EgaisNavigatorComponent } from '@/egais/navigation';
 import { InvoiceListNavigatorComponent } from '@/invoices/navigation';
 import { MarkingNavigatorComponent } from '@/marking/navigation';
@@ -15,7 +16,7 @@ import {
 } from './options';
 import { useTabNavigator } from './useTabNavigator';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 /**
  * The four sections behind the bottom tab bar: invoices, marking, EGAIS, orders. The first tab

@@ -1,7 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
 import { ScreensName } from '@/core/enums';
-import { DrawerButtonComponent } from '@/shell/drawer/DrawerButtonComponent';
+import { DrawerButtonComponent } from '@/ui/header';
 
 const renderDrawerButton = () => <DrawerButtonComponent />;
 

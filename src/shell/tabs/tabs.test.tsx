@@ -1,15 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Navigators, Screens } from '@/core/enums';
 import { appStorage, setActiveLegalPersonInfo, type ActiveLegalPersonInfo } from '@/core/storage';
-import { renderWithProviders } from '@/ui/testUtils';
+import { renderScreen } from '@/ui/testing';
 
 import { computeTabBarGeometry } from './geometry';
 import { TabBar } from './TabBar';
@@ -89,7 +85,7 @@ describe('TabBar', () => {
       history: [],
       preloadedRouteKeys: [],
     } as unknown as BottomTabBarProps['state'];
-    renderWithProviders(
+    renderScreen(
       <TabBar
         state={state}
         descriptors={descriptors}
@@ -156,13 +152,8 @@ describe('TabBar', () => {
 describe('TabNavigator', () => {
   function renderTabs(roles: string[]) {
     setActiveLegalPersonInfo(legalPersonWith(roles));
-    const ref = createNavigationContainerRef<ParamListBase>();
-    const utils = renderWithProviders(
-      <NavigationContainer ref={ref}>
-        <TabNavigator />
-      </NavigationContainer>,
-    );
-    return { ...utils, ref };
+    const utils = renderScreen(<TabNavigator />);
+    return { ...utils, ref: utils.navigationRef };
   }
 
   const current = (ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) =>

@@ -8,7 +8,7 @@ import { useCallback, useMemo } from 'react';
 
 import { Navigators, Screens, UserRoles } from '@/core/enums';
 import { type ActiveLegalPersonInfo, useStoredValue } from '@/core/storage';
-import { useHeaderOptions } from '@/shell/auth';
+import { useHeaderOptions } from '@/ui/header';
 
 import { BOTTOM_TAB_NAVIGATOR_SCREEN_OPTIONS } from './options';
 import { TabBar } from './TabBar';

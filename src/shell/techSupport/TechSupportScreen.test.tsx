@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
-import { renderAccount } from '@/shell/auth/renderAccount.testkit';
+import { renderScreen } from '@/ui/testing';
 
 import { TechSupportScreen } from './TechSupportScreen';
 
@@ -20,7 +20,7 @@ function buttonIcon(): string | undefined {
 // nothing reaches the helpdesk; online, the same form can be sent.
 test('until online: banner, "Отправить" disabled with "lock", nothing sent', async () => {
   await signInAndChoose();
-  const { setConnected } = renderAccount(<TechSupportScreen />, { isConnected: undefined });
+  const { setConnected } = renderScreen(<TechSupportScreen />, { isConnected: undefined });
   expect(await screen.findByText('Сообщение должно быть заполнено')).toBeOnTheScreen();
 
   fireEvent.changeText(screen.getByTestId('tech-support-message'), 'abc');

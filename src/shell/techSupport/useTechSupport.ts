@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { failureOf, type ErrorBody } from '@/core/api';
+import { failureMessage, serverErrorText, showErrorToast } from '@/core/failure';
 import { useServicesContext } from '@/core/services';
 import {
   getActiveLegalPersonInfo,
@@ -11,8 +11,7 @@ import {
   type StoredRecord,
 } from '@/core/storage';
 import { getIsConnected } from '@/core/store';
-import { ERROR_TITLE } from '@/core/utils';
-import { showToast } from '@/ui/toast';
+import { showToast } from '@/core/toast';
 
 import { ticketDescription, validateTechSupport, type TechSupportError } from './validation';
 
@@ -38,21 +37,12 @@ export interface TechSupport {
   pickerItems: PickerItem[];
 }
 
-export const INTERNAL_SERVER_ERROR = 'Internal Server Error';
 export const TICKET_SENT_TITLE = 'Успешно';
 export const TICKET_SENT_MESSAGE = 'Запрос отправлен. В скором времени мы с Вами свяжемся';
 
-function bodyMessage(body: ErrorBody): string {
-  if (typeof body !== 'object' || body === null) return '';
-  const { message } = body as { message?: unknown };
-  return typeof message === 'string' ? message : '';
-}
-
-/** What the form shows of a failed ticket. */
+/** What the form shows of a failed ticket: the server-error text, else the body's message. */
 export function ticketFailureText(reason: unknown): string {
-  const failure = failureOf(reason);
-  if (failure.status !== undefined && failure.status >= 500) return INTERNAL_SERVER_ERROR;
-  return bodyMessage(failure.body);
+  return serverErrorText(reason) ?? failureMessage(reason) ?? '';
 }
 
 interface Form {
@@ -119,7 +109,7 @@ export function useTechSupport(): TechSupport {
       showToast({ type: 'successDark', text1: TICKET_SENT_TITLE, text2: TICKET_SENT_MESSAGE });
     } catch (reason) {
       const text = ticketFailureText(reason);
-      showToast({ type: 'errorDark', text1: ERROR_TITLE, text2: text || undefined });
+      showErrorToast(text, { fallback: false });
       setForm((current) => ({
         ...current,
         errors: [

@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/core/theme';
-import { renderWithProviders } from '@/ui/testUtils';
+import { renderScreen } from '@/ui/testing';
 
 import {
   Button,
@@ -27,7 +27,7 @@ function hostParent(element: ReactTestInstance): ReactTestInstance {
 }
 
 function renderButton(props: Partial<ButtonProps> = {}) {
-  renderWithProviders(
+  renderScreen(
     <Button testID="btn" {...props}>
       Принять
     </Button>,
@@ -125,7 +125,7 @@ describe('Button', () => {
 
   test('passes presses through and takes none while disabled', () => {
     const onPress = jest.fn();
-    renderWithProviders(
+    renderScreen(
       <>
         <Button testID="on" onPress={onPress}>
           Да
@@ -144,7 +144,7 @@ describe('Button', () => {
 
 describe('Text', () => {
   test("the base font and colour, under the caller's style", () => {
-    renderWithProviders(
+    renderScreen(
       <>
         <Text>Обычный</Text>
         <Text style={{ fontFamily: 'Montserrat-Medium', color: '#00FF00' }} numberOfLines={1}>
@@ -164,7 +164,7 @@ describe('Text', () => {
 
 describe('ConnectionIndicator', () => {
   test('the offline banner with its text, spinner and the caller’s style last', () => {
-    renderWithProviders(<ConnectionIndicator style={{ padding: 12 }} />);
+    renderScreen(<ConnectionIndicator style={{ padding: 12 }} />);
     expect(screen.getByText('Нет соединения с интернетом')).toBeTruthy();
     expect(flat(screen.getByTestId('connection-indicator'))).toMatchObject({
       backgroundColor: light.secondary[50],
@@ -178,7 +178,7 @@ describe('ConnectionIndicator', () => {
 describe('RefreshControlComponent', () => {
   function renderList(props: { tintColor?: string } = {}) {
     const onRefresh = jest.fn();
-    const utils = renderWithProviders(
+    const utils = renderScreen(
       <ScrollView
         refreshControl={
           <RefreshControlComponent testID="refresh" refreshing onRefresh={onRefresh} {...props} />
@@ -202,7 +202,7 @@ describe('RefreshControlComponent', () => {
 });
 
 test('a change of scheme recolours all four at once', () => {
-  const { setScheme } = renderWithProviders(
+  const { setScheme } = renderScreen(
     <ScrollView refreshControl={<RefreshControlComponent testID="refresh" refreshing={false} />}>
       <Text>Текст</Text>
       <Button testID="btn" disabled>

@@ -3,7 +3,7 @@ import { LayoutAnimation, StyleSheet } from 'react-native';
 import { CalendarList, LocaleConfig } from 'react-native-calendars';
 
 import { COLORS } from '@/core/theme';
-import { renderWithProviders } from '@/ui/testUtils';
+import { renderScreen } from '@/ui/testing';
 
 import { CalendarModal, type CalendarModalProps } from './CalendarModal';
 
@@ -16,7 +16,7 @@ function open(props: Partial<CalendarModalProps> = {}) {
     setShowCalendar: jest.fn((v: boolean) => calls.push(`show ${v}`)),
     setCalendarVisible: jest.fn(() => calls.push('veil')),
   };
-  renderWithProviders(<CalendarModal dateString="" {...handlers} {...props} />);
+  renderScreen(<CalendarModal dateString="" {...handlers} {...props} />);
   return { ...handlers, calls };
 }
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { COLORS, SCHEME_COLORS } from '@/core/theme';
-import { renderWithProviders } from '@/ui/testUtils';
+import { renderScreen } from '@/ui/testing';
 
 import { CameraBtnComponent } from './CameraBtnComponent';
 import { CameraButtonSvg } from './CameraButtonSvg';
@@ -27,7 +27,7 @@ describe('CameraBtnComponent', () => {
     ['DataMatrix', 'bottle'],
     ['datamatrix', 'datamatrix'],
   ])('type %s draws the %s icon', (type, expected) => {
-    renderWithProviders(<CameraBtnComponent openCameraScreen={() => {}} type={type} />);
+    renderScreen(<CameraBtnComponent openCameraScreen={() => {}} type={type} />);
     expect(icon()).toBe(expected);
   });
 
@@ -37,14 +37,14 @@ describe('CameraBtnComponent', () => {
     ['with a null report', null, D.secondary[300], D.white],
     ['before the first reachability report', undefined, D.secondary[300], D.white],
   ])('%s: background and scan line', (_, isConnected, bg, line) => {
-    renderWithProviders(<CameraBtnComponent openCameraScreen={() => {}} />, { isConnected });
+    renderScreen(<CameraBtnComponent openCameraScreen={() => {}} />, { isConnected });
     expect(background()).toBe(bg);
     expect(lineColor()).toBe(line);
   });
 
   test('a press while offline still calls the handler, without arguments; so does a press on its children', () => {
     const open = jest.fn();
-    renderWithProviders(
+    renderScreen(
       <CameraBtnComponent openCameraScreen={open} type="datamatrix">
         <Text>3</Text>
       </CameraBtnComponent>,
@@ -57,7 +57,7 @@ describe('CameraBtnComponent', () => {
   });
 
   test('follows connectivity and scheme as they change; the data-matrix icon stays white', () => {
-    const { setConnected, setScheme } = renderWithProviders(
+    const { setConnected, setScheme } = renderScreen(
       <CameraBtnComponent openCameraScreen={() => {}} type="datamatrix" />,
     );
     const cellColours = () =>
@@ -80,7 +80,7 @@ describe('CameraBtnComponent', () => {
 
 describe('CameraButtonSvg', () => {
   test('outlines bottle (3) and line (1) only when a stroke is given', () => {
-    renderWithProviders(
+    renderScreen(
       <CameraButtonSvg
         width={35}
         height={35}
@@ -96,7 +96,7 @@ describe('CameraButtonSvg', () => {
   });
 
   test('defaults: white bottle, success line, no outline', () => {
-    renderWithProviders(<CameraButtonSvg width={45} height={45} />);
+    renderScreen(<CameraButtonSvg width={45} height={45} />);
     const bottle = drawn('camera-button-svg-bottle');
     expect([bottle.fill, bottle.stroke]).toEqual([D.white, undefined]);
     expect(lineColor()).toBe(D.success);

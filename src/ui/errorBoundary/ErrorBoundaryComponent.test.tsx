@@ -8,7 +8,7 @@ import {
   setCrashLogAdapter,
   setCrashReporterAdapter,
 } from '@/core/crash';
-import { renderWithProviders } from '@/ui/testUtils';
+import { renderScreen } from '@/ui/testing';
 
 import { ErrorBoundaryComponent } from './index';
 
@@ -42,7 +42,7 @@ const kinds = () =>
 
 describe('ErrorBoundaryComponent', () => {
   test('a child that throws shows the fallback; "Попробовать снова" draws it again', async () => {
-    renderWithProviders(
+    renderScreen(
       <ErrorBoundaryComponent>
         <Content />
       </ErrorBoundaryComponent>,
@@ -60,7 +60,7 @@ describe('ErrorBoundaryComponent', () => {
   });
 
   test('each failure goes to the crash log in order: line, component stack, error; and to the reporter', async () => {
-    renderWithProviders(
+    renderScreen(
       <ErrorBoundaryComponent>
         <Content />
       </ErrorBoundaryComponent>,
@@ -107,7 +107,7 @@ describe('ErrorBoundaryComponent', () => {
       recordError: () => order.push('error'),
     };
     setCrashLogAdapter(slowLog);
-    renderWithProviders(
+    renderScreen(
       <ErrorBoundaryComponent>
         <Content />
       </ErrorBoundaryComponent>,

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/core/theme';
-import { renderWithProviders } from '@/ui/testUtils';
+import { renderScreen } from '@/ui/testing';
 
 import { CreateBtnComponent } from './CreateBtnComponent';
 import { EmptySearchList } from './EmptySearchList';
@@ -53,18 +53,18 @@ function badges(): string[] {
 
 describe('ListItem', () => {
   test('an order status wins over an invoice status', () => {
-    renderWithProviders(<ListItem {...invoiceRow} orderStatus="SENT" acceptStatus="DECLINE" />);
+    renderScreen(<ListItem {...invoiceRow} orderStatus="SENT" acceptStatus="DECLINE" />);
     expect(screen.getByText('Отправлен')).toBeTruthy();
     expect(screen.queryByText('Отказ')).toBeNull();
   });
 
   test('a null order status falls back to the invoice status', () => {
-    renderWithProviders(<ListItem {...invoiceRow} orderStatus={null} acceptStatus="DECLINE" />);
+    renderScreen(<ListItem {...invoiceRow} orderStatus={null} acceptStatus="DECLINE" />);
     expect(screen.getByText('Отказ')).toBeTruthy();
   });
 
   test('an invoice with every flag shows status, Алкоголь, ЮЗЭДО, Дубль and the logo in that order', () => {
-    renderWithProviders(
+    renderScreen(
       <ListItem {...invoiceRow} publicSector="EGAIS" isUsdo isDuplicate hasMarkedItems={2} />,
     );
     expect(badges()).toEqual(['Новая', 'Алкоголь', 'ЮЗЭДО', 'Дубль', 'logo']);
@@ -76,7 +76,7 @@ describe('ListItem', () => {
     ['marked items given as 0', { ...invoiceRow, hasMarkedItems: 0 }, ['Новая']],
     ['neither status', { ...invoiceRow, acceptStatus: undefined }, ['']],
   ])('%s shows only its status badge', (_, props, expected) => {
-    renderWithProviders(<ListItem {...props} />);
+    renderScreen(<ListItem {...props} />);
     expect(badges()).toEqual(expected);
   });
 
@@ -85,13 +85,13 @@ describe('ListItem', () => {
     [0, '0.00 ₽'],
     [1234567, '1 234 567.00 ₽'],
   ])('sum %d reads "%s"', (sum, text) => {
-    renderWithProviders(<ListItem {...invoiceRow} sum={sum} />);
+    renderScreen(<ListItem {...invoiceRow} sum={sum} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   test('the supplier name takes at most three lines; a press calls onPress', () => {
     const onPress = jest.fn();
-    renderWithProviders(<ListItem {...invoiceRow} onPress={onPress} />);
+    renderScreen(<ListItem {...invoiceRow} onPress={onPress} />);
     const name = screen.getByText('ООО «Пивоварня»');
     expect(name.props.numberOfLines).toBe(3);
     expect(name.props.ellipsizeMode).toBe('tail');
@@ -109,9 +109,7 @@ describe('CreateBtnComponent', () => {
     [false, COLORS.DEFAULT.secondary[300]],
   ])('connected %s: background %s, and every press calls handleCreate', (isConnected, color) => {
     const handleCreate = jest.fn();
-    renderWithProviders(
-      <CreateBtnComponent isConnected={isConnected} handleCreate={handleCreate} />,
-    );
+    renderScreen(<CreateBtnComponent isConnected={isConnected} handleCreate={handleCreate} />);
     expect(bg()).toBe(color);
     fireEvent.press(screen.getByTestId('create-button'));
     expect(handleCreate).toHaveBeenCalledTimes(1);
@@ -119,6 +117,6 @@ describe('CreateBtnComponent', () => {
 });
 
 test('EmptySearchList reads "Не найдено"', () => {
-  renderWithProviders(<EmptySearchList />);
+  renderScreen(<EmptySearchList />);
   expect(screen.getByText('Не найдено')).toBeTruthy();
 });

@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
-import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
+import { cachedPerScheme, COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
 import { convertSum } from '@/core/utils';
 import { Text } from '@/ui/base';
 import { ListItemStatusComponent } from '@/ui/status';
-import { cachedPerScheme } from '@/ui/status/schemeCache';
 
 const markedGoodsLogo = require('../../assets/img/chestnyZnakLogo.png');
 

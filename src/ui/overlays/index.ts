@@ -1,3 +1,6 @@
 export { LoadingOverlayComponent } from './LoadingOverlayComponent';
 export type { LoadingOverlayProps } from './LoadingOverlayComponent';
-export { UpdateOverlayComponent } from '@/core/update/ota';
+export {
+  UPDATE_OVERLAY_TEXT,
+  UpdateOverlayComponent,
+} from './UpdateOverlay/UpdateOverlayComponent';

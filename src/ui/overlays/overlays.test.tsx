@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, SCHEME_COLORS, type SchemeName } from '@/core/theme';
-import { renderWithProviders } from '@/ui/testUtils';
+import { renderScreen } from '@/ui/testing';
 
 import { LoadingOverlayComponent } from './LoadingOverlayComponent';
 import { ScanningOverlay } from './ScanningOverlay';
@@ -16,7 +16,7 @@ describe('spinner colour by scheme', () => {
     [SCHEME_COLORS.PINK, COLORS.PINK.primary[500]],
     [SCHEME_COLORS.DARK, COLORS.DARK.white],
   ])('%s: both spinners %s', (scheme, color) => {
-    renderWithProviders(
+    renderScreen(
       <View>
         <LoadingOverlayComponent />
         <ScanningOverlay />
@@ -30,7 +30,7 @@ describe('spinner colour by scheme', () => {
 
 describe('LoadingOverlayComponent', () => {
   test('without a style it takes the place of content in the layout, veiled at 0.6', () => {
-    renderWithProviders(<LoadingOverlayComponent />);
+    renderScreen(<LoadingOverlayComponent />);
     const style = flat('loading-overlay');
     expect(style).toMatchObject({
       width: '100%',
@@ -42,7 +42,7 @@ describe('LoadingOverlayComponent', () => {
   });
 
   test("a caller's style wins: floating at opacity 0.7 for the whole box; children sit above the spinner", () => {
-    renderWithProviders(
+    renderScreen(
       <LoadingOverlayComponent style={{ position: 'absolute', opacity: 0.7, zIndex: 9999 }}>
         <View testID="child" />
       </LoadingOverlayComponent>,
@@ -61,7 +61,7 @@ describe('LoadingOverlayComponent', () => {
 
 describe('ScanningOverlay', () => {
   test('covers its parent above everything, with the card "Сканирование"', () => {
-    renderWithProviders(<ScanningOverlay />, { scheme: SCHEME_COLORS.DARK });
+    renderScreen(<ScanningOverlay />, { scheme: SCHEME_COLORS.DARK });
     expect(flat('scanning-overlay')).toMatchObject({
       position: 'absolute',
       top: 0,
@@ -91,7 +91,7 @@ describe('ScanningOverlay', () => {
   }
 
   test('shows only while the scanner reads: never before an event, gone once the read ends', () => {
-    renderWithProviders(<ScreenWithScanner />);
+    renderScreen(<ScreenWithScanner />);
     expect(screen.queryByText('Сканирование')).toBeNull();
     fireEvent.press(screen.getByTestId('start'));
     expect(screen.getByText('Сканирование')).toBeTruthy();

@@ -5,7 +5,7 @@ import { makeMutable } from 'react-native-reanimated';
 
 import { COLORS } from '@/core/theme';
 import { SwipeToDeleteComponent } from '@/ui/submitBar';
-import { renderWithProviders } from '@/ui/testUtils';
+import { renderScreen } from '@/ui/testing';
 
 import {
   type InfoField,
@@ -20,7 +20,7 @@ const flat = (element: ReactTestInstance) => StyleSheet.flatten(element.props.st
 const scaleOf = (element: ReactTestInstance) => flat(element).transform?.[0]?.scale;
 
 function renderRow(props: Partial<ProductListItemProps<number>> = {}) {
-  return renderWithProviders(
+  return renderScreen(
     <ProductListItem<number>
       name="Пиво светлое"
       measure="шт"
@@ -50,7 +50,7 @@ describe('ItemInfo', () => {
       { name: 'Остаток из iiko', value: 12.5 },
       { name: 'Условия хранения', value: 'до +6' },
     ];
-    renderWithProviders(<ItemInfo fields={fields} />);
+    renderScreen(<ItemInfo fields={fields} />);
     for (const line of [
       'Ноль: -',
       'Пусто: -',
@@ -143,7 +143,7 @@ describe('ProductListItem', () => {
     const report = jest.spyOn(console, 'error');
     try {
       renderRow();
-      renderWithProviders(
+      renderScreen(
         <SwipeToDeleteComponent deleteFn={() => Promise.resolve()}>
           <Text>ГТИН</Text>
         </SwipeToDeleteComponent>,
@@ -156,7 +156,7 @@ describe('ProductListItem', () => {
   });
 
   test('the quantity field gets the packing as its step', () => {
-    renderWithProviders(<ProductListItem count={2} packing={0.5} showButtons isEditable={false} />);
+    renderScreen(<ProductListItem count={2} packing={0.5} showButtons isEditable={false} />);
     fireEvent.press(screen.getAllByRole('button').at(-1)!);
     expect(screen.getByDisplayValue('2.500')).toBeTruthy();
   });
@@ -170,7 +170,7 @@ describe('ProductRowAction', () => {
     [-160, 1],
     [30, 0],
   ])('moved %d: the label is drawn at %d', (offset, scale) => {
-    renderWithProviders(
+    renderScreen(
       <ProductRowAction
         translation={makeMutable(offset)}
         isConnected

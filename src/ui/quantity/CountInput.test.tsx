@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { createRef, type Ref, useEffect, useImperativeHandle, useState } from 'react';
 
 import { InMemoryLogSink, setLogSink } from '@/core/logger';
-import { renderWithProviders } from '@/ui/testUtils';
+import { renderScreen } from '@/ui/testing';
 
 import { CountInput, useChangesQueue } from './index';
 
@@ -135,7 +135,7 @@ interface Line {
 function setup({ count, step, refuse }: Line, gate: () => Promise<void> = () => Promise.resolve()) {
   const sends: Sent[] = [];
   const queueLog: string[][] = [];
-  renderWithProviders(
+  renderScreen(
     <Harness
       initial={count}
       step={step}

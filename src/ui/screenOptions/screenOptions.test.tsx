@@ -1,12 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { WIDTH } from '@/core/constants';
 import { COLORS, FONTS, SCHEME_COLORS } from '@/core/theme';
-import { renderWithProviders } from '@/ui/testUtils';
+import { renderScreen } from '@/ui/testing';
 
 import {
   FILTER_GROUP_SCREEN_OPTIONS,
@@ -29,15 +29,13 @@ describe('filter screen options', () => {
   const Filter = () => <Text>the filter</Text>;
 
   test('the filter opens at once over the still visible list, under a 70 % black veil', () => {
-    renderWithProviders(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="List" component={List} />
-          <Stack.Group screenOptions={FILTER_GROUP_SCREEN_OPTIONS}>
-            <Stack.Screen name="Filter" component={Filter} options={FILTER_SCREEN_OPTIONS} />
-          </Stack.Group>
-        </Stack.Navigator>
-      </NavigationContainer>,
+    renderScreen(
+      <Stack.Navigator>
+        <Stack.Screen name="List" component={List} />
+        <Stack.Group screenOptions={FILTER_GROUP_SCREEN_OPTIONS}>
+          <Stack.Screen name="Filter" component={Filter} options={FILTER_SCREEN_OPTIONS} />
+        </Stack.Group>
+      </Stack.Navigator>,
     );
     fireEvent.press(screen.getByText('the list'));
     expect(screen.getByText('the filter')).toBeTruthy();
@@ -74,15 +72,13 @@ describe('top tab bar options', () => {
     screen.queryByText(text, { includeHiddenElements: true }) !== null;
 
   test('tabs are built when first shown, with the neighbour ahead; the overlay stands in before', async () => {
-    renderWithProviders(
-      <NavigationContainer>
-        <Tabs.Navigator initialLayout={{ width: WIDTH }} screenOptions={TOP_TAB_BAR_SCREEN_OPTIONS}>
-          <Tabs.Screen name="First" component={First} />
-          <Tabs.Screen name="Second" component={Second} />
-          <Tabs.Screen name="Third" component={Third} />
-          <Tabs.Screen name="Fourth" component={Fourth} />
-        </Tabs.Navigator>
-      </NavigationContainer>,
+    renderScreen(
+      <Tabs.Navigator initialLayout={{ width: WIDTH }} screenOptions={TOP_TAB_BAR_SCREEN_OPTIONS}>
+        <Tabs.Screen name="First" component={First} />
+        <Tabs.Screen name="Second" component={Second} />
+        <Tabs.Screen name="Third" component={Third} />
+        <Tabs.Screen name="Fourth" component={Fourth} />
+      </Tabs.Navigator>,
     );
     await act(async () => {});
     expect(screen.getByText('first content')).toBeTruthy();

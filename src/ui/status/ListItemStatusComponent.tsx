@@ -1,10 +1,15 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS, type Palette, type SchemeName, useThemeAwareObject } from '@/core/theme';
+import {
+  cachedPerScheme,
+  COLORS,
+  FONTS,
+  type Palette,
+  type SchemeName,
+  useThemeAwareObject,
+} from '@/core/theme';
 import { Text } from '@/ui/base';
-
-import { cachedPerScheme } from './schemeCache';
 
 export interface ListItemStatusProps {
   /** Wire value of an invoice or an order status; anything else draws the empty grey label. */

@@ -6,7 +6,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import { makeMutable } from 'react-native-reanimated';
 
 import { COLORS } from '@/core/theme';
-import { renderWithProviders } from '@/ui/testUtils';
+import { renderScreen } from '@/ui/testing';
 
 import {
   SubmitButtonsComponent,
@@ -40,7 +40,7 @@ describe('SubmitButtonsComponent', () => {
   function renderBar(props: SubmitButtonsComponentProps = {}, connection: boolean | 'none' = true) {
     const onErrorBtnPress = jest.fn();
     const onSuccessBtnPress = jest.fn();
-    const utils = renderWithProviders(
+    const utils = renderScreen(
       <SubmitButtonsComponent
         onErrorBtnPress={onErrorBtnPress}
         onSuccessBtnPress={onSuccessBtnPress}
@@ -110,7 +110,7 @@ describe('SwipeToDeleteComponent', () => {
   const action = () => screen.getByTestId('swipe-delete-action');
 
   function renderRow(deleteFn: () => Promise<unknown>, isConnected = true) {
-    return renderWithProviders(
+    return renderScreen(
       <SwipeToDeleteComponent deleteFn={deleteFn} friction={5}>
         <Text>04600000000001</Text>
       </SwipeToDeleteComponent>,
@@ -196,7 +196,7 @@ describe('SwipeToDeleteComponent', () => {
     [-100, 1],
     [-150, 1],
   ])('moved %d: icon and label at scale %d', (offset, scale) => {
-    renderWithProviders(
+    renderScreen(
       <SwipeDeleteAction translation={makeMutable(offset)} deleteFn={() => Promise.resolve()} />,
     );
     expect(flat(screen.getByTestId('swipe-delete-icon')).transform).toEqual([{ scale }]);

@@ -1,7 +1,15 @@
 import Toast from 'react-native-toast-message';
 
+import { hideToast, setToastPresenter, showToast } from '@/core/toast';
+
 import { toastConfig } from './toastConfig';
-import { toastPosition, toastVisibilityTime, type ToastShowRequest } from './types';
+import { toastPosition, toastVisibilityTime } from './types';
+
+// The host draws every toast any layer shows.
+setToastPresenter({
+  show: ({ type, text1, text2, onPress }) => Toast.show({ type, text1, text2, onPress }),
+  hide: () => Toast.hide(),
+});
 
 /** The app's single toast host; the root gives it the distance from the bottom edge. */
 export function ToastHost({ bottomOffset }: { bottomOffset?: number }) {
@@ -15,12 +23,4 @@ export function ToastHost({ bottomOffset }: { bottomOffset?: number }) {
   );
 }
 
-/** Shows a toast on the host. */
-export function showToast({ type, text1, text2, onPress }: ToastShowRequest): void {
-  Toast.show({ type, text1, text2, onPress });
-}
-
-/** Hides the toast on screen, if any. */
-export function hideToast(): void {
-  Toast.hide();
-}
+export { hideToast, showToast };

@@ -21,4 +21,3 @@ export {
   scriptUpdateMessages,
   type CheckScriptUpdate,
 } from './useCheckScriptUpdate';
-export { UpdateOverlayComponent, UPDATE_OVERLAY_TEXT } from './UpdateOverlayComponent';

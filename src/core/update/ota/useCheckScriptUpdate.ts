@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
-import Toast from 'react-native-toast-message';
+
+import { ERROR_TITLE } from '@/core/failure';
+import { showToast } from '@/core/toast';
 
 import { otaUpdateOptions } from './options';
 import { useOtaUpdateContext } from './OtaUpdateProvider';
@@ -7,7 +9,7 @@ import { syncOtaUpdate } from './sync';
 import { OtaSyncStatus } from './types';
 
 export const scriptUpdateMessages = Object.freeze({
-  errorTitle: 'Ошибка',
+  errorTitle: ERROR_TITLE,
   errorMessage: 'Ошибка проверки обновлений. Пожалуйста, попробуйте позже',
   upToDateTitle: 'Проверка обновлений',
   upToDateMessage: 'Установлена последняя версия',
@@ -36,7 +38,7 @@ export function useCheckScriptUpdate(): CheckScriptUpdate {
           break;
         case OtaSyncStatus.UNKNOWN_ERROR:
           setScriptUpdateChecking(false);
-          Toast.show({
+          showToast({
             type: 'errorDark',
             text1: scriptUpdateMessages.errorTitle,
             text2: scriptUpdateMessages.errorMessage,
@@ -44,7 +46,7 @@ export function useCheckScriptUpdate(): CheckScriptUpdate {
           break;
         case OtaSyncStatus.UP_TO_DATE:
           setScriptUpdateChecking(false);
-          Toast.show({
+          showToast({
             type: 'successDark',
             text1: scriptUpdateMessages.upToDateTitle,
             text2: scriptUpdateMessages.upToDateMessage,

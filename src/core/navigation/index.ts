@@ -1,0 +1,18 @@
+export type {
+  AppRouteName,
+  AppRouteParams,
+  AuthStackParamList,
+  CameraParams,
+  CameraStackParamList,
+  DrawerParamList,
+  EgaisTabsParamList,
+  InvoiceListStackParamList,
+  MainStackParamList,
+  MarkingStackParamList,
+  MarkingTabsParamList,
+  NavigateArgs,
+  OrderTabsParamList,
+  TabParamList,
+  UsersListStackParamList,
+  WriteOffDocumentMode,
+} from './paramLists';

@@ -1,0 +1,141 @@
+/**
+ * The routes of every navigator and the inputs each expects. A section that adds a route or a
+ * route input writes it here, so that `NavigationService.navigate` and every screen's navigation
+ * handle check it.
+ */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { DocumentType, Navigators, Screens } from '@/core/enums';
+
+/** The sign-in stack. */
+export type AuthStackParamList = {
+  [Screens.Auth]: undefined;
+  /** `email`: the login typed on the sign-in screen, the reset screen's initial address. */
+  [Screens.ForgotPassword]: { email?: string } | undefined;
+};
+
+/** The legal-person list stack. */
+export type UsersListStackParamList = {
+  [Screens.UserList]: undefined;
+};
+
+/** What the camera is opened with. */
+export interface CameraParams {
+  /** The kind of the open document, whose mark service takes the codes read. */
+  documentType: DocumentType;
+  /** Further inputs of the section that opens the camera. */
+  [input: string]: unknown;
+}
+
+/** The camera stack shared by every section. */
+export type CameraStackParamList = {
+  [Screens.Camera]: CameraParams;
+  [Screens.CameraModal]: Record<string, unknown> | undefined;
+  [Screens.ShoppingRoomInputModal]: Record<string, unknown> | undefined;
+  [Screens.ManualInputBarcodeModal]: Record<string, unknown> | undefined;
+};
+
+/** The invoices tab's stack. */
+export type InvoiceListStackParamList = {
+  [Screens.InvoiceList]: undefined;
+  [Screens.InvoiceListFilterModal]: undefined;
+};
+
+/** The marking tab's top tabs. */
+export type MarkingTabsParamList = {
+  [Screens.BeerKegsList]: undefined;
+  [Screens.BottledBeer]: undefined;
+  [Screens.WriteOffDocuments]: undefined;
+};
+
+/** The marking tab's stack: the top tabs and the bottled-goods filter. */
+export type MarkingStackParamList = {
+  [Screens.Marking]: NavigatorScreenParams<MarkingTabsParamList> | undefined;
+  [Screens.BottledBeerFilter]: undefined;
+};
+
+/** The EGAIS tab's top tabs. */
+export type EgaisTabsParamList = {
+  [Screens.ShoppingRoom]: undefined;
+  [Screens.WriteOff]: undefined;
+  [Screens.VolumeWriteOff]: undefined;
+  [Screens.Inventory]: undefined;
+  [Screens.Movement]: undefined;
+  [Screens.Return]: undefined;
+};
+
+/** The order screen's top tabs; the open order lives in the Orders slice. */
+export type OrderTabsParamList = {
+  [Screens.Order]: undefined;
+  [Screens.OrderAdditionalInfo]: undefined;
+};
+
+/** The bottom tabs, in the order of the bar. */
+export type TabParamList = {
+  [Navigators.InvoiceListNavigator]: NavigatorScreenParams<InvoiceListStackParamList> | undefined;
+  [Navigators.MarkingNavigator]: NavigatorScreenParams<MarkingStackParamList> | undefined;
+  [Navigators.EgaisNavigator]: NavigatorScreenParams<EgaisTabsParamList> | undefined;
+  [Screens.OrdersList]: undefined;
+};
+
+/** The side drawer. */
+export type DrawerParamList = {
+  [Navigators.TabNavigator]: NavigatorScreenParams<TabParamList> | undefined;
+  [Screens.TechSupportApp]: undefined;
+  [Screens.Settings]: undefined;
+};
+
+/** Whether a marking write-off document is being made or looked at. */
+export type WriteOffDocumentMode = 'create' | 'view';
+
+/** The main stack: the drawer, then the routes pushed above it. */
+export type MainStackParamList = {
+  [Navigators.DrawerNavigator]: NavigatorScreenParams<DrawerParamList> | undefined;
+  [Screens.Invoice]: { invoiceId: string };
+  /** `status`: the invoice's new status; "decline" shows the refusal variant. */
+  [Screens.InvoiceFeedback]: { status: string };
+  [Navigators.OrderNavigator]: NavigatorScreenParams<OrderTabsParamList> | undefined;
+  [Screens.OrderCreate]: undefined;
+  [Screens.OrderManagerSelect]: undefined;
+  [Screens.OrderManagerCreate]: undefined;
+  /** `kegId`: the keg's `publicId`. */
+  [Screens.BeerKeg]: { kegId: string };
+  [Screens.BeerTapsList]: { kegId: string };
+  [Screens.BeerTapsEdit]: { kegId: string };
+  [Screens.BeerDishes]: undefined;
+  [Screens.ConnectGtin]: { gtin: string; gtinPublicId: string; productInfoName: string };
+  [Screens.GtinsList]: { name: string; nomenclaturePublicId: string };
+  [Screens.AddGtin]: { nomenclaturePublicId: string };
+  /** `publicId`: absent for a document not yet created. */
+  [Screens.WriteOffDocument]: { type: WriteOffDocumentMode; publicId?: string };
+  [Screens.WriteOffDocumentCodes]: { publicId: string; gtin: string; type: WriteOffDocumentMode };
+  [Navigators.CameraNavigator]: NavigatorScreenParams<CameraStackParamList>;
+};
+
+/** Every route the navigation container can reach by its name, with its inputs. */
+export type AppRouteParams = AuthStackParamList &
+  UsersListStackParamList &
+  MainStackParamList &
+  DrawerParamList &
+  TabParamList &
+  InvoiceListStackParamList &
+  MarkingStackParamList &
+  MarkingTabsParamList &
+  EgaisTabsParamList &
+  OrderTabsParamList &
+  CameraStackParamList;
+
+export type AppRouteName = keyof AppRouteParams;
+
+/** The arguments of a navigation to `Name`: its inputs, which may be left out when it takes none. */
+export type NavigateArgs<Name extends AppRouteName> = undefined extends AppRouteParams[Name]
+  ? [name: Name, params?: AppRouteParams[Name]]
+  : [name: Name, params: AppRouteParams[Name]];
+
+declare global {
+  // The app's routes type the navigation handle of every screen (`useNavigation`).
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRouteParams {}
+  }
+}

@@ -1,0 +1,16 @@
+export {
+  clearForAccessDenied,
+  registerReset,
+  resetDocumentStoresOf,
+  resetEntries,
+  runReset,
+  type ResetEntry,
+  type ResetKind,
+  type ResetScope,
+  type SliceReset,
+} from './resetRegistry';
+export {
+  createDocumentStore,
+  type DocumentStore,
+  type DocumentStoreOptions,
+} from './createDocumentStore';

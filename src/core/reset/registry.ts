@@ -1,0 +1,38 @@
+// The app's reset registry: the slices and the query cache, each listed once with its scope; the
+// document stores list themselves as they are made, and loading the sections' state here makes
+// sure every one of them is. The Settings slice (reachability, app state) belongs to nobody and
+// is not listed.
+import { queryClient } from '@/core/services/queryClient';
+import { clearUserData } from '@/core/store/actions';
+import { store } from '@/core/store/store';
+import '@/egais/state';
+import { ACCEPTANCE_RESET } from '@/invoices/state';
+import { MARKING_RESET } from '@/marking/state';
+import { ORDERS_RESET } from '@/orders/state';
+
+import { registerReset, type ResetEntry, type SliceReset } from './resetRegistry';
+
+/** Every listed slice answers `CLEAR_USER_DATA` with its initial state: one dispatch empties all. */
+const clearSlices = () => {
+  store.dispatch(clearUserData());
+};
+
+function sliceEntry({ name, scope, accessDenied = {} }: SliceReset): ResetEntry {
+  const clears: Record<string, () => void> = {};
+  for (const [screen, creators] of Object.entries(accessDenied)) {
+    clears[screen] = () => creators?.forEach((create) => store.dispatch(create()));
+  }
+  return { name, kind: 'slice', scope, reset: clearSlices, accessDenied: clears };
+}
+
+for (const slice of [ACCEPTANCE_RESET, ORDERS_RESET, MARKING_RESET]) {
+  registerReset(sliceEntry(slice));
+}
+
+// A cached answer of one legal person (its marking cabinet, an invoice) must never feed the next.
+registerReset({
+  name: 'queryCache',
+  kind: 'queryCache',
+  scope: 'legalPerson',
+  reset: () => queryClient.clear(),
+});

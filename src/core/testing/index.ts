@@ -1,0 +1,9 @@
+export {
+  DEVICE_INFO,
+  legalPersonWith,
+  ORGANIZATIONS,
+  signInAs,
+  USER_DEVICE_INFO,
+  userWith,
+} from './fixtures';
+export { seedStore } from './seedStore';

@@ -1,0 +1,9 @@
+export {
+  hideToast,
+  setToastPresenter,
+  showToast,
+  TOAST_TYPES,
+  type ToastPresenter,
+  type ToastShowRequest,
+  type ToastType,
+} from './toast';

@@ -1,0 +1,3 @@
+export { useBlankMarkService } from './useBlankMarkService';
+export { useShoppingRoomMarkService } from './useShoppingRoomMarkService';
+export { useVolumeWriteOffMarkService } from './useVolumeWriteOffMarkService';

@@ -1,0 +1,1 @@
+export { useInvoiceMarkService } from './useInvoiceMarkService';

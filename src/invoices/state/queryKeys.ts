@@ -1,0 +1,15 @@
+/**
+ * Query keys of the invoice section: a list headed by the key's constant, then the query's
+ * arguments; and the stale times of its queries.
+ */
+export const GET_INVOICE = 'GET_INVOICE';
+
+export const invoiceQueryKeys = Object.freeze({
+  /** The invoice read before its screen opens, and by the screen. */
+  invoice: (invoiceId: string) => [GET_INVOICE, invoiceId] as const,
+});
+
+export const InvoiceStaleTimes = Object.freeze({
+  /** An invoice read this recently (the list's read before opening) serves without a new read. */
+  invoice: 60_000,
+});

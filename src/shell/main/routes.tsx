@@ -1,0 +1,159 @@
+// The main-stack route table: every route pushed above the drawer, with the section component
+// behind it and its header options, in five groups. The only module of the shell that reaches
+// into the sections' routes.
+import type {
+  StackHeaderProps,
+  StackNavigationOptions,
+  StackScreenProps,
+} from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { Navigators, Screens, ScreensName } from '@/core/enums';
+import type { MainStackParamList } from '@/core/navigation';
+import {
+  InvoiceFeedbackScreen,
+  InvoiceHeaderRight,
+  InvoiceHeaderTitle,
+  InvoiceScreen,
+} from '@/invoices/navigation';
+import { MODES } from '@/marking/enums';
+import {
+  AddGtinScreen,
+  BeerDishesSelectScreen,
+  BeerTapsListScreen,
+  ConnectGtinBackButton,
+  ConnectGtinScreen,
+  GtinsListScreen,
+  KegItemScreen,
+  TapsSettingsButtonComponent,
+  WriteOffDocumentCodesScreen,
+  WriteOffDocumentScreen,
+} from '@/marking/navigation';
+import {
+  ManagerCreateScreen,
+  ManagerSelectScreen,
+  OrderCreateScreen,
+  OrderHeaderComponent,
+  OrdersNavigatorComponent,
+} from '@/orders/navigation';
+import { CameraNavigator } from '@/scanning/CameraNavigator';
+
+import {
+  ADD_GTIN_NAVIGATOR_OPTIONS,
+  BEER_DISHES_NAVIGATOR_OPTIONS,
+  BEER_KEG_NAVIGATOR_OPTIONS,
+  BEER_TAPS_EDIT_NAVIGATOR_OPTIONS,
+  CAMERA_NAVIGATOR_OPTIONS,
+  CREATE_MANAGER_SCREEN_OPTIONS,
+  GTINS_LIST_NAVIGATOR_OPTIONS,
+  INVOICE_FEEDBACK_SCREEN_OPTIONS,
+  MANAGER_SELECT_SCREEN_OPTIONS,
+  ORDER_CREATE_OPTIONS,
+  WRITE_OFF_DOCUMENT_CODES_NAVIGATOR_OPTIONS,
+} from './options';
+
+export const INVOICE_SCREEN_OPTIONS: StackNavigationOptions = Object.freeze({
+  headerTitle: () => <InvoiceHeaderTitle />,
+  headerRight: () => <InvoiceHeaderRight />,
+});
+
+export const ORDER_NAVIGATOR_OPTIONS: StackNavigationOptions = Object.freeze({
+  header: (props: StackHeaderProps) => <OrderHeaderComponent {...props} />,
+});
+
+export const BEER_TAPS_LIST_NAVIGATOR_OPTIONS: StackNavigationOptions = Object.freeze({
+  title: ScreensName.BeerTapsList,
+  headerRight: () => <TapsSettingsButtonComponent />,
+});
+
+export const CONNECT_GTIN_NAVIGATOR_OPTIONS: StackNavigationOptions = Object.freeze({
+  title: ScreensName.ConnectGtin,
+  headerLeft: () => <ConnectGtinBackButton />,
+});
+
+/** The taps screen choosing a tap for a keg. */
+function BeerTapsViewScreen(props: StackScreenProps<MainStackParamList, 'BeerTapsList'>) {
+  return <BeerTapsListScreen {...props} mode={MODES.VIEW} />;
+}
+
+/** The taps screen in its settings mode. */
+function BeerTapsEditScreen(props: StackScreenProps<MainStackParamList, 'BeerTapsEdit'>) {
+  return <BeerTapsListScreen {...props} mode={MODES.EDIT} />;
+}
+
+/** One route pushed above the drawer. */
+export interface PushedRoute {
+  name: Exclude<keyof MainStackParamList, typeof Navigators.DrawerNavigator>;
+  // Each route's component takes its own route's inputs.
+  component: ComponentType<any>;
+  options?: StackNavigationOptions;
+}
+
+/** The routes pushed above the drawer, in their groups (invoices, orders, marking, camera). */
+export const PUSHED_ROUTE_GROUPS: readonly (readonly PushedRoute[])[] = [
+  [
+    { name: Screens.Invoice, component: InvoiceScreen, options: INVOICE_SCREEN_OPTIONS },
+    {
+      name: Screens.InvoiceFeedback,
+      component: InvoiceFeedbackScreen,
+      options: INVOICE_FEEDBACK_SCREEN_OPTIONS,
+    },
+  ],
+  [
+    {
+      name: Navigators.OrderNavigator,
+      component: OrdersNavigatorComponent,
+      options: ORDER_NAVIGATOR_OPTIONS,
+    },
+    { name: Screens.OrderCreate, component: OrderCreateScreen, options: ORDER_CREATE_OPTIONS },
+    {
+      name: Screens.OrderManagerSelect,
+      component: ManagerSelectScreen,
+      options: MANAGER_SELECT_SCREEN_OPTIONS,
+    },
+    {
+      name: Screens.OrderManagerCreate,
+      component: ManagerCreateScreen,
+      options: CREATE_MANAGER_SCREEN_OPTIONS,
+    },
+  ],
+  [
+    { name: Screens.BeerKeg, component: KegItemScreen, options: BEER_KEG_NAVIGATOR_OPTIONS },
+    {
+      name: Screens.BeerTapsList,
+      component: BeerTapsViewScreen,
+      options: BEER_TAPS_LIST_NAVIGATOR_OPTIONS,
+    },
+    {
+      name: Screens.BeerTapsEdit,
+      component: BeerTapsEditScreen,
+      options: BEER_TAPS_EDIT_NAVIGATOR_OPTIONS,
+    },
+    {
+      name: Screens.BeerDishes,
+      component: BeerDishesSelectScreen,
+      options: BEER_DISHES_NAVIGATOR_OPTIONS,
+    },
+    {
+      name: Screens.ConnectGtin,
+      component: ConnectGtinScreen,
+      options: CONNECT_GTIN_NAVIGATOR_OPTIONS,
+    },
+    { name: Screens.GtinsList, component: GtinsListScreen, options: GTINS_LIST_NAVIGATOR_OPTIONS },
+    { name: Screens.AddGtin, component: AddGtinScreen, options: ADD_GTIN_NAVIGATOR_OPTIONS },
+    // No option record: the shared options apply and the screen sets its own title.
+    { name: Screens.WriteOffDocument, component: WriteOffDocumentScreen },
+    {
+      name: Screens.WriteOffDocumentCodes,
+      component: WriteOffDocumentCodesScreen,
+      options: WRITE_OFF_DOCUMENT_CODES_NAVIGATOR_OPTIONS,
+    },
+  ],
+  [
+    {
+      name: Navigators.CameraNavigator,
+      component: CameraNavigator,
+      options: CAMERA_NAVIGATOR_OPTIONS,
+    },
+  ],
+];

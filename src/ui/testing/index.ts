@@ -1,0 +1,2 @@
+export { seedStore } from '@/core/testing';
+export { renderScreen, type RenderScreenOptions } from './renderScreen';

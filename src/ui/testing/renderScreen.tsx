@@ -1,0 +1,120 @@
+/**
+ * The one render helper of screen and component tests: the app's own state store, safe area,
+ * theme, gesture root, services, a navigation container and the toast host, as the app root holds
+ * them. The toast host hides a shown toast on a change of route unless the pair of routes keeps
+ * it, as the app root does.
+ */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { createRef, useEffect, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { checkShouldShowToast } from '@/core/device';
+// Rendered tests reset what a user or legal person owns as the app does.
+import '@/core/reset/registry';
+import { ServicesProvider } from '@/core/services';
+import { setDeviceInternetConnection, store, type RootState } from '@/core/store';
+import { seedStore } from '@/core/testing';
+import {
+  AppThemeProvider,
+  type SchemeName,
+  type ThemeContextValue,
+  useThemeContext,
+} from '@/core/theme';
+import { hideToast, ToastHost } from '@/ui/toast';
+
+export interface RenderScreenOptions extends Omit<RenderOptions, 'wrapper'> {
+  /** The reachability the store reports: true when left out; an explicit undefined: no report yet. */
+  isConnected?: boolean | null;
+  /** Slices to start from instead of their initial states. */
+  state?: Partial<RootState>;
+  /** The colour scheme to draw in; the stored one (DEFAULT in a fresh store) by default. */
+  scheme?: SchemeName;
+  /** False for a test that brings its own navigation container. */
+  navigation?: boolean;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+function ThemeHandle({ themeRef }: { themeRef: RefObject<ThemeContextValue | null> }) {
+  const value = useThemeContext();
+  useEffect(() => {
+    themeRef.current = value;
+  }, [themeRef, value]);
+  return null;
+}
+
+export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}) {
+  // An explicit `isConnected: undefined` means no reachability report yet.
+  const {
+    isConnected,
+    state,
+    scheme,
+    navigation = true,
+    ...renderOptions
+  } = 'isConnected' in options ? options : { ...options, isConnected: true };
+  seedStore(state);
+  if (isConnected !== undefined) store.dispatch(setDeviceInternetConnection({ isConnected }));
+
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const themeRef = createRef<ThemeContextValue | null>();
+  let lastRoute: string | undefined;
+  const onReady = () => {
+    lastRoute = navigationRef.getCurrentRoute()?.name;
+  };
+  const onStateChange = () => {
+    const route = navigationRef.getCurrentRoute()?.name;
+    if (route === lastRoute) return;
+    if (!checkShouldShowToast(lastRoute, route)) hideToast();
+    lastRoute = route;
+  };
+
+  function Providers({ children }: { children?: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <AppThemeProvider>
+            <ThemeHandle themeRef={themeRef} />
+            <GestureHandlerRootView style={styles.root}>
+              <ServicesProvider>
+                {navigation ? (
+                  <NavigationContainer
+                    ref={navigationRef}
+                    onReady={onReady}
+                    onStateChange={onStateChange}
+                  >
+                    {children}
+                  </NavigationContainer>
+                ) : (
+                  children
+                )}
+                <ToastHost />
+              </ServicesProvider>
+            </GestureHandlerRootView>
+          </AppThemeProvider>
+        </SafeAreaProvider>
+      </Provider>
+    );
+  }
+
+  const result = render(ui, { ...renderOptions, wrapper: Providers });
+
+  const setConnected = (next: boolean | null) => {
+    act(() => {
+      store.dispatch(setDeviceInternetConnection({ isConnected: next }));
+    });
+  };
+  const setScheme = (next: SchemeName) => {
+    act(() => themeRef.current?.setTheme(next));
+  };
+  if (scheme) setScheme(scheme);
+
+  return { ...result, store, navigationRef, setConnected, setScheme };
+}
