@@ -1,6 +1,8 @@
 'use strict';
-// The demo data set: users, legal persons, the role tokens issued to them, and the invoices.
-// Everything is deterministic so that tests and demos can name tokens and ids.
+// The demo data set: users, legal persons, the role tokens issued to them, the invoices and the
+// EGAIS acts and bar stock. Everything is deterministic so that tests and demos can name tokens
+// and ids.
+const { createDemoEgais } = require('./demoEgais');
 const { createDemoInvoices } = require('./demoInvoices');
 
 const ROLE_RECORDS = {
@@ -148,6 +150,7 @@ function tokenText(user, legalPerson, role, generation) {
 /** A fresh demo data set; the first generation of tokens is issued up front. */
 function createDemoData() {
   const { invoices, demoCodes } = createDemoInvoices();
+  const { demoCodes: egaisCodes, ...egais } = createDemoEgais();
   const data = {
     users: demoUsers(),
     legalPersons: demoLegalPersons(),
@@ -164,8 +167,10 @@ function createDemoData() {
     feedback: [],
     // How many reads of an invoice answer `markInUpdate` true after a change of its marks.
     markUpdateReads: 2,
+    // EGAIS acts, shopping rooms, beer and volume write-offs (see ./demoEgais.js).
+    ...egais,
     // The codes to scan in the demo: [{ document, codes: [{ label, text, format }] }].
-    demoCodes,
+    demoCodes: [...demoCodes, ...egaisCodes],
   };
   for (const user of data.users) issueTokens(data, user);
   return data;

@@ -644,10 +644,13 @@ test('reset brings back the demo invoices, their codes and no feedback', async (
 
 describe('demo codes', () => {
   test('each code is one the server knows for its document, texts exact', async () => {
-    const groups = server.data.demoCodes as {
-      document: string;
-      codes: { label: string; text: string; format: string }[];
-    }[];
+    // The invoices' documents come first; the EGAIS ones follow (egais.test.ts).
+    const groups = (
+      server.data.demoCodes as {
+        document: string;
+        codes: { label: string; text: string; format: string }[];
+      }[]
+    ).slice(0, 3);
     expect(groups.map((g) => g.document)).toEqual([
       'Накладная № 1234, ООО «Северный винный склад»',
       'Накладная № 5678, ООО «Чистый родник»',

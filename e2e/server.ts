@@ -60,6 +60,29 @@ export interface DemoData {
   tickets: { id: number; title: string; description: string; user_email: string }[];
   /** Per document, the codes "/demo/codes" draws. */
   demoCodes: { document: string; codes: DemoCode[] }[];
+  /** EGAIS acts of inventory, movement and return; a row counts the marks of its product. */
+  blanks: {
+    id: number;
+    organizationId: number;
+    type: 'inventory' | 'movement' | 'return';
+    status: 'open' | 'completed' | 'closed' | 'canceled ';
+    date: string;
+    docNumber: string;
+    marks: { text: string; alcCode: string }[];
+  }[];
+  /** One entry per bottle in a shopping room. */
+  shoppingRoom: { organizationId: number; text: string; alcCode: string; volumeMl: number }[];
+  beerActs: {
+    organizationId: number;
+    actDate: string;
+    actItems: { quantity: number; bottleInfo: { alcCode: string; name: string } }[];
+  }[];
+  volumeActs: {
+    organizationId: number;
+    id: number | null;
+    actDate: string | null;
+    bottles: { text: string; alcCode: string; volumeMl: number }[];
+  }[];
 }
 
 export interface DevServer {

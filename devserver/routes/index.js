@@ -7,4 +7,12 @@
 // handle: returns (or resolves with) an answer { status = 200, body?: string | object, headers? }
 //       (see ../http.js: json, text, error). ctx: { method, path, params, query, headers, body,
 //       data, session }.
-module.exports = [require('./account'), require('./helpdesk'), require('./invoices')];
+module.exports = [
+  require('./account'),
+  require('./helpdesk'),
+  require('./invoices'),
+  require('./blanks'),
+  require('./shoppingRoom'),
+  require('./beerWriteOff'),
+  require('./volumeWriteOff'),
+];
