@@ -1,5 +1,6 @@
-// Code scanning: the scan request and its dispatch, the hardware scanner, the camera stack.
-export { CameraNavigator } from './CameraNavigator';
+// Code scanning for the sections: the scan request and its dispatch, the hardware scanner, and
+// the invoice progress seam. The camera stack itself is mounted by the shell from
+// ./CameraNavigator, so that importing this index does not load the camera.
 export {
   setInvoiceScanningProgressSource,
   useInvoiceScanningProgress,
