@@ -103,17 +103,20 @@ export async function storedRecord<T = Record<string, unknown>>(
 
 type Hooks = KelmTestHooks;
 
-/** Calls one of the app's test hooks (present in the browser-test build only). */
+/** Calls one of the app's test hooks (present in the browser-test build only) with its arguments. */
 export function hook<K extends keyof Hooks>(
   page: Page,
   name: K,
+  ...args: Parameters<Hooks[K]>
 ): Promise<Awaited<ReturnType<Hooks[K]>>> {
   return page.evaluate(
-    (hookName) =>
-      (globalThis as unknown as { __kelmTestHooks: Record<string, () => unknown> }).__kelmTestHooks[
-        hookName
-      ](),
-    name,
+    ([hookName, hookArgs]) =>
+      (
+        globalThis as unknown as {
+          __kelmTestHooks: Record<string, (...values: unknown[]) => unknown>;
+        }
+      ).__kelmTestHooks[hookName](...hookArgs),
+    [name, args] as const,
   ) as Promise<Awaited<ReturnType<Hooks[K]>>>;
 }
 

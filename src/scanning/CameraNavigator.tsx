@@ -1,36 +1,55 @@
-// The camera stack shared by every section. Its screens stand in until the scanning screens exist.
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+// The camera stack shared by every section: the camera, then its modal routes.
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 
 import { Screens } from '@/core/enums';
 import type { CameraStackParamList } from '@/core/navigation';
-import { BackButton, EmptyScreen } from '@/ui/header';
+import { EmptyScreen } from '@/ui/header';
+
+import { CameraScreen } from './camera/CameraScreen';
+import { CameraHelpComponent } from './header/CameraHelpComponent';
+import { CameraScreenHeaderComponent } from './header/CameraScreenHeaderComponent';
+import { ManualInputBarcodeModal } from './manualInput/ManualInputBarcodeModal';
 
 const Stack = createStackNavigator<CameraStackParamList>();
 
-const renderBackButton = () => <BackButton />;
+const renderCameraHeader = (props: StackHeaderProps) => <CameraScreenHeaderComponent {...props} />;
 
-const CAMERA_SCREEN_OPTIONS: StackNavigationOptions = Object.freeze({
-  title: '',
-  headerLeft: renderBackButton,
+/** The camera: its own header, drawn transparent over the live camera. */
+export const CAMERA_STACK_NAVIGATOR_SCREEN_OPTIONS: StackNavigationOptions = Object.freeze({
+  header: renderCameraHeader,
+  headerTransparent: true,
+  headerMode: 'float',
 });
 
-const CAMERA_MODAL_SCREEN_OPTIONS: StackNavigationOptions = Object.freeze({
+/** The modals over the camera: dimmed, fading in from the centre, closed only by their buttons. */
+export const CAMERA_MODAL_SCREEN_OPTIONS: StackNavigationOptions = Object.freeze({
   presentation: 'transparentModal',
   headerShown: false,
   gestureEnabled: false,
   cardStyle: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
 });
 
 /** The camera stack: the camera first, then its modal routes. */
 export function CameraNavigator() {
   return (
     <Stack.Navigator initialRouteName={Screens.Camera}>
-      <Stack.Screen name={Screens.Camera} component={EmptyScreen} options={CAMERA_SCREEN_OPTIONS} />
+      <Stack.Screen
+        name={Screens.Camera}
+        component={CameraScreen}
+        options={CAMERA_STACK_NAVIGATOR_SCREEN_OPTIONS}
+      />
       <Stack.Screen
         name={Screens.CameraModal}
-        component={EmptyScreen}
+        component={CameraHelpComponent}
         options={CAMERA_MODAL_SCREEN_OPTIONS}
       />
+      {/* The volume prompt of the shopping room comes with the shopping room's scanning. */}
       <Stack.Screen
         name={Screens.ShoppingRoomInputModal}
         component={EmptyScreen}
@@ -38,7 +57,7 @@ export function CameraNavigator() {
       />
       <Stack.Screen
         name={Screens.ManualInputBarcodeModal}
-        component={EmptyScreen}
+        component={ManualInputBarcodeModal}
         options={CAMERA_MODAL_SCREEN_OPTIONS}
       />
     </Stack.Navigator>

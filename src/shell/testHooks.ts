@@ -1,7 +1,12 @@
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics, type AnalyticsCall } from '@/core/analytics';
+import { Navigators, Screens } from '@/core/enums';
+import { inMemoryKeyHookSource } from '@/core/hardwareScanner';
+import type { CameraRouteParams } from '@/core/navigation';
+import { observeHandedOverReads, type HandedOverRead } from '@/core/readerTrace';
 import { getIsConnected, store } from '@/core/store';
+import { NavigationService } from '@/core/utils/NavigationService';
 import { getOtaUpdateAdapter, InMemoryOtaUpdateAdapter } from '@/core/update/ota';
 
 import { splashScreen } from './rootNavigator/splashScreen';
@@ -27,6 +32,17 @@ export interface KelmTestHooks {
   releaseUpdateCheck(): void;
   /** Steps the update service has run ("check", "dialog", ...). */
   updateCalls(): string[];
+  /**
+   * One read of the hardware scanner: an event with `isScanning` true, then after `holdMs` one
+   * with false that carries the code. Resolves after the second event.
+   */
+  scannerRead(read: { code: string; type: string; holdMs?: number }): Promise<void>;
+  /** Opens the camera for a document, as a document screen does (texts only). */
+  openCamera(
+    params: Pick<CameraRouteParams, 'documentType' | 'cameraHelpTitle' | 'cameraHelpText'>,
+  ): void;
+  /** The reads the readers handed to a mark service, oldest first. */
+  handedOverReads(): HandedOverRead[];
 }
 
 declare global {
@@ -54,7 +70,15 @@ export function installTestHooks(): void {
     return adapter;
   };
 
-  globalThis.__kelmTestHooks = Object.freeze({
+  const reads: HandedOverRead[] = [];
+  observeHandedOverReads((read) => reads.push(read));
+  const scanner = () => {
+    const source = inMemoryKeyHookSource();
+    if (!source) throw new Error('The hardware scanner is not the in-memory one');
+    return source;
+  };
+
+  globalThis.__kelmTestHooks = Object.freeze<KelmTestHooks>({
     analytics: () => JSON.parse(JSON.stringify(memoryAnalytics.calls)) as AnalyticsCall[],
     toasts: () => toasts.map((toast) => ({ ...toast })),
     splashHidden: () => splashScreen.hiddenCount,
@@ -67,5 +91,17 @@ export function installTestHooks(): void {
       release = null;
     },
     updateCalls: () => [...ota().calls],
+    scannerRead: async ({ code, type, holdMs = 0 }) => {
+      const source = scanner();
+      source.emitScanning({ isScanning: true, barcodeType: type, barcodeData: '' });
+      await new Promise((resolve) => setTimeout(resolve, holdMs));
+      source.emitScanning({ isScanning: false, barcodeType: type, barcodeData: code });
+    },
+    openCamera: (params) =>
+      NavigationService.getInstance().navigate(Navigators.CameraNavigator, {
+        screen: Screens.Camera,
+        params,
+      }),
+    handedOverReads: () => reads.map((read) => ({ ...read })),
   });
 }

@@ -19,20 +19,44 @@ export type UsersListStackParamList = {
   [Screens.UserList]: undefined;
 };
 
-/** What the camera is opened with. */
-export interface CameraParams {
+/** What the camera is opened with (route "Camera"). */
+export interface CameraRouteParams {
   /** The kind of the open document, whose mark service takes the codes read. */
   documentType: DocumentType;
-  /** Further inputs of the section that opens the camera. */
-  [input: string]: unknown;
+  /** Given with "MarkingKeg": passed into each request. */
+  onMarkingKegBarcodeProcessed?(keg: unknown): void;
+  /** Given with "MarkingBottledBeer": passed into each request. */
+  onMarkingBottledBeerBarcodeProcessed?(result: unknown): void;
+  /** Title and text of the help card; the card's defaults when absent. */
+  cameraHelpTitle?: string;
+  cameraHelpText?: string;
+}
+
+/** The help card over the camera (route "CameraModal"). */
+export interface CameraHelpParams {
+  cameraHelpTitle?: string;
+  cameraHelpText?: string;
+}
+
+/** Manual code input over the camera (route "ManualInputBarcodeModal"). */
+export interface ManualInputParams {
+  /** The document type of the open camera. */
+  documentType: DocumentType;
+}
+
+/** The volume prompt of the shopping room (route "ShoppingRoomInputModal"). */
+export interface ShoppingRoomInputParams {
+  /** Receives the typed volume as a text of digits. */
+  onSubmit(volume: string): void;
+  onCancel(): void;
 }
 
 /** The camera stack shared by every section. */
 export type CameraStackParamList = {
-  [Screens.Camera]: CameraParams;
-  [Screens.CameraModal]: Record<string, unknown> | undefined;
-  [Screens.ShoppingRoomInputModal]: Record<string, unknown> | undefined;
-  [Screens.ManualInputBarcodeModal]: Record<string, unknown> | undefined;
+  [Screens.Camera]: CameraRouteParams;
+  [Screens.CameraModal]: CameraHelpParams | undefined;
+  [Screens.ShoppingRoomInputModal]: ShoppingRoomInputParams;
+  [Screens.ManualInputBarcodeModal]: ManualInputParams;
 };
 
 /** The invoices tab's stack. */
@@ -112,8 +136,16 @@ export type MainStackParamList = {
   [Navigators.CameraNavigator]: NavigatorScreenParams<CameraStackParamList>;
 };
 
+/** The root stack: one of the sign-in stack, the legal-person list and the main stack. */
+export type RootStackParamList = {
+  [Navigators.AuthNavigator]: NavigatorScreenParams<AuthStackParamList> | undefined;
+  [Navigators.UsersListNavigator]: NavigatorScreenParams<UsersListStackParamList> | undefined;
+  [Navigators.AppNavigator]: NavigatorScreenParams<MainStackParamList> | undefined;
+};
+
 /** Every route the navigation container can reach by its name, with its inputs. */
-export type AppRouteParams = AuthStackParamList &
+export type AppRouteParams = RootStackParamList &
+  AuthStackParamList &
   UsersListStackParamList &
   MainStackParamList &
   DrawerParamList &

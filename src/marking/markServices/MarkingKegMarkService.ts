@@ -1,4 +1,15 @@
 import { MarkService } from '@/core/enums';
+import type { ScanRequest, SharedMarkService } from '@/scanning/types';
 
-/** Scan service of keg codes, `services.MARK.MarkingKeg`; the section gives it `handleBarcode`. */
-export class MarkingKegMarkService extends MarkService {}
+/**
+ * Scan service of keg codes, `services.MARK.MarkingKeg`. Until the section handles these codes it
+ * keeps the latest request and completes at once.
+ */
+export class MarkingKegMarkService extends MarkService implements SharedMarkService {
+  /** The latest request: one instance serves every reader. */
+  deviceConfig: ScanRequest | null = null;
+
+  async handleBarcode(request: ScanRequest): Promise<void> {
+    this.deviceConfig = request;
+  }
+}

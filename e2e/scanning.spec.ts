@@ -1,0 +1,106 @@
+// The camera stack in the browser build, opened through the test hook as a document screen opens
+// it (no screen of the app opens the camera yet). The test camera shows demo codes; the documents'
+// mark services do not handle codes yet, so the reads are checked as the readers hand them over.
+// Set-up: the demo user working for "ООО Ромашка".
+import { expect, test, type CodePicture } from './camera';
+import { ROMASHKA, hook, startSignedIn, storedRecord } from './app';
+
+function watchPageErrors(page: import('@playwright/test').Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+// Must hold: a PDF417 stamp and a DataMatrix code with its group separators are each read once
+// from a still picture and handed over exactly; the header's back closes the camera; nothing is
+// fetched from another host and no page error occurs.
+test('the camera reads demo codes and hands each over once, exactly', async ({
+  page,
+  request,
+  camera,
+  server,
+}) => {
+  const errors = watchPageErrors(page);
+  const codes = (await server.data()).demoCodes.flatMap((entry) => entry.codes);
+  const stamp = codes.find((code) => code.format === 'pdf417') as CodePicture;
+  const marking = codes.find(
+    (code) => code.format === 'datamatrix' && code.text.includes('\u001d'),
+  ) as CodePicture;
+  await startSignedIn(page, request, { legalPerson: ROMASHKA });
+
+  const expected = [];
+  for (const code of [stamp, marking]) {
+    await camera.show(code);
+    await hook(page, 'openCamera', { documentType: 'Blank' });
+    await expect(page.getByText('Сканирование', { exact: true })).toBeVisible();
+    expected.push({
+      documentType: 'Blank',
+      barcodeData: code.text,
+      barcodeType: code.format,
+      deviceType: 'Camera',
+    });
+    await expect.poll(() => hook(page, 'handedOverReads'), { timeout: 15_000 }).toEqual(expected);
+    // The picture stays in view and is reported again and again; the camera took it once.
+    await page.waitForTimeout(1500);
+    expect(await hook(page, 'handedOverReads')).toHaveLength(expected.length);
+    await page.getByTestId('camera-header-back').click();
+    await expect(page.getByText('Сканирование', { exact: true })).toHaveCount(0);
+  }
+  expect(camera.offsite).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+// Must hold: a refused camera shows the not-authed view and stores the refusal; the camera's
+// ready report after the refusal leaves it there; its button does nothing in a browser.
+test('a refused camera shows "Отсутствует доступ к камере"', async ({ page, request, camera }) => {
+  const errors = watchPageErrors(page);
+  await camera.refuse();
+  await startSignedIn(page, request, { legalPerson: ROMASHKA });
+  await hook(page, 'openCamera', { documentType: 'Invoice' });
+  const refused = page.getByText('Отсутствует доступ к камере');
+  await expect(refused).toBeVisible();
+  await expect.poll(() => storedRecord(page, 'cameraPermissionGranted')).toBe(false);
+  await page.waitForTimeout(1500);
+  await expect(refused).toBeVisible();
+  await page.getByText('Предоставить доступ', { exact: true }).click();
+  await expect(refused).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+// Must hold: typed letters vanish, 11 digits enable "Сохранить", and the typed code is handed over
+// as a camera read without a type; the help card opens and closes over the camera.
+test('manual input and the help card over the camera', async ({ page, request, camera }) => {
+  const errors = watchPageErrors(page);
+  await camera.blank();
+  await startSignedIn(page, request, { legalPerson: ROMASHKA });
+  await hook(page, 'openCamera', { documentType: 'ShoppingRoom' });
+
+  await page.getByTestId('camera-header-help').click();
+  await expect(page.getByText('Как сканировать', { exact: true })).toBeVisible();
+  await page.getByText('Понятно', { exact: true }).click();
+  await expect(page.getByText('Как сканировать', { exact: true })).toHaveCount(0);
+
+  await page.getByTestId('camera-header-manual-input').click();
+  await expect(page.getByText('Введите серию и номер марки')).toBeVisible();
+  const field = page.getByTestId('manual-input-field');
+  await field.click();
+  await page.keyboard.type('12ab3-4567890');
+  await expect(field).toHaveValue('1234567890');
+  const save = page.getByRole('button', { name: 'Сохранить' });
+  await expect(save).toBeDisabled();
+  await page.keyboard.type('15');
+  await expect(field).toHaveValue('12345678901');
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect
+    .poll(() => hook(page, 'handedOverReads'))
+    .toEqual([
+      {
+        documentType: 'ShoppingRoom',
+        barcodeData: '12345678901',
+        barcodeType: '',
+        deviceType: 'Camera',
+      },
+    ]);
+  expect(errors).toEqual([]);
+});

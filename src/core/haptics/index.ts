@@ -1,0 +1,8 @@
+export {
+  getHaptics,
+  InMemoryHaptics,
+  platformHaptics,
+  setHaptics,
+  type HapticKind,
+  type HapticsAdapter,
+} from './haptics';

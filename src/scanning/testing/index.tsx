@@ -1,0 +1,156 @@
+// Harnesses of the reader tests: the camera stack opened above a screen of a small main stack,
+// and a screen that listens to the hardware scanner, each with the in-memory camera, haptics and
+// scanner. Reader tests replace the scanning index with `markServiceRecorder`'s (see there).
+import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { Navigators } from '@/core/enums';
+import { InMemoryHaptics, setHaptics } from '@/core/haptics';
+import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';
+import type { CameraRouteParams } from '@/core/navigation';
+import { useServicesContext, type Services } from '@/core/services';
+import { appStorage, setCameraPermissionGranted, StorageKeys } from '@/core/storage';
+import { renderScreen, type RenderScreenOptions } from '@/ui/testing';
+
+import { CameraNavigator } from '../CameraNavigator';
+import { InMemoryCamera, setCameraDevice } from '../camera/cameraDevice';
+import { useBarcodeScanner, type BarcodeScannerOptions } from '../useBarcodeScanner';
+
+export { markServiceRecorder } from './markServiceRecorder';
+
+const Root = createStackNavigator();
+const Main = createStackNavigator();
+
+/** Flushes pending promise callbacks (permission answers, haptics) inside act. */
+export async function settle(): Promise<void> {
+  await act(async () => {});
+}
+
+/** Lets time pass on the fake clock, then flushes what it set off. */
+export async function wait(ms: number): Promise<void> {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+function ServicesProbe({ onServices }: { onServices: (services: Services) => void }) {
+  onServices(useServicesContext().services);
+  return null;
+}
+
+function mainStack(home: () => ReactNode) {
+  function Home() {
+    return <>{home()}</>;
+  }
+  function Other() {
+    return <Text>Другой экран</Text>;
+  }
+  return function MainStack() {
+    return (
+      <Main.Navigator>
+        <Main.Screen name="Home" component={Home} />
+        <Main.Screen name="Other" component={Other} />
+        <Main.Screen
+          name={Navigators.CameraNavigator}
+          component={CameraNavigator}
+          options={{ headerShown: false }}
+        />
+      </Main.Navigator>
+    );
+  };
+}
+
+function renderApp(home: () => ReactNode, options: RenderScreenOptions) {
+  let services: Services | undefined;
+  const MainStack = mainStack(home);
+  const view = renderScreen(
+    <>
+      <ServicesProbe onServices={(value) => (services = value)} />
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name={Navigators.AppNavigator} component={MainStack} />
+      </Root.Navigator>
+    </>,
+    options,
+  );
+  return { ...view, services: services as unknown as Services };
+}
+
+export interface CameraHarnessOptions extends RenderScreenOptions {
+  /** The stored `cameraPermissionGranted`; none stored when left out. */
+  stored?: boolean;
+  /** What the OS reports and what the user answers; granted by default. */
+  granted?: boolean | Error;
+  answer?: boolean | Error;
+  /** Leaves the camera unopened (the test opens it). */
+  closed?: boolean;
+}
+
+/**
+ * Opens the camera stack for `params` above a home screen and lets the opening finish: the
+ * permission answered and the camera view started (when permitted).
+ */
+export async function renderCamera(params: CameraRouteParams, options: CameraHarnessOptions = {}) {
+  const { stored, granted = true, answer = true, closed = false, ...renderOptions } = options;
+  const camera = new InMemoryCamera();
+  camera.granted = granted;
+  camera.answer = answer;
+  setCameraDevice(camera);
+  const haptics = new InMemoryHaptics();
+  setHaptics(haptics);
+  appStorage.remove(StorageKeys.cameraPermissionGranted);
+  if (stored !== undefined) setCameraPermissionGranted(stored);
+
+  const view = renderApp(() => <Text>Документ</Text>, renderOptions);
+  const open = async (next: CameraRouteParams = params) => {
+    act(() =>
+      view.navigationRef.navigate(Navigators.CameraNavigator, { screen: 'Camera', params: next }),
+    );
+    await settle();
+    await wait(1000);
+  };
+  if (!closed) await open();
+
+  /** The code the camera view recognises now (as often as the view reports it). */
+  const scan = async (data: string, type: string | number = 'pdf417') => {
+    act(() => {
+      camera.scan({ type, data });
+    });
+    await settle();
+  };
+  return { ...view, camera, haptics, open, scan };
+}
+
+/**
+ * A home screen that listens to the hardware scanner with `initial` (drawn again with other
+ * options through `rerenderWith`), above which "Other" and the camera can be opened.
+ */
+export function renderScanner(
+  initial: BarcodeScannerOptions,
+  renderOptions: RenderScreenOptions = {},
+) {
+  let current = initial;
+  let redraw = () => {};
+  function ScannerScreen() {
+    const [, setDrawn] = useState(0);
+    useEffect(() => {
+      redraw = () => setDrawn((count) => count + 1);
+    }, []);
+    const { _barcodeData } = useBarcodeScanner(current);
+    return <Text testID="scanner-state">{_barcodeData.isScanning ? 'reading' : 'idle'}</Text>;
+  }
+  const view = renderApp(() => <ScannerScreen />, renderOptions);
+  const source = inMemoryKeyHookSource() as InMemoryKeyHookSource;
+
+  const emit = async (isScanning: boolean, barcodeData = '', barcodeType = 'PDF417') => {
+    act(() => source.emitScanning({ isScanning, barcodeData, barcodeType }));
+    await settle();
+  };
+  const rerenderWith = (next: Partial<BarcodeScannerOptions>) => {
+    current = { ...current, ...next };
+    act(() => redraw());
+  };
+  return { ...view, source, emit, rerenderWith };
+}
