@@ -220,3 +220,12 @@ export const Timeouts = Object.freeze({
   INPUT_VALUE_SENT_DEBOUNCE: 1500,
 } as const);
 export type Timeouts = (typeof Timeouts)[keyof typeof Timeouts];
+
+/** Further delays in milliseconds, beside `Timeouts`. */
+export const Delays = Object.freeze({
+  /** Between "Сохранить" of the manual code input and the hand-over of the typed code. */
+  MANUAL_INPUT_HANDOVER: 300,
+  /** An invoice read this recently (the list's read before opening it) serves without a new read. */
+  INVOICE_STALE_TIME: 60000,
+} as const);
+export type Delays = (typeof Delays)[keyof typeof Delays];

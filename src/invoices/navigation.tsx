@@ -1,13 +1,12 @@
 // Route surface of the invoice section for the shell's navigators: the bottom tab root and the
 // main-stack screens.
-import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { Screens, ScreensName } from '@/core/enums';
+import { Screens } from '@/core/enums';
 import type { InvoiceListStackParamList } from '@/core/navigation';
-import { DrawerButtonComponent, useHeaderOptions } from '@/ui/header';
+import { FILTER_GROUP_SCREEN_OPTIONS, FILTER_SCREEN_OPTIONS } from '@/ui/screenOptions';
 
-import { InvoiceListScreen } from './screens';
+import { InvoiceListFilterModal, InvoiceListHeader, InvoiceListScreen } from './screens';
 
 export {
   InvoiceFeedbackScreen,
@@ -18,26 +17,23 @@ export {
 
 const Stack = createStackNavigator<InvoiceListStackParamList>();
 
-const renderDrawerButton = () => <DrawerButtonComponent />;
+/** Every screen of the invoices tab is headed by the list's own header. */
+export const INVOICE_LIST_STACK_NAVIGATOR_SCREEN_OPTIONS: StackNavigationOptions = Object.freeze({
+  header: ({ navigation, route }) => <InvoiceListHeader navigation={navigation} route={route} />,
+});
 
-/** Root of the bottom tab "InvoiceListNavigator": the invoice list, for acceptors and calculators. */
+/** Root of the bottom tab "InvoiceListNavigator": the list, then its filter screen over it. */
 export function InvoiceListNavigatorComponent() {
-  const headerOptions = useHeaderOptions();
-  const screenOptions = useMemo(
-    () => ({
-      headerTitleAlign: 'center' as const,
-      ...headerOptions,
-      headerLeft: renderDrawerButton,
-    }),
-    [headerOptions],
-  );
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen
-        name={Screens.InvoiceList}
-        component={InvoiceListScreen}
-        options={{ title: ScreensName.INVOICE }}
-      />
+    <Stack.Navigator screenOptions={INVOICE_LIST_STACK_NAVIGATOR_SCREEN_OPTIONS}>
+      <Stack.Screen name={Screens.InvoiceList} component={InvoiceListScreen} />
+      <Stack.Group screenOptions={FILTER_GROUP_SCREEN_OPTIONS}>
+        <Stack.Screen
+          name={Screens.InvoiceListFilterModal}
+          component={InvoiceListFilterModal}
+          options={FILTER_SCREEN_OPTIONS}
+        />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

@@ -8,6 +8,7 @@ import { observeHandedOverReads, type HandedOverRead } from '@/core/readerTrace'
 import { getIsConnected, store } from '@/core/store';
 import { NavigationService } from '@/core/utils/NavigationService';
 import { getOtaUpdateAdapter, InMemoryOtaUpdateAdapter } from '@/core/update/ota';
+import { NavigationService } from '@/core/utils';
 
 import { splashScreen } from './rootNavigator/splashScreen';
 
@@ -27,6 +28,8 @@ export interface KelmTestHooks {
   splashHidden(): number;
   /** Whether the app holds itself online (its last reachability report said connected). */
   isConnected(): boolean;
+  /** The route shown and its inputs. */
+  route(): { name?: string; params?: unknown };
   /** Keeps the next update check waiting until `releaseUpdateCheck`. */
   holdUpdateCheck(): void;
   releaseUpdateCheck(): void;
@@ -83,6 +86,13 @@ export function installTestHooks(): void {
     toasts: () => toasts.map((toast) => ({ ...toast })),
     splashHidden: () => splashScreen.hiddenCount,
     isConnected: () => getIsConnected(store.getState()) === true,
+    route: () => {
+      const route = NavigationService.navigationRef.getCurrentRoute();
+      return JSON.parse(JSON.stringify({ name: route?.name, params: route?.params })) as {
+        name?: string;
+        params?: unknown;
+      };
+    },
     holdUpdateCheck: () => {
       release = ota().hold('check');
     },

@@ -1,13 +1,11 @@
 // Screens of the invoice section. Each screen is a view beside its state hook of the same name
-// (`InvoiceScreen` with `useInvoice`) in a folder of its own; these stand in until they are built.
-import { Screens } from '@/core/enums';
-import { withAccess } from '@/shell/access';
+// (`InvoiceScreen` with `useInvoice`) in a folder of its own; the invoice, its header and the
+// feedback screen stand in until they are built.
 import { EmptyScreen } from '@/ui/header';
 
-import { INVOICE_PERMISSIONS } from '../permissions';
+export { InvoiceListHeader, InvoiceListScreen } from './InvoiceList';
+export { InvoiceListFilterModal } from './InvoiceListFilter';
 
-/** The invoice list, for acceptors and calculators. */
-export const InvoiceListScreen = withAccess(INVOICE_PERMISSIONS, Screens.Invoice)(EmptyScreen);
 /** Main-stack route "Invoice". */
 export const InvoiceScreen = EmptyScreen;
 /** Header title of the route "Invoice". */

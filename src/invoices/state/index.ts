@@ -1,24 +1,62 @@
-export { CLEAR_INVOICE_LIST, CLEAR_USER_DATA } from './actionTypes';
-export { clearInvoiceList, clearUserData } from './actions';
+export {
+  CLEAR_INVOICE_LIST,
+  CLEAR_USER_DATA,
+  REQUEST_INVOICE_LIST,
+  REQUEST_INVOICE_LIST_ERROR,
+  REQUEST_INVOICE_LIST_SUCCESS,
+  SET_INVOICE_LIST_LOADING,
+  SET_INVOICE_LIST_UPDATING,
+} from './actionTypes';
+export {
+  clearInvoiceList,
+  clearUserData,
+  requestInvoiceList,
+  requestInvoiceListError,
+  requestInvoiceListSuccess,
+  setInvoiceListLoading,
+  setInvoiceListUpdating,
+} from './actions';
+export { AcceptanceReducer, updateInvoiceList, walkSections } from './reducer';
 export {
   ACCEPTANCE_INITIAL_STATE,
-  AcceptanceReducer,
   INVOICE_LIST_INITIAL_STATE,
+  getInvoiceList,
+  getInvoiceListCanLoadMore,
+  getInvoiceListError,
+  getInvoiceListinvoiceListSections,
+  getInvoiceListItemById,
+  getInvoiceListLoading,
+  getInvoiceListUpdating,
   type AcceptanceState,
   type InvoiceListData,
   type InvoiceListEntry,
   type InvoiceListSection,
   type InvoiceListState,
-} from './reducer';
+  type WithAcceptance,
+} from './state';
 export {
+  useActiveInvoiceState,
+  useEgaisScanningInvoiceState,
+  useHasMarkedAlcoholInvoiceState,
   useInvoiceActions,
+  useInvoiceItemByIdInvoiceState,
   useInvoiceStore,
+  useInvoiceSumInvoiceState,
+  useIsWaitingForAcceptanceInvoiceState,
+  useLastTimeLoadedInvoiceState,
   type ActiveInvoice,
+  type BottleScanResult,
+  type BoxContentEntry,
+  type EgaisItemInfo,
   type EgaisScanningState,
+  type InvoiceItem,
+  type InvoiceRecord,
   type InvoiceStoreActions,
   type InvoiceStoreState,
-  type LastScannedBoxInfo,
   type LastScannedBottleInfo,
+  type LastScannedBoxInfo,
+  type UpdInfo,
+  type UsdoInfo,
 } from './invoiceStore';
 export { GET_INVOICE, invoiceQueryKeys, InvoiceStaleTimes } from './queryKeys';
 export { ACCEPTANCE_RESET } from './resets';

@@ -1,54 +1,158 @@
 import { setOpenInvoiceTypeReader } from '@/core/analytics';
 import { Screens } from '@/core/enums';
 import { createDocumentStore } from '@/core/reset';
+import { convertSum } from '@/core/utils/format';
 
-import type { InvoiceType } from '../enums';
+import { InvoiceStatus, InvoiceType, type UPD_STATUS } from '../enums';
+
+/** Number of the electronic УПД linked to the invoice and its status. */
+export interface UpdInfo {
+  number?: string;
+  status?: UPD_STATUS | (string & {});
+}
+
+/** The legally significant electronic document flow (ЮЗЭДО) of an invoice. */
+export interface UsdoInfo {
+  isUsdo?: boolean;
+  hasMarkedItems?: boolean;
+  upd?: UpdInfo;
+}
+
+export interface EgaisItemInfo {
+  /** The EGAIS line is bound to a box. */
+  boxed?: boolean;
+  nomenclature: {
+    /** EGAIS name, shown in place of the line's own. */
+    name?: string;
+    /** The bottles carry excise marks and are counted only by scanning. */
+    marked?: boolean;
+    capacity?: string | number;
+    volume?: string | number;
+    alcVCode?: string | number;
+    alcCode?: string | number;
+    importer?: string | number;
+  };
+}
+
+/** One line of an invoice. */
+export interface InvoiceItem {
+  id: string;
+  nomenclature?: { name?: string; measure?: string };
+  /** Price of one unit, roubles. */
+  price: number;
+  /** Count in the document. */
+  beforeReceiveCount: number;
+  /** Count actually received. */
+  receiveCount: number;
+  egaisInfo?: EgaisItemInfo;
+  /** Честный знак marked goods. */
+  pmu?: boolean;
+  /** The Честный знак line is bound to a package. */
+  boxed?: boolean;
+  [field: string]: unknown;
+}
+
+/** One invoice as the invoice read gives it. */
+export interface InvoiceRecord {
+  id: string;
+  docNumber?: string;
+  /** Date and time; only the part before "T" is shown. */
+  date?: string;
+  supplier?: { name: string };
+  status?: InvoiceStatus | (string & {});
+  type?: InvoiceType | (string & {});
+  pmu?: boolean;
+  isDuplicate?: boolean;
+  /** The server is still applying scanned marks. */
+  markInUpdate?: boolean;
+  usdo?: UsdoInfo;
+  items: InvoiceItem[];
+  [field: string]: unknown;
+}
 
 /** The open invoice as the server returned it, with the index of its lines the store adds. */
-export interface ActiveInvoice {
-  id: string;
-  type: InvoiceType;
-  items: { id: string; [field: string]: unknown }[];
+export interface ActiveInvoice extends InvoiceRecord {
+  /** The ids of `items`, in their order: the rows of the invoice screen. */
   invoiceItemsIds: string[];
-  dataById: Record<string, unknown>;
+  /** The lines by id; ids that left the invoice may remain. */
+  dataById: Record<string, InvoiceItem>;
+}
+
+/** One kind of bottle in a box: how many the box holds and how many of them are accepted. */
+export interface BoxContentEntry {
+  bottle: { name: string; alcCode: string };
+  count: number;
+  accepted: number;
+}
+
+/** The answer of adding or removing one EGAIS excise mark. */
+export interface BottleScanResult {
+  /** Empty or absent when the answer is no bottle. */
+  alcCode?: string;
+  name?: string;
+  /** Present when the bottle belongs to a box of the invoice. */
+  boxNumber?: string;
+  inAct?: boolean;
+  egaisRegister?: string | null;
+  marked?: boolean;
   [field: string]: unknown;
 }
 
 export interface LastScannedBoxInfo {
+  /** "" while no box was scanned. */
   boxId: string;
+  /** Scans of this box in a row. */
   scannedTimes: number;
   bottlesFullyAccepted: boolean;
   bottlesAmount: number;
   acceptedBottlesAmount: number;
   notAcceptedBottlesAmount: number;
-  bottlesInfo: unknown[];
+  bottlesInfo: BoxContentEntry[];
 }
 
+/** The bottle scanned last: initially no bottle, then a bottle answer with its `deleted` flag. */
 export interface LastScannedBottleInfo {
-  name: string;
-  alcCode: string;
-  inAct: boolean;
-  egaisRegister: string | null;
-  marked: boolean;
+  name?: string;
+  /** "" (or absent) while no bottle was scanned. */
+  alcCode?: string;
+  inAct?: boolean;
+  egaisRegister?: string | null;
+  marked?: boolean;
   deleted: boolean;
+  /** Present when the bottle belongs to a box of the invoice. */
+  boxNumber?: string;
+  /** The tap action of the mark service's toast. */
+  callback?: () => void;
   [field: string]: unknown;
 }
 
 export interface EgaisScanningState {
   lastScannedBoxInfo: LastScannedBoxInfo;
   lastScannedBottleInfo: LastScannedBottleInfo;
+  /** Bottles in the document over the marked lines. */
   totalBottlesCount: number;
+  /** Bottles of the marked lines not yet received; below 0 when more came than listed. */
   notScannedBottles: number;
 }
 
 export interface InvoiceStoreActions {
+  /** Holds the invoice read from the server, counts its marked bottles and notes the time. */
+  setInvoice: (invoice: InvoiceRecord) => void;
+  /** Replaces one line; the bottle counts follow at the next `setInvoice`. */
+  setInvoiceItem: (item: InvoiceItem) => void;
   /** Back to no open invoice, no load time, counters 0, last box and bottle emptied. */
   resetInvoice: () => void;
+  /** The box scanned last; `scanned`: the call counts as one more scan of the same box. */
+  setLastBoxScannedInvoice: (boxId: string, contents: BoxContentEntry[], scanned: boolean) => void;
+  resetLastScannedBoxInfo: () => void;
+  /** The bottle scanned last, replacing the record before it whole. */
+  setLastBottleScannedInvoice: (bottle: BottleScanResult, deleted: boolean) => void;
+  modifyBottleInfoInvoice: (patch: Partial<LastScannedBottleInfo>) => void;
 }
 
 export interface InvoiceStoreState {
   activeInvoice: ActiveInvoice | null;
-  /** Time of the last load in ms since the epoch. */
+  /** Time of the last `setInvoice` in ms since the epoch; null before the first. */
   lastTimeLoaded: number | null;
   egaisScanning: EgaisScanningState;
   actions: InvoiceStoreActions;
@@ -56,20 +160,24 @@ export interface InvoiceStoreState {
 
 type InvoiceData = Omit<InvoiceStoreState, 'actions'>;
 
+function initialBoxInfo(): LastScannedBoxInfo {
+  return {
+    boxId: '',
+    scannedTimes: 0,
+    bottlesFullyAccepted: false,
+    bottlesAmount: 0,
+    acceptedBottlesAmount: 0,
+    notAcceptedBottlesAmount: 0,
+    bottlesInfo: [],
+  };
+}
+
 function initialInvoiceData(): InvoiceData {
   return {
     activeInvoice: null,
     lastTimeLoaded: null,
     egaisScanning: {
-      lastScannedBoxInfo: {
-        boxId: '',
-        scannedTimes: 0,
-        bottlesFullyAccepted: false,
-        bottlesAmount: 0,
-        acceptedBottlesAmount: 0,
-        notAcceptedBottlesAmount: 0,
-        bottlesInfo: [],
-      },
+      lastScannedBoxInfo: initialBoxInfo(),
       lastScannedBottleInfo: {
         name: '',
         alcCode: '',
@@ -84,6 +192,57 @@ function initialInvoiceData(): InvoiceData {
   };
 }
 
+/** Equal in every field, at any depth (server records: plain values, lists and records). */
+function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  const recordA = a as Record<string, unknown>;
+  const recordB = b as Record<string, unknown>;
+  return keysA.every(
+    (key) =>
+      Object.prototype.hasOwnProperty.call(recordB, key) && deepEqual(recordA[key], recordB[key]),
+  );
+}
+
+const isMarked = (item: InvoiceItem) => item.egaisInfo?.nomenclature?.marked === true;
+
+/** The two bottle counts over the marked lines; the invoice's type is not looked at. */
+function countBottles(items: readonly InvoiceItem[]) {
+  let totalBottlesCount = 0;
+  let notScannedBottles = 0;
+  for (const item of items) {
+    if (!isMarked(item)) continue;
+    totalBottlesCount += item.beforeReceiveCount;
+    notScannedBottles += item.beforeReceiveCount - item.receiveCount;
+  }
+  return { totalBottlesCount, notScannedBottles };
+}
+
+/**
+ * The line index of a new load: afresh on the first load, else the held index with only the
+ * changed lines put over it, so that an unchanged line stays the very object its row was given.
+ */
+function indexLines(
+  items: readonly InvoiceItem[],
+  held: ActiveInvoice | null,
+  firstLoad: boolean,
+): Record<string, InvoiceItem> {
+  if (firstLoad || !held) return Object.fromEntries(items.map((item) => [item.id, item]));
+  const heldById = new Map<string, InvoiceItem[]>();
+  for (const item of held.items) heldById.set(item.id, [...(heldById.get(item.id) ?? []), item]);
+  const dataById = { ...held.dataById };
+  for (const item of items) {
+    // Lines equal in every field share their id, so only held lines of the same id can match.
+    const unchanged = (heldById.get(item.id) ?? []).some((heldItem) => deepEqual(heldItem, item));
+    if (!unchanged) dataById[item.id] = item;
+  }
+  return dataById;
+}
+
 /**
  * The one invoice open on the invoice screen; code outside screens reads `getState()`. It belongs
  * to the legal person, and the invoice section's access-denied view empties it.
@@ -95,11 +254,111 @@ export const useInvoiceStore = createDocumentStore<InvoiceData, InvoiceStoreActi
     initial: initialInvoiceData,
     clearedOnAccessDenied: [Screens.Invoice],
   },
-  (_set, _get, reset) => ({ resetInvoice: reset }),
+  (set, get, reset) => ({
+    setInvoice: (invoice) => {
+      const { activeInvoice, lastTimeLoaded, egaisScanning } = get();
+      const items = Array.isArray(invoice.items) ? invoice.items : [];
+      set({
+        activeInvoice: {
+          ...invoice,
+          items,
+          invoiceItemsIds: items.map((item) => item.id),
+          dataById: indexLines(items, activeInvoice, lastTimeLoaded === null),
+        },
+        lastTimeLoaded: Date.now(),
+        egaisScanning: { ...egaisScanning, ...countBottles(items) },
+      });
+    },
+    setInvoiceItem: (item) => {
+      const { activeInvoice } = get();
+      if (!activeInvoice) return;
+      set({
+        activeInvoice: {
+          ...activeInvoice,
+          items: activeInvoice.items.map((held) => (held.id === item.id ? item : held)),
+          dataById: { ...activeInvoice.dataById, [item.id]: item },
+        },
+      });
+    },
+    resetInvoice: reset,
+    setLastBoxScannedInvoice: (boxId, contents, scanned) => {
+      const { egaisScanning } = get();
+      const held = egaisScanning.lastScannedBoxInfo;
+      const bottlesAmount = contents.reduce((sum, entry) => sum + Number(entry.count), 0);
+      const acceptedBottlesAmount = contents.reduce(
+        (sum, entry) => sum + Number(entry.accepted),
+        0,
+      );
+      const sameBox = boxId === held.boxId;
+      set({
+        egaisScanning: {
+          ...egaisScanning,
+          lastScannedBoxInfo: {
+            boxId,
+            scannedTimes: !sameBox ? 1 : scanned ? held.scannedTimes + 1 : held.scannedTimes,
+            bottlesFullyAccepted: bottlesAmount === acceptedBottlesAmount,
+            bottlesAmount,
+            acceptedBottlesAmount,
+            notAcceptedBottlesAmount: bottlesAmount - acceptedBottlesAmount,
+            bottlesInfo: contents,
+          },
+        },
+      });
+    },
+    resetLastScannedBoxInfo: () => {
+      set({ egaisScanning: { ...get().egaisScanning, lastScannedBoxInfo: initialBoxInfo() } });
+    },
+    setLastBottleScannedInvoice: (bottle, deleted) => {
+      set({
+        egaisScanning: { ...get().egaisScanning, lastScannedBottleInfo: { ...bottle, deleted } },
+      });
+    },
+    modifyBottleInfoInvoice: (patch) => {
+      const { egaisScanning } = get();
+      set({
+        egaisScanning: {
+          ...egaisScanning,
+          lastScannedBottleInfo: { ...egaisScanning.lastScannedBottleInfo, ...patch },
+        },
+      });
+    },
+  }),
 );
 
 export const useInvoiceActions = (): InvoiceStoreActions =>
   useInvoiceStore((state) => state.actions);
+
+export const useActiveInvoiceState = () => useInvoiceStore((state) => state.activeInvoice);
+
+export const useLastTimeLoadedInvoiceState = () => useInvoiceStore((state) => state.lastTimeLoaded);
+
+export const useEgaisScanningInvoiceState = () => useInvoiceStore((state) => state.egaisScanning);
+
+/** True while the held invoice waits for acceptance; false with none held. */
+export const useIsWaitingForAcceptanceInvoiceState = () =>
+  useInvoiceStore((state) => state.activeInvoice?.status === InvoiceStatus.WAITINGFORACCEPT);
+
+/** The held invoice's line `id`; nothing with no invoice held. */
+export const useInvoiceItemByIdInvoiceState = (id: string) =>
+  useInvoiceStore((state) => state.activeInvoice?.dataById[id]);
+
+/** True when the held invoice is an EGAIS one with at least one marked line. */
+export const useHasMarkedAlcoholInvoiceState = () =>
+  useInvoiceStore(
+    (state) =>
+      state.activeInvoice?.type === InvoiceType.EGAIS && state.activeInvoice.items.some(isMarked),
+  );
+
+/** The held invoice's sum over its received counts, written by `convertSum`. */
+export const useInvoiceSumInvoiceState = () =>
+  useInvoiceStore((state) =>
+    convertSum(
+      (state.activeInvoice?.items ?? []).reduce(
+        (sum, item) => sum + item.price * item.receiveCount,
+        0,
+      ),
+    ),
+  );
 
 // The accept and decline events name the invoice still open.
 setOpenInvoiceTypeReader(() => useInvoiceStore.getState().activeInvoice?.type);

@@ -1,3 +1,5 @@
+import { Delays } from '@/core/enums';
+
 /**
  * Query keys of the invoice section: a list headed by the key's constant, then the query's
  * arguments; and the stale times of its queries.
@@ -11,5 +13,5 @@ export const invoiceQueryKeys = Object.freeze({
 
 export const InvoiceStaleTimes = Object.freeze({
   /** An invoice read this recently (the list's read before opening) serves without a new read. */
-  invoice: 60_000,
+  invoice: Delays.INVOICE_STALE_TIME,
 });

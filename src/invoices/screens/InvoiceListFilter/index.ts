@@ -1,0 +1,1 @@
+export { InvoiceListFilterModal } from './InvoiceListFilterModal';
