@@ -8,7 +8,6 @@ import { observeHandedOverReads, type HandedOverRead } from '@/core/readerTrace'
 import { getIsConnected, store } from '@/core/store';
 import { NavigationService } from '@/core/utils/NavigationService';
 import { getOtaUpdateAdapter, InMemoryOtaUpdateAdapter } from '@/core/update/ota';
-import { NavigationService } from '@/core/utils';
 
 import { splashScreen } from './rootNavigator/splashScreen';
 
