@@ -151,6 +151,41 @@ describe('a refused token', () => {
     expect(getCurrentUser()).toMatchObject({ email: DEMO_LOGIN });
   });
 
+  test.each([
+    ['the re-sign-in', 'the user logs out'],
+    ['the re-sign-in', 'another user signs in'],
+    ['the re-sign-in', 'another legal person is chosen'],
+    ['the refusal', 'another user signs in'],
+  ] as const)(
+    'while %s is on its way %s: the call fails with its refusal and is never sent again',
+    async (waitingFor, change) => {
+      await signInAndChoose();
+      const demoToken = server().tokenOf(DEMO_LOGIN, ROMASHKA_ID, 'acceptor');
+      server().clearRequests();
+      if (waitingFor === 'the refusal') {
+        server().script('GET', PROBE, { ...refusal('first'), delayMs: 1000 });
+      } else {
+        server().script('GET', PROBE, refusal('first'));
+        server().script('POST', SIGN_IN, { delayMs: 1000 });
+      }
+      const api = new ProbeClient();
+
+      const call = rejection(api.probe());
+      await untilRequests(server(), waitingFor === 'the refusal' ? PROBE : SIGN_IN);
+      if (change === 'the user logs out') api.logout();
+      else if (change === 'another user signs in') await signInAndChoose('acceptor@kelm.test');
+      else await signInAndChoose(DEMO_LOGIN, 102);
+      const after = { user: getCurrentUser(), legalPerson: getActiveLegalPersonInfo() };
+      await jest.advanceTimersByTimeAsync(1000);
+
+      expect(await call).toEqual({ code: 'forbidden', message: 'first' });
+      const probes = server().requests({ path: PROBE });
+      expect(probes.map((request) => request.headers.token)).toEqual([demoToken]);
+      // and nobody is logged out or overwritten by the dropped re-sign-in
+      expect({ user: getCurrentUser(), legalPerson: getActiveLegalPersonInfo() }).toEqual(after);
+    },
+  );
+
   test('several refused calls each sign in again and each get their answer', async () => {
     await signInAndChoose();
     server().clearRequests();

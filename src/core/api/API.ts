@@ -69,7 +69,29 @@ declare module 'axios' {
     _signIn?: boolean;
     /** Sent by a re-authentication: a refusal fails it instead of starting another one. */
     _withinReAuth?: boolean;
+    /** Whose request it is: the stored user and legal person when it was sent. */
+    _sentFor?: SentFor;
   }
+}
+
+/** The signed-in user and the active legal person a document-flow request was sent for. */
+interface SentFor {
+  userId: unknown;
+  organizationId: unknown;
+}
+
+/** How a re-authentication ended: its answer stored, dropped, or the active legal person gone. */
+type ReAuthOutcome = 'stored' | 'dropped' | 'legalPersonGone';
+
+function storedAccount(): SentFor {
+  return {
+    userId: getCurrentUser().id,
+    organizationId: getActiveLegalPersonInfo().organization?.id,
+  };
+}
+
+function isSameAccount(a: SentFor, b: SentFor): boolean {
+  return a.userId === b.userId && a.organizationId === b.organizationId;
 }
 
 export const SIGN_IN_PATH = '/auth/authenticate';
@@ -171,7 +193,7 @@ export class API {
 
   /** Signs in again with the stored credentials and refreshes the stored user and legal person. */
   reAuth(): WholeFailureCall<void> {
-    return this.runReAuth();
+    return this.runReAuth().then(() => undefined);
   }
 
   /**
@@ -301,6 +323,7 @@ export class API {
     if (config.baseURL !== url) return config;
 
     const device = getUserDeviceInfo();
+    config._sentFor = storedAccount();
     const token = config._withoutToken ? undefined : this.tokenFor(config.url ?? '');
     const { headers } = config;
     if (token) headers.set('token', token, true);
@@ -391,12 +414,27 @@ export class API {
       !config._signIn &&
       !config._withinReAuth
     ) {
+      const refused = httpFailure(status, body);
+      const sentFor = config._sentFor ?? storedAccount();
+      // Logged out, or someone else's account by now: the refusal stands, nothing is re-sent.
+      if (!isSameAccount(sentFor, storedAccount())) throw refused;
       config._retry = true;
+      let outcome: ReAuthOutcome;
       try {
-        await this.reAuth();
+        outcome = await this.runReAuth();
       } catch (reAuthFailure) {
         throw failureOf(reAuthFailure);
       }
+      // A re-authentication that dropped its answer (log-out, another user or legal person
+      // meanwhile) leaves the call refused: it must never go out under the next account's token.
+      // The one change it may make itself: the legal person gone from the user's list, after which
+      // the call goes without a token.
+      const now = storedAccount();
+      const legalPersonGone =
+        outcome === 'legalPersonGone' &&
+        now.organizationId === undefined &&
+        now.userId === sentFor.userId;
+      if (!legalPersonGone && !isSameAccount(sentFor, now)) throw refused;
       const { token } = pickToken(this.screen);
       if (token) config.headers.set('token', token, true);
       else config.headers.delete('token');
@@ -434,13 +472,13 @@ export class API {
       .then((response) => response.data);
   }
 
-  private async runReAuth(): Promise<void> {
+  private async runReAuth(): Promise<ReAuthOutcome> {
     try {
       const storedUser = getCurrentUser();
       const storedActive = getActiveLegalPersonInfo();
       const answer = await this.signIn(storedUser.email ?? '', storedUser.password ?? '', true);
       // Signed out (or signed in as someone else) meanwhile: nothing of this answer is stored.
-      if (getCurrentUser().id !== storedUser.id) return;
+      if (getCurrentUser().id !== storedUser.id) return 'dropped';
       const legalPersons = transformLegalPersons(answer.subjects ?? []);
       const { email, phone, name, id } = answer.user;
       setCurrentUser({
@@ -458,18 +496,19 @@ export class API {
           ? undefined
           : legalPersons.find((legalPerson) => legalPerson.organization.id === activeId);
       // Another legal person chosen, or none, while signing in: leave that choice alone.
-      if (getActiveLegalPersonInfo().organization?.id !== activeId) return;
+      if (getActiveLegalPersonInfo().organization?.id !== activeId) return 'dropped';
       if (!found) {
         removeActiveLegalPersonInfo();
         // The legal person is gone from the user's list: nothing of it may stay for the next one.
         if (activeId !== undefined && activeId !== null) runReset('legalPerson');
-        return;
+        return 'legalPersonGone';
       }
       setActiveLegalPersonInfo({ ...found });
       const details = await this.fetchLegalPersonInfo(true);
       // Details that answer after a log-out or a change of legal person are dropped.
-      if (!isSameLegalPerson(getActiveLegalPersonInfo(), found)) return;
+      if (!isSameLegalPerson(getActiveLegalPersonInfo(), found)) return 'dropped';
       setActiveLegalPersonInfo({ ...found, ...(isPlainRecord(details) ? details : {}) });
+      return 'stored';
     } catch (reason) {
       throw failureOf(reason);
     }
