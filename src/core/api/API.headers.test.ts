@@ -2,8 +2,15 @@ import { Screens, type UserRoles } from '@/core/enums';
 import { createServices } from '@/core/services';
 import { appStorage, setActiveLegalPersonInfo, type LegalPersonRole } from '@/core/storage';
 
+import { setServerAddressesForTesting } from './addresses';
 import { API } from './API';
-import { DEMO_LOGIN, DEMO_PASSWORD, DEVICE, setUpLocalServer } from './localServer.testkit';
+import {
+  DEMO_LOGIN,
+  DEMO_PASSWORD,
+  DEVICE,
+  setUpLocalServer,
+  signInAndChoose,
+} from './localServer.testkit';
 
 const server = setUpLocalServer();
 
@@ -193,5 +200,25 @@ describe('helpdesk ticket', () => {
     expect(server().requests({ path: '/helpdesk/tickets' })[0].body).toMatchObject({
       title: 'Своя тема',
     });
+  });
+
+  test('at the document-flow address too: no role token, no device headers, no re-sign-in', async () => {
+    await signInAndChoose();
+    server().clearRequests();
+    const shared = server().helpdeskUrl;
+    setServerAddressesForTesting({ url: shared, helpdeskHost: shared });
+    server().script('POST', '/helpdesk/tickets', { status: 403, body: 'Invalid token' });
+
+    const failure = await new API()
+      .kelmSendHelpdeskRequest({ description: 'd', user_email: 'e' })
+      .catch((reason: unknown) => reason);
+    setServerAddressesForTesting({ url: server().url, helpdeskHost: server().helpdeskUrl });
+
+    expect(failure).toEqual({ kind: 'http', status: 403, body: 'Invalid token' });
+    const [ticket, ...further] = server().requests();
+    expect(further).toEqual([]);
+    for (const absent of ['token', 'device-id', 'user-agent', 'apiversion']) {
+      expect(ticket.headers).not.toHaveProperty(absent);
+    }
   });
 });

@@ -69,6 +69,8 @@ declare module 'axios' {
     _signIn?: boolean;
     /** Sent by a re-authentication: a refusal fails it instead of starting another one. */
     _withinReAuth?: boolean;
+    /** A helpdesk call: never a role token, a device header or a re-authentication. */
+    _helpdesk?: boolean;
     /** Whose request it is: the stored user and legal person when it was sent. */
     _sentFor?: SentFor;
   }
@@ -225,6 +227,7 @@ export class API {
         { title: HELPDESK_TICKET_TITLE, ...fields },
         {
           baseURL: helpdeskHost(),
+          _helpdesk: true,
           headers: {
             Authorization: `Basic ${toBase64(Config.HELPDESK_API_KEY)}`,
             ApiVersion: null,
@@ -316,8 +319,12 @@ export class API {
     this.httpClient.interceptors.response.use(this._handleResponse, this._handleResponseError);
   }
 
-  /** Sets the document-flow headers; requests to any other base address pass untouched. */
+  /**
+   * Sets the document-flow headers; helpdesk calls and requests to any other base address pass
+   * untouched.
+   */
   protected _handleRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (config._helpdesk) return config;
     const url = serverUrl();
     if (config.baseURL === undefined) config.baseURL = url;
     if (config.baseURL !== url) return config;
@@ -403,9 +410,10 @@ export class API {
       });
     }
 
-    // Only a refusal of the document-flow server concerns its role tokens: a refusal from another
-    // host (the helpdesk) signs nobody in again, and no role token is ever re-sent there.
-    const toDocumentFlow = config?.baseURL === serverUrl();
+    // Only a refusal of the document-flow server concerns its role tokens: a refusal of the
+    // helpdesk (marked on its call, whatever its address) or of another host signs nobody in
+    // again, and no role token is ever re-sent there.
+    const toDocumentFlow = !config?._helpdesk && config?.baseURL === serverUrl();
     if (
       status === 403 &&
       config &&
