@@ -268,6 +268,22 @@ describe('re-authentication', () => {
     },
   );
 
+  test('a sign-in answer of the wrong shape stores nothing and fails with the unknown error', async () => {
+    const active = await signInAndChoose();
+    const before = getCurrentUser();
+    server().script('POST', SIGN_IN, {
+      status: 200,
+      body: { user: { ...before, name: { first: 'Демо' } }, subjects: before.subjects },
+    });
+
+    await expect(rejection(new API().reAuth())).resolves.toEqual({
+      kind: 'client',
+      body: { code: 'malformed_answer', message: 'Произошла неизвестная ошибка' },
+    });
+    expect(getCurrentUser()).toEqual(before);
+    expect(getActiveLegalPersonInfo()).toEqual(active);
+  });
+
   test('a legal person that lost all its roles is removed and the re-sent call goes without a token', async () => {
     await signInAndChoose('acceptor@kelm.test');
     setActiveLegalPersonInfo({

@@ -48,6 +48,7 @@ import {
   failureOf,
   httpFailure,
   isApiFailure,
+  malformedAnswer,
   networkFailure,
   timeoutFailure,
   type ApiFailure,
@@ -55,7 +56,12 @@ import {
   type ErrorBody,
   type WholeFailureCall,
 } from './failures';
-import { isSameLegalPerson, transformLegalPersons, type AuthResponse } from './legalPersons';
+import {
+  isAuthResponse,
+  isSameLegalPerson,
+  transformLegalPersons,
+  type AuthResponse,
+} from './legalPersons';
 import type { ApiPath } from './path';
 import { getRole, pickToken } from './tokens';
 
@@ -461,14 +467,18 @@ export class API {
 
   // ---- internals -----------------------------------------------------------------------------
 
+  /** Resolves only with an answer of the sign-in's shape; anything else stores nothing. */
   private signIn(login: string, password: string, withinReAuth: boolean): Promise<AuthResponse> {
     return this.httpClient
-      .post<AuthResponse>(
+      .post<unknown>(
         SIGN_IN_PATH,
         { login, password },
         { _withoutToken: true, _signIn: true, _withinReAuth: withinReAuth },
       )
-      .then((response) => response.data);
+      .then((response) => {
+        if (!isAuthResponse(response.data)) throw malformedAnswer();
+        return response.data;
+      });
   }
 
   private fetchLegalPersonInfo(withinReAuth: boolean): Promise<LegalPersonDetails> {
@@ -487,7 +497,7 @@ export class API {
       const answer = await this.signIn(storedUser.email ?? '', storedUser.password ?? '', true);
       // Signed out (or signed in as someone else) meanwhile: nothing of this answer is stored.
       if (getCurrentUser().id !== storedUser.id) return 'dropped';
-      const legalPersons = transformLegalPersons(answer.subjects ?? []);
+      const legalPersons = transformLegalPersons(answer.subjects);
       const { email, phone, name, id } = answer.user;
       setCurrentUser({
         email,
