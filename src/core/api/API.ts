@@ -221,9 +221,16 @@ export class API {
       .then(wholeResponse);
   }
 
-  /** Details of the active legal person, asked with its first role's token. */
+  /**
+   * Details of the active legal person, asked with its first role's token. Only a record is an
+   * answer: anything else (a cut JSON text, an HTML page, a list) fails, so that nothing but the
+   * server's fields is ever laid over the stored legal person.
+   */
   getLegalPersonInfo(): WholeFailureCall<LegalPersonDetails> {
-    return this.fetchLegalPersonInfo(false);
+    return this.fetchLegalPersonInfo(false).then((details) => {
+      if (!isPlainRecord(details)) throw malformedAnswer();
+      return details;
+    });
   }
 
   kelmSendHelpdeskRequest(fields: HelpdeskTicketFields): WholeFailureCall<ApiResponse<unknown>> {

@@ -69,16 +69,25 @@ describe('the start-up refresh of the stored legal person', () => {
     expect(getActiveLegalPersonInfo().publicId).not.toBe('romashka-late');
   });
 
-  test('a failure toasts its message and keeps the stored record', async () => {
+  test.each([
+    [
+      'a refusal',
+      { status: 404, body: { code: 'legal_person_not_found', message: 'Юр. лицо не найдено' } },
+      'Юр. лицо не найдено',
+    ],
+    ['a 200 cut JSON text', { body: '{"publicId": "late' }, 'Произошла неизвестная ошибка'],
+    [
+      'a 200 HTML page',
+      { body: '<html>Шлюз</html>', headers: { 'content-type': 'text/html' } },
+      'Произошла неизвестная ошибка',
+    ],
+  ])('%s toasts its message and keeps the stored record', async (_, answer, message) => {
     const chosen = await signInAndChoose();
-    server().script('GET', LEGAL_PERSON, {
-      status: 404,
-      body: { code: 'legal_person_not_found', message: 'Юр. лицо не найдено' },
-    });
+    server().script('GET', LEGAL_PERSON, answer);
     await refreshStoredLegalPerson(new API());
 
     expect(Toast.show).toHaveBeenLastCalledWith(
-      expect.objectContaining({ type: 'errorDark', text1: 'Ошибка', text2: 'Юр. лицо не найдено' }),
+      expect.objectContaining({ type: 'errorDark', text1: 'Ошибка', text2: message }),
     );
     expect(getActiveLegalPersonInfo()).toEqual(chosen);
   });
