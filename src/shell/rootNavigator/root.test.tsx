@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
+import { InMemoryCrashLog, setCrashLogAdapter } from '@/core/crash';
 import { API } from '@/core/api';
 import {
   ROMASHKA_ID,
@@ -89,6 +90,29 @@ describe('the start-up refresh of the stored legal person', () => {
     expect(Toast.show).toHaveBeenLastCalledWith(
       expect.objectContaining({ type: 'errorDark', text1: 'Ошибка', text2: message }),
     );
+    expect(getActiveLegalPersonInfo()).toEqual(chosen);
+  });
+
+  test('an answer too big to store goes to the crash log and the stored record stays', async () => {
+    const chosen = await signInAndChoose();
+    const crashLog = new InMemoryCrashLog();
+    setCrashLogAdapter(crashLog);
+    const set = appStorage.set.bind(appStorage);
+    jest.spyOn(appStorage, 'set').mockImplementation((key, value) => {
+      if (key !== 'activeLegalPersonInfo') return set(key, value);
+      throw Object.assign(new Error('The quota has been exceeded.'), {
+        name: 'QuotaExceededError',
+      });
+    });
+
+    await expect(refreshStoredLegalPerson(new API())).resolves.toBeUndefined();
+
+    expect(crashLog.entries).toEqual([
+      {
+        kind: 'error',
+        failure: { code: 'QuotaExceededError', message: 'The quota has been exceeded.' },
+      },
+    ]);
     expect(getActiveLegalPersonInfo()).toEqual(chosen);
   });
 
