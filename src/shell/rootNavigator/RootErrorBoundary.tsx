@@ -1,5 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CrashReporterErrorBoundary, type CrashFallbackProps } from '@/core/crash';
 import { getCurrentUser } from '@/core/storage';
@@ -9,10 +10,12 @@ import { FallbackComponent } from '@/ui/errorBoundary';
 import { logCaughtError } from '@/ui/errorBoundary/ErrorBoundaryComponent';
 import { useLogout } from '@/shell/legalPerson';
 
+const FOOTER_SPACE = 30;
+
 const createStyles = (scheme: SchemeName) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: COLORS[scheme].secondary[50] },
-    footer: { paddingHorizontal: 30, paddingBottom: 30 },
+    footer: { paddingHorizontal: 30 },
     button: { width: '100%' },
   });
 
@@ -23,6 +26,7 @@ const createStyles = (scheme: SchemeName) =>
  */
 function RootFallback({ resetError }: CrashFallbackProps) {
   const styles = useThemeAwareObject(createStyles);
+  const { bottom } = useSafeAreaInsets();
   const logout = useLogout();
   const onLogout = useCallback(async () => {
     await logout();
@@ -32,7 +36,7 @@ function RootFallback({ resetError }: CrashFallbackProps) {
   return (
     <View style={styles.screen}>
       <FallbackComponent resetError={resetError} />
-      <View style={styles.footer}>
+      <View style={[styles.footer, { paddingBottom: FOOTER_SPACE + bottom }]}>
         <Button
           mode="outlined"
           icon="logout"
