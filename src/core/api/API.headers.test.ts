@@ -1,6 +1,11 @@
 import { Screens, type UserRoles } from '@/core/enums';
 import { createServices } from '@/core/services';
-import { appStorage, setActiveLegalPersonInfo, type LegalPersonRole } from '@/core/storage';
+import {
+  appStorage,
+  setActiveLegalPersonInfo,
+  setUserDeviceInfo,
+  type LegalPersonRole,
+} from '@/core/storage';
 
 import { setServerAddressesForTesting } from './addresses';
 import { API } from './API';
@@ -145,6 +150,32 @@ describe('document-flow requests', () => {
         'user-agent': DEVICE.userAgent,
       });
     }
+  });
+
+  test('every write of the legal person or the device record is seen by the next request', async () => {
+    const client = new API(Screens.Invoice);
+    const sent = async () => {
+      server().script('GET', PROBE, { status: 200, body: {} });
+      await client.httpClient.get(PROBE);
+      const { headers } = server().requests({ path: PROBE }).at(-1)!;
+      return [headers.token, headers['device-id']];
+    };
+    const legalPerson = (token: string) => ({
+      organization: { id: 101, name: 'ООО Ромашка', addInfo: '' },
+      pinCode: '1010',
+      roles: { acceptor: { code: 'acceptor' as const, token } },
+    });
+
+    setActiveLegalPersonInfo(legalPerson('tok-1'));
+    expect(await sent()).toEqual(['tok-1', DEVICE.deviceId]);
+    setActiveLegalPersonInfo(legalPerson('tok-2'));
+    setUserDeviceInfo({ ...DEVICE, deviceId: 'device-2' });
+    expect(await sent()).toEqual(['tok-2', 'device-2']);
+    // written past the accessors, and emptied with the whole store
+    appStorage.set('activeLegalPersonInfo', JSON.stringify(legalPerson('tok-3')));
+    expect(await sent()).toEqual(['tok-3', 'device-2']);
+    appStorage.clearAll();
+    expect(await sent()).toEqual([undefined, undefined]);
   });
 
   test('a request sent before any device record is stored carries no agent of the HTTP library', async () => {
