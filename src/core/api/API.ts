@@ -109,6 +109,8 @@ export const HELPDESK_TICKETS_PATH = '/tickets';
 export const HELPDESK_TICKET_TITLE = 'Обращение из мобильного приложения';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** Read once: the platform does not change while the app runs. */
+const IS_WEB = Platform.OS === 'web';
 const NO_TOKEN_PRESENT = 'No token present';
 const USER_AGENT_UNKNOWN = 'User-Agent unknown';
 
@@ -245,7 +247,7 @@ export class API {
             Authorization: `Basic ${toBase64(Config.HELPDESK_API_KEY)}`,
             ApiVersion: null,
             // No User-Agent of the HTTP library either (where the runtime lets us choose).
-            ...(Platform.OS === 'web' ? {} : { 'User-Agent': false }),
+            ...(IS_WEB ? {} : { 'User-Agent': false }),
           },
         },
       )
@@ -324,8 +326,14 @@ export class API {
 
   // ---- hooks ---------------------------------------------------------------------------------
 
+  /**
+   * The request hook runs synchronously: it only reads stored records and sets headers, so a
+   * request goes out without waiting a turn of the event loop for it.
+   */
   protected initializeRequestInterceptor(): void {
-    this.httpClient.interceptors.request.use(this._handleRequest, this._handleRequestError);
+    this.httpClient.interceptors.request.use(this._handleRequest, this._handleRequestError, {
+      synchronous: true,
+    });
   }
 
   protected initializeResponseInterceptor(): void {
@@ -351,7 +359,7 @@ export class API {
     if (device.deviceId) headers.set('Device-Id', String(device.deviceId), true);
     else headers.delete('Device-Id');
     // A browser sends its own agent and refuses to let a page set one.
-    if (Platform.OS !== 'web') headers.set('User-Agent', device.userAgent || false, true);
+    if (!IS_WEB) headers.set('User-Agent', device.userAgent || false, true);
     return config;
   };
 
