@@ -367,7 +367,11 @@ export class API {
   protected _handleRequestError = (error: unknown): Promise<never> => Promise.reject(error);
 
   protected _handleResponse = (response: AxiosResponse): AxiosResponse => {
-    void this._handleAppVersionHeaders(response.headers);
+    const { headers } = response;
+    // Most answers carry no verdict: those need no asynchronous handling at all.
+    if (headerText(headers, 'client-app-info') && headerText(headers, 'client-version-info')) {
+      void this._handleAppVersionHeaders(headers);
+    }
     return response;
   };
 
