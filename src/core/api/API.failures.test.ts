@@ -102,6 +102,21 @@ describe('a refused token', () => {
     expect(getActiveLegalPersonInfo()).toEqual({});
   });
 
+  test('a second refusal that arrives after another user signed in does not log that user out', async () => {
+    await signInAndChoose();
+    server().clearRequests();
+    server().script('GET', PROBE, refusal('first'), { ...refusal('second'), delayMs: 1000 });
+
+    const call = rejection(new ProbeClient().probe());
+    await untilRequests(server(), PROBE, 2);
+    const next = await signInAndChoose('acceptor@kelm.test');
+    await jest.advanceTimersByTimeAsync(1000);
+
+    expect(await call).toEqual({ code: 'forbidden', message: 'second' });
+    expect(getCurrentUser()).toMatchObject({ email: 'acceptor@kelm.test' });
+    expect(getActiveLegalPersonInfo()).toEqual(next);
+  });
+
   test('a failing re-authentication fails the call with its own failure and logs nobody out', async () => {
     const active = await signInAndChoose();
     server().clearRequests();

@@ -475,7 +475,8 @@ export class API {
     }
 
     if (status === 403 && config?._retry) {
-      this.logout();
+      // Only the account the call was re-sent for is logged out, never the one signed in since.
+      if (!config._sentFor || isSameAccount(config._sentFor, storedAccount())) this.logout();
       throw httpFailure(status, body);
     }
 
