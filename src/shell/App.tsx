@@ -10,7 +10,7 @@ import { UpdateOverlayComponent } from '@/ui/overlays';
 import { ToastHost } from '@/ui/toast';
 
 import { AppStatusBar } from './AppStatusBar';
-import { RootNavigator } from './rootNavigator';
+import { RootErrorBoundary, RootNavigator } from './rootNavigator';
 import { useApp } from './useApp';
 
 // The toast waits below the bottom edge: its layer clips it, so that nothing scrolls to it.
@@ -40,7 +40,9 @@ export function App() {
               onReady={_onNavigationReady}
             >
               <AppStatusBar />
-              <RootNavigator />
+              <RootErrorBoundary>
+                <RootNavigator />
+              </RootErrorBoundary>
               <UpdateOverlayComponent />
             </NavigationContainer>
             <View style={styles.toastLayer} pointerEvents="box-none">

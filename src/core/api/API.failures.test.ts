@@ -102,6 +102,21 @@ describe('a refused token', () => {
     expect(getActiveLegalPersonInfo()).toEqual({});
   });
 
+  test('a second refusal that arrives after another user signed in does not log that user out', async () => {
+    await signInAndChoose();
+    server().clearRequests();
+    server().script('GET', PROBE, refusal('first'), { ...refusal('second'), delayMs: 1000 });
+
+    const call = rejection(new ProbeClient().probe());
+    await untilRequests(server(), PROBE, 2);
+    const next = await signInAndChoose('acceptor@kelm.test');
+    await jest.advanceTimersByTimeAsync(1000);
+
+    expect(await call).toEqual({ code: 'forbidden', message: 'second' });
+    expect(getCurrentUser()).toMatchObject({ email: 'acceptor@kelm.test' });
+    expect(getActiveLegalPersonInfo()).toEqual(next);
+  });
+
   test('a failing re-authentication fails the call with its own failure and logs nobody out', async () => {
     const active = await signInAndChoose();
     server().clearRequests();
@@ -150,6 +165,41 @@ describe('a refused token', () => {
     expect(server().requests({ path: LEGAL_PERSON })).toHaveLength(1);
     expect(getCurrentUser()).toMatchObject({ email: DEMO_LOGIN });
   });
+
+  test.each([
+    ['the re-sign-in', 'the user logs out'],
+    ['the re-sign-in', 'another user signs in'],
+    ['the re-sign-in', 'another legal person is chosen'],
+    ['the refusal', 'another user signs in'],
+  ] as const)(
+    'while %s is on its way %s: the call fails with its refusal and is never sent again',
+    async (waitingFor, change) => {
+      await signInAndChoose();
+      const demoToken = server().tokenOf(DEMO_LOGIN, ROMASHKA_ID, 'acceptor');
+      server().clearRequests();
+      if (waitingFor === 'the refusal') {
+        server().script('GET', PROBE, { ...refusal('first'), delayMs: 1000 });
+      } else {
+        server().script('GET', PROBE, refusal('first'));
+        server().script('POST', SIGN_IN, { delayMs: 1000 });
+      }
+      const api = new ProbeClient();
+
+      const call = rejection(api.probe());
+      await untilRequests(server(), waitingFor === 'the refusal' ? PROBE : SIGN_IN);
+      if (change === 'the user logs out') api.logout();
+      else if (change === 'another user signs in') await signInAndChoose('acceptor@kelm.test');
+      else await signInAndChoose(DEMO_LOGIN, 102);
+      const after = { user: getCurrentUser(), legalPerson: getActiveLegalPersonInfo() };
+      await jest.advanceTimersByTimeAsync(1000);
+
+      expect(await call).toEqual({ code: 'forbidden', message: 'first' });
+      const probes = server().requests({ path: PROBE });
+      expect(probes.map((request) => request.headers.token)).toEqual([demoToken]);
+      // and nobody is logged out or overwritten by the dropped re-sign-in
+      expect({ user: getCurrentUser(), legalPerson: getActiveLegalPersonInfo() }).toEqual(after);
+    },
+  );
 
   test('several refused calls each sign in again and each get their answer', async () => {
     await signInAndChoose();
@@ -232,6 +282,22 @@ describe('re-authentication', () => {
       }
     },
   );
+
+  test('a sign-in answer of the wrong shape stores nothing and fails with the unknown error', async () => {
+    const active = await signInAndChoose();
+    const before = getCurrentUser();
+    server().script('POST', SIGN_IN, {
+      status: 200,
+      body: { user: { ...before, name: { first: 'Демо' } }, subjects: before.subjects },
+    });
+
+    await expect(rejection(new API().reAuth())).resolves.toEqual({
+      kind: 'client',
+      body: { code: 'malformed_answer', message: 'Произошла неизвестная ошибка' },
+    });
+    expect(getCurrentUser()).toEqual(before);
+    expect(getActiveLegalPersonInfo()).toEqual(active);
+  });
 
   test('a legal person that lost all its roles is removed and the re-sent call goes without a token', async () => {
     await signInAndChoose('acceptor@kelm.test');

@@ -1,9 +1,21 @@
 import { Screens, type UserRoles } from '@/core/enums';
 import { createServices } from '@/core/services';
-import { appStorage, setActiveLegalPersonInfo, type LegalPersonRole } from '@/core/storage';
+import {
+  appStorage,
+  setActiveLegalPersonInfo,
+  setUserDeviceInfo,
+  type LegalPersonRole,
+} from '@/core/storage';
 
+import { setServerAddressesForTesting } from './addresses';
 import { API } from './API';
-import { DEMO_LOGIN, DEMO_PASSWORD, DEVICE, setUpLocalServer } from './localServer.testkit';
+import {
+  DEMO_LOGIN,
+  DEMO_PASSWORD,
+  DEVICE,
+  setUpLocalServer,
+  signInAndChoose,
+} from './localServer.testkit';
 
 const server = setUpLocalServer();
 
@@ -140,6 +152,32 @@ describe('document-flow requests', () => {
     }
   });
 
+  test('every write of the legal person or the device record is seen by the next request', async () => {
+    const client = new API(Screens.Invoice);
+    const sent = async () => {
+      server().script('GET', PROBE, { status: 200, body: {} });
+      await client.httpClient.get(PROBE);
+      const { headers } = server().requests({ path: PROBE }).at(-1)!;
+      return [headers.token, headers['device-id']];
+    };
+    const legalPerson = (token: string) => ({
+      organization: { id: 101, name: 'ООО Ромашка', addInfo: '' },
+      pinCode: '1010',
+      roles: { acceptor: { code: 'acceptor' as const, token } },
+    });
+
+    setActiveLegalPersonInfo(legalPerson('tok-1'));
+    expect(await sent()).toEqual(['tok-1', DEVICE.deviceId]);
+    setActiveLegalPersonInfo(legalPerson('tok-2'));
+    setUserDeviceInfo({ ...DEVICE, deviceId: 'device-2' });
+    expect(await sent()).toEqual(['tok-2', 'device-2']);
+    // written past the accessors, and emptied with the whole store
+    appStorage.set('activeLegalPersonInfo', JSON.stringify(legalPerson('tok-3')));
+    expect(await sent()).toEqual(['tok-3', 'device-2']);
+    appStorage.clearAll();
+    expect(await sent()).toEqual([undefined, undefined]);
+  });
+
   test('a request sent before any device record is stored carries no agent of the HTTP library', async () => {
     appStorage.remove('userDeviceInfo');
     server().script('GET', PROBE, { status: 200, body: {} });
@@ -193,5 +231,25 @@ describe('helpdesk ticket', () => {
     expect(server().requests({ path: '/helpdesk/tickets' })[0].body).toMatchObject({
       title: 'Своя тема',
     });
+  });
+
+  test('at the document-flow address too: no role token, no device headers, no re-sign-in', async () => {
+    await signInAndChoose();
+    server().clearRequests();
+    const shared = server().helpdeskUrl;
+    setServerAddressesForTesting({ url: shared, helpdeskHost: shared });
+    server().script('POST', '/helpdesk/tickets', { status: 403, body: 'Invalid token' });
+
+    const failure = await new API()
+      .kelmSendHelpdeskRequest({ description: 'd', user_email: 'e' })
+      .catch((reason: unknown) => reason);
+    setServerAddressesForTesting({ url: server().url, helpdeskHost: server().helpdeskUrl });
+
+    expect(failure).toEqual({ kind: 'http', status: 403, body: 'Invalid token' });
+    const [ticket, ...further] = server().requests();
+    expect(further).toEqual([]);
+    for (const absent of ['token', 'device-id', 'user-agent', 'apiversion']) {
+      expect(ticket.headers).not.toHaveProperty(absent);
+    }
   });
 });

@@ -48,6 +48,7 @@ import {
   failureOf,
   httpFailure,
   isApiFailure,
+  malformedAnswer,
   networkFailure,
   timeoutFailure,
   type ApiFailure,
@@ -55,7 +56,12 @@ import {
   type ErrorBody,
   type WholeFailureCall,
 } from './failures';
-import { isSameLegalPerson, transformLegalPersons, type AuthResponse } from './legalPersons';
+import {
+  isAuthResponse,
+  isSameLegalPerson,
+  transformLegalPersons,
+  type AuthResponse,
+} from './legalPersons';
 import type { ApiPath } from './path';
 import { getRole, pickToken } from './tokens';
 
@@ -69,7 +75,31 @@ declare module 'axios' {
     _signIn?: boolean;
     /** Sent by a re-authentication: a refusal fails it instead of starting another one. */
     _withinReAuth?: boolean;
+    /** A helpdesk call: never a role token, a device header or a re-authentication. */
+    _helpdesk?: boolean;
+    /** Whose request it is: the stored user and legal person when it was sent. */
+    _sentFor?: SentFor;
   }
+}
+
+/** The signed-in user and the active legal person a document-flow request was sent for. */
+interface SentFor {
+  userId: unknown;
+  organizationId: unknown;
+}
+
+/** How a re-authentication ended: its answer stored, dropped, or the active legal person gone. */
+type ReAuthOutcome = 'stored' | 'dropped' | 'legalPersonGone';
+
+function storedAccount(): SentFor {
+  return {
+    userId: getCurrentUser().id,
+    organizationId: getActiveLegalPersonInfo().organization?.id,
+  };
+}
+
+function isSameAccount(a: SentFor, b: SentFor): boolean {
+  return a.userId === b.userId && a.organizationId === b.organizationId;
 }
 
 export const SIGN_IN_PATH = '/auth/authenticate';
@@ -79,6 +109,8 @@ export const HELPDESK_TICKETS_PATH = '/tickets';
 export const HELPDESK_TICKET_TITLE = 'Обращение из мобильного приложения';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** Read once: the platform does not change while the app runs. */
+const IS_WEB = Platform.OS === 'web';
 const NO_TOKEN_PRESENT = 'No token present';
 const USER_AGENT_UNKNOWN = 'User-Agent unknown';
 
@@ -171,7 +203,7 @@ export class API {
 
   /** Signs in again with the stored credentials and refreshes the stored user and legal person. */
   reAuth(): WholeFailureCall<void> {
-    return this.runReAuth();
+    return this.runReAuth().then(() => undefined);
   }
 
   /**
@@ -191,9 +223,16 @@ export class API {
       .then(wholeResponse);
   }
 
-  /** Details of the active legal person, asked with its first role's token. */
+  /**
+   * Details of the active legal person, asked with its first role's token. Only a record is an
+   * answer: anything else (a cut JSON text, an HTML page, a list) fails, so that nothing but the
+   * server's fields is ever laid over the stored legal person.
+   */
   getLegalPersonInfo(): WholeFailureCall<LegalPersonDetails> {
-    return this.fetchLegalPersonInfo(false);
+    return this.fetchLegalPersonInfo(false).then((details) => {
+      if (!isPlainRecord(details)) throw malformedAnswer();
+      return details;
+    });
   }
 
   kelmSendHelpdeskRequest(fields: HelpdeskTicketFields): WholeFailureCall<ApiResponse<unknown>> {
@@ -203,11 +242,12 @@ export class API {
         { title: HELPDESK_TICKET_TITLE, ...fields },
         {
           baseURL: helpdeskHost(),
+          _helpdesk: true,
           headers: {
             Authorization: `Basic ${toBase64(Config.HELPDESK_API_KEY)}`,
             ApiVersion: null,
             // No User-Agent of the HTTP library either (where the runtime lets us choose).
-            ...(Platform.OS === 'web' ? {} : { 'User-Agent': false }),
+            ...(IS_WEB ? {} : { 'User-Agent': false }),
           },
         },
       )
@@ -286,21 +326,32 @@ export class API {
 
   // ---- hooks ---------------------------------------------------------------------------------
 
+  /**
+   * The request hook runs synchronously: it only reads stored records and sets headers, so a
+   * request goes out without waiting a turn of the event loop for it.
+   */
   protected initializeRequestInterceptor(): void {
-    this.httpClient.interceptors.request.use(this._handleRequest, this._handleRequestError);
+    this.httpClient.interceptors.request.use(this._handleRequest, this._handleRequestError, {
+      synchronous: true,
+    });
   }
 
   protected initializeResponseInterceptor(): void {
     this.httpClient.interceptors.response.use(this._handleResponse, this._handleResponseError);
   }
 
-  /** Sets the document-flow headers; requests to any other base address pass untouched. */
+  /**
+   * Sets the document-flow headers; helpdesk calls and requests to any other base address pass
+   * untouched.
+   */
   protected _handleRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (config._helpdesk) return config;
     const url = serverUrl();
     if (config.baseURL === undefined) config.baseURL = url;
     if (config.baseURL !== url) return config;
 
     const device = getUserDeviceInfo();
+    config._sentFor = storedAccount();
     const token = config._withoutToken ? undefined : this.tokenFor(config.url ?? '');
     const { headers } = config;
     if (token) headers.set('token', token, true);
@@ -308,7 +359,7 @@ export class API {
     if (device.deviceId) headers.set('Device-Id', String(device.deviceId), true);
     else headers.delete('Device-Id');
     // A browser sends its own agent and refuses to let a page set one.
-    if (Platform.OS !== 'web') headers.set('User-Agent', device.userAgent || false, true);
+    if (!IS_WEB) headers.set('User-Agent', device.userAgent || false, true);
     return config;
   };
 
@@ -316,7 +367,11 @@ export class API {
   protected _handleRequestError = (error: unknown): Promise<never> => Promise.reject(error);
 
   protected _handleResponse = (response: AxiosResponse): AxiosResponse => {
-    void this._handleAppVersionHeaders(response.headers);
+    const { headers } = response;
+    // Most answers carry no verdict: those need no asynchronous handling at all.
+    if (headerText(headers, 'client-app-info') && headerText(headers, 'client-version-info')) {
+      void this._handleAppVersionHeaders(headers);
+    }
     return response;
   };
 
@@ -380,9 +435,10 @@ export class API {
       });
     }
 
-    // Only a refusal of the document-flow server concerns its role tokens: a refusal from another
-    // host (the helpdesk) signs nobody in again, and no role token is ever re-sent there.
-    const toDocumentFlow = config?.baseURL === serverUrl();
+    // Only a refusal of the document-flow server concerns its role tokens: a refusal of the
+    // helpdesk (marked on its call, whatever its address) or of another host signs nobody in
+    // again, and no role token is ever re-sent there.
+    const toDocumentFlow = !config?._helpdesk && config?.baseURL === serverUrl();
     if (
       status === 403 &&
       config &&
@@ -391,12 +447,27 @@ export class API {
       !config._signIn &&
       !config._withinReAuth
     ) {
+      const refused = httpFailure(status, body);
+      const sentFor = config._sentFor ?? storedAccount();
+      // Logged out, or someone else's account by now: the refusal stands, nothing is re-sent.
+      if (!isSameAccount(sentFor, storedAccount())) throw refused;
       config._retry = true;
+      let outcome: ReAuthOutcome;
       try {
-        await this.reAuth();
+        outcome = await this.runReAuth();
       } catch (reAuthFailure) {
         throw failureOf(reAuthFailure);
       }
+      // A re-authentication that dropped its answer (log-out, another user or legal person
+      // meanwhile) leaves the call refused: it must never go out under the next account's token.
+      // The one change it may make itself: the legal person gone from the user's list, after which
+      // the call goes without a token.
+      const now = storedAccount();
+      const legalPersonGone =
+        outcome === 'legalPersonGone' &&
+        now.organizationId === undefined &&
+        now.userId === sentFor.userId;
+      if (!legalPersonGone && !isSameAccount(sentFor, now)) throw refused;
       const { token } = pickToken(this.screen);
       if (token) config.headers.set('token', token, true);
       else config.headers.delete('token');
@@ -404,7 +475,8 @@ export class API {
     }
 
     if (status === 403 && config?._retry) {
-      this.logout();
+      // Only the account the call was re-sent for is logged out, never the one signed in since.
+      if (!config._sentFor || isSameAccount(config._sentFor, storedAccount())) this.logout();
       throw httpFailure(status, body);
     }
 
@@ -415,14 +487,18 @@ export class API {
 
   // ---- internals -----------------------------------------------------------------------------
 
+  /** Resolves only with an answer of the sign-in's shape; anything else stores nothing. */
   private signIn(login: string, password: string, withinReAuth: boolean): Promise<AuthResponse> {
     return this.httpClient
-      .post<AuthResponse>(
+      .post<unknown>(
         SIGN_IN_PATH,
         { login, password },
         { _withoutToken: true, _signIn: true, _withinReAuth: withinReAuth },
       )
-      .then((response) => response.data);
+      .then((response) => {
+        if (!isAuthResponse(response.data)) throw malformedAnswer();
+        return response.data;
+      });
   }
 
   private fetchLegalPersonInfo(withinReAuth: boolean): Promise<LegalPersonDetails> {
@@ -434,14 +510,14 @@ export class API {
       .then((response) => response.data);
   }
 
-  private async runReAuth(): Promise<void> {
+  private async runReAuth(): Promise<ReAuthOutcome> {
     try {
       const storedUser = getCurrentUser();
       const storedActive = getActiveLegalPersonInfo();
       const answer = await this.signIn(storedUser.email ?? '', storedUser.password ?? '', true);
       // Signed out (or signed in as someone else) meanwhile: nothing of this answer is stored.
-      if (getCurrentUser().id !== storedUser.id) return;
-      const legalPersons = transformLegalPersons(answer.subjects ?? []);
+      if (getCurrentUser().id !== storedUser.id) return 'dropped';
+      const legalPersons = transformLegalPersons(answer.subjects);
       const { email, phone, name, id } = answer.user;
       setCurrentUser({
         email,
@@ -458,18 +534,19 @@ export class API {
           ? undefined
           : legalPersons.find((legalPerson) => legalPerson.organization.id === activeId);
       // Another legal person chosen, or none, while signing in: leave that choice alone.
-      if (getActiveLegalPersonInfo().organization?.id !== activeId) return;
+      if (getActiveLegalPersonInfo().organization?.id !== activeId) return 'dropped';
       if (!found) {
         removeActiveLegalPersonInfo();
         // The legal person is gone from the user's list: nothing of it may stay for the next one.
         if (activeId !== undefined && activeId !== null) runReset('legalPerson');
-        return;
+        return 'legalPersonGone';
       }
       setActiveLegalPersonInfo({ ...found });
       const details = await this.fetchLegalPersonInfo(true);
       // Details that answer after a log-out or a change of legal person are dropped.
-      if (!isSameLegalPerson(getActiveLegalPersonInfo(), found)) return;
+      if (!isSameLegalPerson(getActiveLegalPersonInfo(), found)) return 'dropped';
       setActiveLegalPersonInfo({ ...found, ...(isPlainRecord(details) ? details : {}) });
+      return 'stored';
     } catch (reason) {
       throw failureOf(reason);
     }

@@ -15,6 +15,8 @@ export const ClientErrorCodes = Object.freeze({
   INVALID_PATH_SEGMENT: 'invalid_path_segment',
   /** Something inside the client went wrong (not the server, not the network). */
   UNEXPECTED: 'unexpected_client_error',
+  /** The server answered with success, but not with what the call answers. */
+  MALFORMED_ANSWER: 'malformed_answer',
 } as const);
 export type ClientErrorCode = (typeof ClientErrorCodes)[keyof typeof ClientErrorCodes];
 
@@ -77,6 +79,11 @@ export function networkFailure(): TransportFailure {
     kind: 'transport',
     body: Object.freeze({ code: 'ERR_NETWORK', message: NETWORK_MESSAGE }),
   });
+}
+
+/** A successful answer of the wrong shape: a failure with the unknown-error message. */
+export function malformedAnswer(): ClientFailure {
+  return clientFailure(ClientErrorCodes.MALFORMED_ANSWER, UNKNOWN_ERROR_MESSAGE);
 }
 
 export function clientFailure(code: ClientErrorCode, message: string): ClientFailure {

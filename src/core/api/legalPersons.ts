@@ -28,6 +28,60 @@ export interface AuthResponse {
   subjects: AuthSubject[];
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An identifier as the server sends them: a number or a non-empty text. */
+function isId(value: unknown): boolean {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+  );
+}
+
+/** A field that is drawn or sent as text: a text, a number, or none. */
+function isTextLike(value: unknown): boolean {
+  return (
+    value === undefined || value === null || typeof value === 'string' || typeof value === 'number'
+  );
+}
+
+function isAuthSubject(value: unknown): value is AuthSubject {
+  if (!isRecord(value)) return false;
+  const { organization, role } = value;
+  return (
+    isRecord(organization) &&
+    isId(organization.id) &&
+    isTextLike(organization.name) &&
+    isTextLike(organization.addInfo) &&
+    isTextLike(value.pinCode) &&
+    isRecord(role) &&
+    typeof role.code === 'string' &&
+    role.code !== '' &&
+    isTextLike(value.token)
+  );
+}
+
+/**
+ * Whether a sign-in answer has the shape the app stores and draws: a user with an id and text
+ * fields, and a list of subjects, each with an organisation that has an id and a role with a code.
+ * Anything else (an HTML page, a cut text, a record where a text belongs) is no sign-in.
+ */
+export function isAuthResponse(value: unknown): value is AuthResponse {
+  if (!isRecord(value)) return false;
+  const { user, subjects } = value;
+  return (
+    isRecord(user) &&
+    isId(user.id) &&
+    isTextLike(user.email) &&
+    isTextLike(user.phone) &&
+    isTextLike(user.name) &&
+    Array.isArray(subjects) &&
+    subjects.every(isAuthSubject)
+  );
+}
+
 /**
  * Groups the sign-in answer's subjects into legal persons, in the order of their first appearance.
  * The organisation record and pin code of an organisation's first subject stay; a role listed

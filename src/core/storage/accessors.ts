@@ -1,8 +1,13 @@
-/** Typed, synchronous accessors of `appStorage`. Getters of maps give the empty record for an absent key. */
+/**
+ * Typed, synchronous accessors of `appStorage`. Getters of maps give the empty record for an absent
+ * key. The records read on every request and event (user, legal person, device, version) are
+ * parsed once per change of their stored text and come back frozen: a caller that wants another
+ * record writes a new one.
+ */
 import { setStoredSecretsReader, type StoredSecrets } from '@/core/secrets';
 
 import { appStorage } from './appStorage';
-import { readMap, readSchemeColor, writeMap, writeSchemeColor } from './codec';
+import { readMap, readMapOnce, readSchemeColor, writeMap, writeSchemeColor } from './codec';
 import {
   DEFAULT_SCHEME_COLOR,
   INVOICE_LIST_FILTERS_INITIAL_STATE,
@@ -18,8 +23,11 @@ import {
   type UserDeviceInfo,
 } from './records';
 
+/** The empty record of an absent key, frozen like the stored ones. */
+const EMPTY: Readonly<Record<string, never>> = Object.freeze({});
+
 export function getCurrentUser(): StoredRecord<CurrentUser> {
-  return readMap(appStorage, 'currentUser') ?? {};
+  return readMapOnce(appStorage, 'currentUser') ?? EMPTY;
 }
 export function setCurrentUser(user: CurrentUser): void {
   writeMap(appStorage, 'currentUser', user);
@@ -29,7 +37,7 @@ export function removeCurrentUser(): void {
 }
 
 export function getActiveLegalPersonInfo(): StoredRecord<ActiveLegalPersonInfo> {
-  return readMap(appStorage, 'activeLegalPersonInfo') ?? {};
+  return readMapOnce(appStorage, 'activeLegalPersonInfo') ?? EMPTY;
 }
 export function setActiveLegalPersonInfo(legalPerson: ActiveLegalPersonInfo): void {
   writeMap(appStorage, 'activeLegalPersonInfo', legalPerson);
@@ -39,21 +47,21 @@ export function removeActiveLegalPersonInfo(): void {
 }
 
 export function getDeviceInfo(): StoredRecord<DeviceInfo> {
-  return readMap(appStorage, 'deviceInfo') ?? {};
+  return readMapOnce(appStorage, 'deviceInfo') ?? EMPTY;
 }
 export function setDeviceInfo(info: DeviceInfo): void {
   writeMap(appStorage, 'deviceInfo', info);
 }
 
 export function getUserDeviceInfo(): StoredRecord<UserDeviceInfo> {
-  return readMap(appStorage, 'userDeviceInfo') ?? {};
+  return readMapOnce(appStorage, 'userDeviceInfo') ?? EMPTY;
 }
 export function setUserDeviceInfo(info: UserDeviceInfo): void {
   writeMap(appStorage, 'userDeviceInfo', info);
 }
 
 export function getAppVersionInfo(): StoredRecord<AppVersionInfo> {
-  return readMap(appStorage, 'appVersionInfo') ?? {};
+  return readMapOnce(appStorage, 'appVersionInfo') ?? EMPTY;
 }
 /** Takes a partial record too: with no verdict stored, a prompt stores only its date. */
 export function setAppVersionInfo(info: StoredRecord<AppVersionInfo>): void {

@@ -45,6 +45,49 @@ export function readMap<K extends MapKey>(
   return isPlainObject(value) ? (value as StoredValues[K]) : undefined;
 }
 
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const member of Object.values(value)) deepFreeze(member);
+  }
+  return value;
+}
+
+interface ParsedMap {
+  text: string;
+  value: unknown;
+}
+
+/** Per store instance: the last text read under each key and the map parsed from it. */
+const parsedMaps = new WeakMap<KeyValueStorage, Map<string, ParsedMap>>();
+
+/**
+ * `readMap` that parses a key's text once per change: while the stored text is the one parsed
+ * last, the same (frozen) record comes back. The text is read every time, so every write is seen
+ * by the next read, whoever made it: the accessors, a bare `set` or `clearAll`, another instance
+ * over the same storage, or another page of the browser. (The store's change listeners do not
+ * see all of these, so they are not what keeps this current.) Callers must not change the record;
+ * they write a new one.
+ */
+export function readMapOnce<K extends MapKey>(
+  storage: KeyValueStorage,
+  key: K,
+): Readonly<StoredValues[K]> | undefined {
+  const text = storage.getString(key);
+  if (text === undefined || text === '') return undefined;
+  let maps = parsedMaps.get(storage);
+  if (!maps) {
+    maps = new Map();
+    parsedMaps.set(storage, maps);
+  }
+  const last = maps.get(key);
+  if (last?.text === text) return last.value as StoredValues[K] | undefined;
+  const parsed = parseJson(text);
+  const value = isPlainObject(parsed) ? deepFreeze(parsed as StoredValues[K]) : undefined;
+  maps.set(key, { text, value });
+  return value;
+}
+
 /** Writes a map as JSON text (members whose value is undefined are left out, as JSON does). */
 export function writeMap<K extends MapKey>(
   storage: KeyValueStorage,

@@ -4,6 +4,7 @@
  */
 import type { createMMKV } from 'react-native-mmkv';
 
+import { readMapOnce } from './codec';
 import { runMigrations } from './migrations';
 
 /** A stand-in for the browser's localStorage: items are its own enumerable properties. */
@@ -65,5 +66,21 @@ describe('storage in the browser', () => {
     expect(appStorage.getString('schemeColor')).toBe('"DARK"');
     expect(appStorage.getBoolean('cameraPermissionGranted')).toBe(true);
     expect(appStorage.getBoolean('settingsMigrated')).toBe(true);
+  });
+
+  it('a record parsed once is read again after a write through another instance or page', () => {
+    const reader = createWebMMKV({ id: 'kelm-storage' });
+    const writer = createWebMMKV({ id: 'kelm-storage' });
+    writer.set('currentUser', '{"id":1,"name":"Демо"}');
+    const first = readMapOnce(reader, 'currentUser');
+    expect(readMapOnce(reader, 'currentUser')).toBe(first);
+
+    writer.set('currentUser', '{"id":2,"name":"Другой"}');
+    expect(readMapOnce(reader, 'currentUser')).toMatchObject({ id: 2 });
+    // another page of the browser writes the same localStorage
+    localStorage.setItem('kelm-storage\\currentUser', '{"id":3}');
+    expect(readMapOnce(reader, 'currentUser')).toEqual({ id: 3 });
+    writer.clearAll();
+    expect(readMapOnce(reader, 'currentUser')).toBeUndefined();
   });
 });

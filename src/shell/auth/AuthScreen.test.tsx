@@ -10,7 +10,7 @@ import {
   setUpLocalServer,
   type ScriptedAnswer,
 } from '@/core/api/localServer.testkit';
-import { getCurrentUser } from '@/core/storage';
+import { appStorage, getCurrentUser } from '@/core/storage';
 
 import { AuthNavigator } from './AuthNavigator';
 import { renderScreen } from '@/ui/testing';
@@ -173,6 +173,16 @@ describe('sign-in screen', () => {
 
 describe('sign-in failures', () => {
   const untrimmed = ' demo@kelm.test ';
+  const UNKNOWN = 'Произошла неизвестная ошибка';
+  const user = { email: DEMO_LOGIN, phone: '', name: 'Демо', id: 1 };
+  const subject = {
+    organization: { id: 101, name: 'ООО Ромашка', addInfo: '' },
+    pinCode: '1010',
+    role: { code: 'acceptor' },
+    token: 'tok',
+  };
+  /** A sign-in answered with 200 and `body`. */
+  const malformed = (body: string | object): ScriptedAnswer => ({ status: 200, body });
   test.each<[string, ScriptedAnswer | undefined, string | undefined]>([
     ["the server's refusal of an untrimmed login", undefined, 'Неверный логин или пароль'],
     [
@@ -188,12 +198,39 @@ describe('sign-in failures', () => {
     ['a 503 text', { status: 503, body: 'Service Unavailable' }, 'Internal Server Error'],
     ['a 401 record', { status: 401, body: { code: 'bad_credentials', message: 'Нет' } }, undefined],
     ['a dropped connection', { drop: true }, undefined],
+    [
+      'a 200 whose subject has a null organization',
+      malformed({ user, subjects: [{ ...subject, organization: null }] }),
+      UNKNOWN,
+    ],
+    [
+      'a 200 whose subject has no organization',
+      malformed({ user, subjects: [{ ...subject, organization: undefined }] }),
+      UNKNOWN,
+    ],
+    [
+      'a 200 whose user name is a record',
+      malformed({ user: { ...user, name: { first: 'Демо' } }, subjects: [subject] }),
+      UNKNOWN,
+    ],
+    ['a 200 without a subjects list', malformed({ user }), UNKNOWN],
+    [
+      'a 200 HTML page',
+      {
+        status: 200,
+        body: '<html><body>Gateway</body></html>',
+        headers: { 'content-type': 'text/html' },
+      },
+      UNKNOWN,
+    ],
+    ['a 200 cut JSON text', malformed('{"user": {"email": "demo@kelm.test", "id": 1'), UNKNOWN],
   ])('%s', async (_case, answer, message) => {
     if (answer) server().script('POST', SIGN_IN, answer);
     await renderSignIn(true);
     await signIn(answer ? DEMO_LOGIN : untrimmed, DEMO_PASSWORD);
 
     expect(getCurrentUser().id).toBeUndefined();
+    expect(appStorage.contains('currentUser')).toBe(false);
     if (!answer) {
       expect(server().requests({ path: SIGN_IN })[0]?.body).toEqual({
         login: untrimmed,

@@ -2,8 +2,9 @@ import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { MetricsService } from '@/core/analytics';
+import { ClientErrorCodes } from '@/core/api';
 import { Screens } from '@/core/enums';
-import { showErrorToast, textAnswer } from '@/core/failure';
+import { failureCode, failureMessage, showErrorToast, textAnswer } from '@/core/failure';
 import { useServicesContext } from '@/core/services';
 import { setCurrentUser } from '@/core/storage';
 import { getIsConnected } from '@/core/store';
@@ -13,6 +14,15 @@ import type { AuthScreenProps } from './types';
 
 export const EMPTY_LOGIN_MESSAGE = 'Пожалуйста введите логин';
 export const EMPTY_PASSWORD_MESSAGE = 'Пожалуйста введите пароль';
+
+/**
+ * What the screen says of a failed sign-in: the server's text answer, or the unknown-error message
+ * of an answer of the wrong shape; nothing for the rest (the base client has shown those).
+ */
+function signInFailureText(reason: unknown): string | undefined {
+  if (failureCode(reason) === ClientErrorCodes.MALFORMED_ANSWER) return failureMessage(reason);
+  return textAnswer(reason);
+}
 
 /** State and operations of the sign-in screen. */
 export function useLogin(navigation: AuthScreenProps['navigation']) {
@@ -77,12 +87,12 @@ export function useLogin(navigation: AuthScreenProps['navigation']) {
     try {
       // The login goes exactly as typed: no trimming, no change of case.
       const answer = await services.API.API.kelmAuth(login, password);
-      const subjects = services.API.API.transformLegalPersons(answer.subjects ?? []);
+      const subjects = services.API.API.transformLegalPersons(answer.subjects);
       const { email, phone, name, id } = answer.user;
       setCurrentUser({ email, password, phone, name, id, subjects });
       MetricsService.setLogin();
     } catch (reason) {
-      const message = textAnswer(reason);
+      const message = signInFailureText(reason);
       if (message !== undefined) {
         setIsError(true);
         setErrorText(message);

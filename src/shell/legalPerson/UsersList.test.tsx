@@ -137,6 +137,13 @@ describe('choosing a legal person', () => {
       'Юр. лицо не найдено',
     ],
     ['a text', { status: 400, body: 'Bad Request' }, 'Произошла неизвестная ошибка'],
+    ['a 200 cut JSON text', { body: '{"publicId": "buyer-1' }, 'Произошла неизвестная ошибка'],
+    [
+      'a 200 HTML page',
+      { body: '<html>Шлюз</html>', headers: { 'content-type': 'text/html' } },
+      'Произошла неизвестная ошибка',
+    ],
+    ['a 200 JSON list', { body: '["buyer-1"]' }, 'Произошла неизвестная ошибка'],
   ])(
     'a failing fetch (%s): the toast, the row kept, the event logged',
     async (_case, answer, text) => {

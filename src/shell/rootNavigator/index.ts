@@ -4,6 +4,7 @@ export {
   USER_LIST_NAVIGATOR_OPTIONS,
 } from './options';
 export { refreshStoredLegalPerson } from './refreshLegalPerson';
+export { RootErrorBoundary } from './RootErrorBoundary';
 export { RootNavigator } from './RootNavigator';
 export { splashScreen } from './splashScreen';
 export { useRootNavigator, type RootNavigatorState } from './useRootNavigator';

@@ -1,4 +1,5 @@
 import type { API } from '@/core/api';
+import { crashLog } from '@/core/crash';
 import { showFailureToast } from '@/core/failure';
 import {
   type ActiveLegalPersonInfo,
@@ -12,7 +13,9 @@ import {
  * At start: refreshes the stored legal person from the server without waiting, or removes an
  * entry that has no organisation id. Details that answer after the user has logged out or another
  * legal person has been chosen are dropped; otherwise they are laid over the record stored now.
- * A failure shows an "Ошибка" toast and keeps the stored record.
+ * A failure shows an "Ошибка" toast and keeps the stored record. Details the store cannot take (an
+ * answer over the storage quota) go to the crash log as {code, message}; the stored record stays.
+ * Never rejects: nobody waits for it.
  */
 export function refreshStoredLegalPerson(api: Pick<API, 'getLegalPersonInfo'>): Promise<void> {
   const legalPerson = getActiveLegalPersonInfo();
@@ -27,8 +30,12 @@ export function refreshStoredLegalPerson(api: Pick<API, 'getLegalPersonInfo'>): 
     (details) => {
       const current = getActiveLegalPersonInfo();
       if (current.organization?.id !== organizationId || getCurrentUser().id !== userId) return;
-      // The stored record has its organisation: it is a whole legal person.
-      setActiveLegalPersonInfo({ ...current, ...details } as ActiveLegalPersonInfo);
+      try {
+        // The stored record has its organisation: it is a whole legal person.
+        setActiveLegalPersonInfo({ ...current, ...details } as ActiveLegalPersonInfo);
+      } catch (error) {
+        crashLog.recordError(error);
+      }
     },
     (reason: unknown) => {
       // The title alone when the failure carries no message.

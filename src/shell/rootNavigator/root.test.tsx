@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
+import { InMemoryCrashLog, setCrashLogAdapter } from '@/core/crash';
 import { API } from '@/core/api';
 import {
   ROMASHKA_ID,
@@ -69,17 +70,49 @@ describe('the start-up refresh of the stored legal person', () => {
     expect(getActiveLegalPersonInfo().publicId).not.toBe('romashka-late');
   });
 
-  test('a failure toasts its message and keeps the stored record', async () => {
+  test.each([
+    [
+      'a refusal',
+      { status: 404, body: { code: 'legal_person_not_found', message: 'Юр. лицо не найдено' } },
+      'Юр. лицо не найдено',
+    ],
+    ['a 200 cut JSON text', { body: '{"publicId": "late' }, 'Произошла неизвестная ошибка'],
+    [
+      'a 200 HTML page',
+      { body: '<html>Шлюз</html>', headers: { 'content-type': 'text/html' } },
+      'Произошла неизвестная ошибка',
+    ],
+  ])('%s toasts its message and keeps the stored record', async (_, answer, message) => {
     const chosen = await signInAndChoose();
-    server().script('GET', LEGAL_PERSON, {
-      status: 404,
-      body: { code: 'legal_person_not_found', message: 'Юр. лицо не найдено' },
-    });
+    server().script('GET', LEGAL_PERSON, answer);
     await refreshStoredLegalPerson(new API());
 
     expect(Toast.show).toHaveBeenLastCalledWith(
-      expect.objectContaining({ type: 'errorDark', text1: 'Ошибка', text2: 'Юр. лицо не найдено' }),
+      expect.objectContaining({ type: 'errorDark', text1: 'Ошибка', text2: message }),
     );
+    expect(getActiveLegalPersonInfo()).toEqual(chosen);
+  });
+
+  test('an answer too big to store goes to the crash log and the stored record stays', async () => {
+    const chosen = await signInAndChoose();
+    const crashLog = new InMemoryCrashLog();
+    setCrashLogAdapter(crashLog);
+    const set = appStorage.set.bind(appStorage);
+    jest.spyOn(appStorage, 'set').mockImplementation((key, value) => {
+      if (key !== 'activeLegalPersonInfo') return set(key, value);
+      throw Object.assign(new Error('The quota has been exceeded.'), {
+        name: 'QuotaExceededError',
+      });
+    });
+
+    await expect(refreshStoredLegalPerson(new API())).resolves.toBeUndefined();
+
+    expect(crashLog.entries).toEqual([
+      {
+        kind: 'error',
+        failure: { code: 'QuotaExceededError', message: 'The quota has been exceeded.' },
+      },
+    ]);
     expect(getActiveLegalPersonInfo()).toEqual(chosen);
   });
 
