@@ -1,5 +1,9 @@
-// Route surface of the EGAIS section for the shell's navigators: the bottom tab root.
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+// Route surface of the EGAIS section for the shell's navigators: the bottom tab root, its six top
+// tabs and their options.
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 
 import { WIDTH } from '@/core/constants';
@@ -8,18 +12,19 @@ import type { EgaisTabsParamList } from '@/core/navigation';
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
 import { createTopTabBarStyles, TOP_TAB_BAR_SCREEN_OPTIONS } from '@/ui/screenOptions';
 
-import { EgaisTabScreen } from './screens';
+import { BlankScreen, ShoppingRoom, VolumeWriteOff, WriteOffScreen } from './screens';
 
 const TopTab = createMaterialTopTabNavigator<EgaisTabsParamList>();
 
-const TABS = [
-  { name: Screens.ShoppingRoom, title: ScreensName.ShoppingRoom },
-  { name: Screens.WriteOff, title: ScreensName.WriteOff },
-  { name: Screens.VolumeWriteOff, title: ScreensName.VolumeWriteOff },
-  { name: Screens.Inventory, title: ScreensName.Inventory },
-  { name: Screens.Movement, title: ScreensName.Movement },
-  { name: Screens.Return, title: ScreensName.Return },
-] as const;
+const tabOptions = (tabBarLabel: string): MaterialTopTabNavigationOptions =>
+  Object.freeze({ tabBarLabel });
+
+export const SHOPPING_ROOM_SCREEN_SCREEN_OPTIONS = tabOptions(ScreensName.ShoppingRoom);
+export const WRITE_OFF_SCREEN_SCREEN_OPTIONS = tabOptions(ScreensName.WriteOff);
+export const VOLUME_WRITE_OFF_SCREEN_SCREEN_OPTIONS = tabOptions(ScreensName.VolumeWriteOff);
+export const INVENTORY_SCREEN_SCREEN_OPTIONS = tabOptions(ScreensName.Inventory);
+export const MOVEMENT_SCREEN_SCREEN_OPTIONS = tabOptions(ScreensName.Movement);
+export const RETURN_SCREEN_SCREEN_OPTIONS = tabOptions(ScreensName.Return);
 
 const createColors = (scheme: SchemeName) => ({
   active: COLORS[scheme].textColor,
@@ -52,9 +57,37 @@ export function EgaisNavigatorComponent() {
       screenOptions={screenOptions}
       style={colors.navigator}
     >
-      {TABS.map(({ name, title }) => (
-        <TopTab.Screen key={name} name={name} component={EgaisTabScreen} options={{ title }} />
-      ))}
+      <TopTab.Screen
+        name={Screens.ShoppingRoom}
+        component={ShoppingRoom}
+        options={SHOPPING_ROOM_SCREEN_SCREEN_OPTIONS}
+      />
+      <TopTab.Screen
+        name={Screens.WriteOff}
+        component={WriteOffScreen}
+        options={WRITE_OFF_SCREEN_SCREEN_OPTIONS}
+      />
+      <TopTab.Screen
+        name={Screens.VolumeWriteOff}
+        component={VolumeWriteOff}
+        options={VOLUME_WRITE_OFF_SCREEN_SCREEN_OPTIONS}
+      />
+      {/* The three act tabs share one component, which tells them apart by their route. */}
+      <TopTab.Screen
+        name={Screens.Inventory}
+        component={BlankScreen}
+        options={INVENTORY_SCREEN_SCREEN_OPTIONS}
+      />
+      <TopTab.Screen
+        name={Screens.Movement}
+        component={BlankScreen}
+        options={MOVEMENT_SCREEN_SCREEN_OPTIONS}
+      />
+      <TopTab.Screen
+        name={Screens.Return}
+        component={BlankScreen}
+        options={RETURN_SCREEN_SCREEN_OPTIONS}
+      />
     </TopTab.Navigator>
   );
 }

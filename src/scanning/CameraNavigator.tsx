@@ -8,12 +8,12 @@ import {
 
 import { Screens } from '@/core/enums';
 import type { CameraStackParamList } from '@/core/navigation';
-import { EmptyScreen } from '@/ui/header';
 
 import { CameraScreen } from './camera/CameraScreen';
 import { CameraHelpComponent } from './header/CameraHelpComponent';
 import { CameraScreenHeaderComponent } from './header/CameraScreenHeaderComponent';
 import { ManualInputBarcodeModal } from './manualInput/ManualInputBarcodeModal';
+import { ShoppingRoomInputModal } from './shoppingRoomInput/ShoppingRoomInputModal';
 
 const Stack = createStackNavigator<CameraStackParamList>();
 
@@ -49,10 +49,9 @@ export function CameraNavigator() {
         component={CameraHelpComponent}
         options={CAMERA_MODAL_SCREEN_OPTIONS}
       />
-      {/* The volume prompt of the shopping room comes with the shopping room's scanning. */}
       <Stack.Screen
         name={Screens.ShoppingRoomInputModal}
-        component={EmptyScreen}
+        component={ShoppingRoomInputModal}
         options={CAMERA_MODAL_SCREEN_OPTIONS}
       />
       <Stack.Screen

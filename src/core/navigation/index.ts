@@ -16,6 +16,7 @@ export type {
   OrderTabsParamList,
   RootStackParamList,
   ShoppingRoomInputParams,
+  ShoppingRoomInputRouteParams,
   TabParamList,
   UsersListStackParamList,
   WriteOffDocumentMode,

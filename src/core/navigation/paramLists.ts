@@ -44,18 +44,26 @@ export interface ManualInputParams {
   documentType: DocumentType;
 }
 
-/** The volume prompt of the shopping room (route "ShoppingRoomInputModal"). */
+/** What the volume prompt of the shopping room gives the typed volume back to. */
 export interface ShoppingRoomInputParams {
   /** Receives the typed volume as a text of digits. */
   onSubmit(volume: string): void;
   onCancel(): void;
 }
 
+/**
+ * The volume prompt's route inputs (route "ShoppingRoomInputModal"): the id under which its
+ * `ShoppingRoomInputParams` are kept, so that the navigation state holds no functions.
+ */
+export interface ShoppingRoomInputRouteParams {
+  promptId: string;
+}
+
 /** The camera stack shared by every section. */
 export type CameraStackParamList = {
   [Screens.Camera]: CameraRouteParams;
   [Screens.CameraModal]: CameraHelpParams | undefined;
-  [Screens.ShoppingRoomInputModal]: ShoppingRoomInputParams;
+  [Screens.ShoppingRoomInputModal]: ShoppingRoomInputRouteParams;
   [Screens.ManualInputBarcodeModal]: ManualInputParams;
 };
 

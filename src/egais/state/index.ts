@@ -16,8 +16,13 @@ export {
 } from './volumeWriteOffStore';
 export {
   blankStore,
+  isHeldBlank,
+  shareBlankCreation,
   useBlankActions,
+  useBlankActState,
+  useBlankTypeState,
   type BlankAct,
+  type BlankActItem,
   type BlankStoreActions,
   type BlankStoreState,
 } from './blankStore';

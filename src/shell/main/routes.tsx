@@ -1,6 +1,7 @@
 // The main-stack route table: every route pushed above the drawer, with the section component
 // behind it and its header options, in five groups. The only module of the shell that reaches
 // into the sections' routes.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type {
   StackHeaderProps,
   StackNavigationOptions,
@@ -86,7 +87,9 @@ export interface PushedRoute {
   name: Exclude<keyof MainStackParamList, typeof Navigators.DrawerNavigator>;
   // Each route's component takes its own route's inputs.
   component: ComponentType<any>;
-  options?: StackNavigationOptions;
+  options?:
+    | StackNavigationOptions
+    | ((props: { route: RouteProp<ParamListBase> }) => StackNavigationOptions);
 }
 
 /** The routes pushed above the drawer, in their groups (invoices, orders, marking, camera). */

@@ -1,0 +1,3 @@
+export { BlankScreen, BlankDecider } from './BlankScreen';
+export { blankTypeOfRoute } from './useBlank';
+export { blankStore, useBlankActions, useBlankActState, useBlankTypeState } from '../../state';

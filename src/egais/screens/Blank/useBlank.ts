@@ -1,0 +1,149 @@
+import { useIsFocused, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
+import { useSelector, useStore } from 'react-redux';
+
+import { MetricsService } from '@/core/analytics';
+import { DocumentType, Navigators, Screens } from '@/core/enums';
+import type { AppRouteParams, EgaisTabsParamList } from '@/core/navigation';
+import { useServicesContext } from '@/core/services';
+import { getIsConnected, type RootState } from '@/core/store';
+import { showToast, TOAST_TYPES } from '@/core/toast';
+import { AsyncAlert } from '@/core/utils';
+
+import { BlankStatus, BlankType, type BlankAct } from '../../BlankAPI';
+import {
+  blankStore,
+  EgaisCacheTimes,
+  egaisQueryKeys,
+  isHeldBlank,
+  useBlankActions,
+  useBlankTypeState,
+} from '../../state';
+
+/** The route of an act tab. */
+export type BlankRoute = RouteProp<
+  EgaisTabsParamList,
+  typeof Screens.Inventory | typeof Screens.Movement | typeof Screens.Return
+>;
+
+export interface BlankViewProps {
+  navigation: Pick<NavigationProp<AppRouteParams>, 'navigate'>;
+  route: Pick<BlankRoute, 'name'>;
+}
+
+/** A tab's act type: its route name in lower case ("Inventory" → "inventory"). */
+export const blankTypeOfRoute = (routeName: string): BlankType =>
+  routeName.toLowerCase() as BlankType;
+
+/**
+ * State of an act tab's view: the read of the act while the tab is focused and online, the act
+ * type kept equal to the tab's, the camera, and sending and cancelling the held act.
+ */
+export function useBlank({ navigation, route }: BlankViewProps) {
+  const tabType = blankTypeOfRoute(route.name);
+  const { services } = useServicesContext();
+  const api = services.API.Blank;
+  const queryClient = useQueryClient();
+  const store = useStore<RootState>();
+  const isFocused = useIsFocused();
+  const isConnected = useSelector(getIsConnected) === true;
+  const blankType = useBlankTypeState();
+  const { setBlankType, setBlankAct, resetBlankStore } = useBlankActions();
+
+  // Read at the moment of a press: a handler may outlive its drawing.
+  const isOnline = useCallback(() => getIsConnected(store.getState()) === true, [store]);
+
+  // An act a scan on this tab creates is of this tab's type, whichever reader took the code.
+  useEffect(() => {
+    if (isFocused && blankType !== tabType) setBlankType(tabType);
+  }, [isFocused, blankType, tabType, setBlankType]);
+
+  const { isFetching, isRefetching, refetch } = useQuery({
+    queryKey: egaisQueryKeys.blank(),
+    queryFn: async () => {
+      const act = await api.requestBlank({ blankId: blankStore.getState().blankAct.id });
+      if (act && typeof act === 'object') {
+        if (act.status === BlankStatus.OPEN) setBlankAct(act);
+        else resetBlankStore();
+      }
+      return act ?? null;
+    },
+    enabled: isFocused && isConnected,
+    gcTime: EgaisCacheTimes.dropAtOnce,
+    staleTime: 0,
+  });
+
+  const handleRefresh = useCallback(() => {
+    if (isOnline()) void refetch();
+  }, [isOnline, refetch]);
+
+  /** A sent or cancelled act: no act held, and the act read anew from the open ones. */
+  const afterClosing = useCallback(() => {
+    resetBlankStore();
+    void queryClient.resetQueries({ queryKey: egaisQueryKeys.blank() });
+  }, [queryClient, resetBlankStore]);
+
+  // No error handler of their own: the query cache's default toast shows a failure.
+  const { mutate: sendBlank } = useMutation({
+    mutationFn: (act: BlankAct) => api.acceptBlank({ blankId: act.id as string | number }),
+    onSuccess: (_answer, act) => {
+      afterClosing();
+      showToast({ type: TOAST_TYPES.SUCCESS_DARK, text1: 'Акт успешно отправлен' });
+      MetricsService.postBlankAcceptMetric(String(act.type));
+    },
+  });
+  const { mutate: cancelBlank } = useMutation({
+    mutationFn: (act: BlankAct) => api.declineBlank({ blankId: act.id as string | number }),
+    onSuccess: (_answer, act) => {
+      afterClosing();
+      showToast({ type: TOAST_TYPES.SUCCESS_DARK, text1: 'Акт успешно отменен' });
+      MetricsService.postBlankDeclineMetric(String(act.type));
+    },
+  });
+
+  const acceptBlank = useCallback(async () => {
+    const act = blankStore.getState().blankAct;
+    if (!isOnline() || !isHeldBlank(act) || act.items.length === 0) return;
+    await AsyncAlert({
+      title: 'Отправить акт',
+      message: 'Вы действительно хотите отправить текущий акт?',
+      btnCancelText: 'Нет',
+      onCancelPressed: () => undefined,
+      btnOkText: 'Да',
+      onOkPressed: () => sendBlank(act),
+    });
+  }, [isOnline, sendBlank]);
+
+  const declineBlank = useCallback(async () => {
+    const act = blankStore.getState().blankAct;
+    if (!isOnline() || !isHeldBlank(act)) return;
+    await AsyncAlert({
+      title: 'Отменить акт',
+      message: 'Вы действительно хотите отменить текущий акт?',
+      btnCancelText: 'Нет',
+      onCancelPressed: () => undefined,
+      btnOkText: 'Да',
+      onOkPressed: () => cancelBlank(act),
+    });
+  }, [isOnline, cancelBlank]);
+
+  const scanBottles = useCallback(() => {
+    if (!isOnline()) return;
+    setBlankType(tabType);
+    navigation.navigate(Navigators.CameraNavigator, {
+      screen: Screens.Camera,
+      params: { documentType: DocumentType.Blank },
+    });
+  }, [isOnline, setBlankType, tabType, navigation]);
+
+  return {
+    isFetching,
+    isRefetching,
+    refetch: handleRefresh,
+    isConnected,
+    scanBottles,
+    acceptBlank,
+    declineBlank,
+  };
+}

@@ -1,0 +1,2 @@
+export { ShoppingRoom } from './ShoppingRoom';
+export { getFlattenData } from './getFlattenData';
