@@ -5,6 +5,7 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
+import { Platform, type ViewStyle } from 'react-native';
 
 import { WIDTH } from '@/core/constants';
 import { Screens, ScreensName } from '@/core/enums';
@@ -26,10 +27,22 @@ export const INVENTORY_SCREEN_SCREEN_OPTIONS = tabOptions(ScreensName.Inventory)
 export const MOVEMENT_SCREEN_SCREEN_OPTIONS = tabOptions(ScreensName.Movement);
 export const RETURN_SCREEN_SCREEN_OPTIONS = tabOptions(ScreensName.Return);
 
+/**
+ * In a browser the bar's row would let its list of tabs grow to its content, so the bar could not
+ * be scrolled and a tab far right could not be reached; and focusing such a tab would scroll the
+ * navigator's clipped box sideways, moving the pages off their place. A box that clips can not be
+ * scrolled at all.
+ */
+const WEB_BAR = Platform.select<ViewStyle>({ web: { flexDirection: 'column' }, default: {} });
+const NO_FOCUS_SCROLL = Platform.select<ViewStyle>({
+  web: { overflow: 'clip' as ViewStyle['overflow'] },
+  default: {},
+});
+
 const createColors = (scheme: SchemeName) => ({
   active: COLORS[scheme].textColor,
   inactive: COLORS[scheme].secondary[300],
-  navigator: { backgroundColor: COLORS[scheme].secondary[50] },
+  navigator: { backgroundColor: COLORS[scheme].secondary[50], ...NO_FOCUS_SCROLL },
 });
 
 const INITIAL_LAYOUT = { width: WIDTH };
@@ -41,7 +54,7 @@ export function EgaisNavigatorComponent() {
   const screenOptions = useMemo(
     () => ({
       ...TOP_TAB_BAR_SCREEN_OPTIONS,
-      tabBarStyle: styles.sliderContainer,
+      tabBarStyle: [styles.sliderContainer, WEB_BAR],
       tabBarItemStyle: styles.tabItemStyle,
       tabBarLabelStyle: styles.tabLabelStyle,
       tabBarIndicatorStyle: styles.indicatorStyle,

@@ -1,10 +1,12 @@
 // The camera stack shared by every section: the camera, then its modal routes.
+import { ThemeProvider, useTheme } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   createStackNavigator,
   type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { useMemo } from 'react';
 
 import { Screens } from '@/core/enums';
 import type { CameraStackParamList } from '@/core/navigation';
@@ -35,30 +37,45 @@ export const CAMERA_MODAL_SCREEN_OPTIONS: StackNavigationOptions = Object.freeze
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
 });
 
-/** The camera stack: the camera first, then its modal routes. */
+/**
+ * The camera stack: the camera first, then its modal routes. The stack itself draws no background
+ * (the camera's card brings its own), so that when it is opened straight at a modal, with no
+ * camera under it (the volume prompt from the hardware scanner), the modal's dimmed background
+ * lies over the screen it was opened from.
+ */
 export function CameraNavigator() {
+  const theme = useTheme();
+  const stackTheme = useMemo(
+    () => ({ ...theme, colors: { ...theme.colors, background: 'transparent' } }),
+    [theme],
+  );
+  const cameraOptions = useMemo<StackNavigationOptions>(
+    () => ({
+      ...CAMERA_STACK_NAVIGATOR_SCREEN_OPTIONS,
+      cardStyle: { backgroundColor: theme.colors.background },
+    }),
+    [theme],
+  );
   return (
-    <Stack.Navigator initialRouteName={Screens.Camera}>
-      <Stack.Screen
-        name={Screens.Camera}
-        component={CameraScreen}
-        options={CAMERA_STACK_NAVIGATOR_SCREEN_OPTIONS}
-      />
-      <Stack.Screen
-        name={Screens.CameraModal}
-        component={CameraHelpComponent}
-        options={CAMERA_MODAL_SCREEN_OPTIONS}
-      />
-      <Stack.Screen
-        name={Screens.ShoppingRoomInputModal}
-        component={ShoppingRoomInputModal}
-        options={CAMERA_MODAL_SCREEN_OPTIONS}
-      />
-      <Stack.Screen
-        name={Screens.ManualInputBarcodeModal}
-        component={ManualInputBarcodeModal}
-        options={CAMERA_MODAL_SCREEN_OPTIONS}
-      />
-    </Stack.Navigator>
+    <ThemeProvider value={stackTheme}>
+      <Stack.Navigator initialRouteName={Screens.Camera}>
+        <Stack.Screen name={Screens.Camera} component={CameraScreen} options={cameraOptions} />
+        <Stack.Screen
+          name={Screens.CameraModal}
+          component={CameraHelpComponent}
+          options={CAMERA_MODAL_SCREEN_OPTIONS}
+        />
+        <Stack.Screen
+          name={Screens.ShoppingRoomInputModal}
+          component={ShoppingRoomInputModal}
+          options={CAMERA_MODAL_SCREEN_OPTIONS}
+        />
+        <Stack.Screen
+          name={Screens.ManualInputBarcodeModal}
+          component={ManualInputBarcodeModal}
+          options={CAMERA_MODAL_SCREEN_OPTIONS}
+        />
+      </Stack.Navigator>
+    </ThemeProvider>
   );
 }

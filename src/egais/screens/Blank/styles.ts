@@ -39,7 +39,8 @@ export const createBlankStyles = (scheme: SchemeName) => {
       footer: {
         paddingHorizontal: 15,
         paddingTop: 10,
-        paddingBottom: 8,
+        // Clear of the bump of the tab bar's middle tab.
+        paddingBottom: 18,
         borderTopWidth: 1,
         borderTopColor: palette.secondary[100],
         backgroundColor: palette.bgColor,
