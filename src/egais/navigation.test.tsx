@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
 import { COLORS, SCHEME_COLORS } from '@/core/theme';
 import { renderScreen } from '@/ui/testing';
 
 import { EgaisNavigatorComponent } from './navigation';
+import { renderEgais, until } from './testing';
 
 type Element = ReturnType<typeof screen.getByText>;
 
@@ -55,4 +57,29 @@ describe('EGAIS top tabs', () => {
       expect(backgroundBehindTabs()).toBe(palette.secondary[50]);
     },
   );
+});
+
+describe('the six tabs', () => {
+  const server = setUpLocalServer();
+
+  test('each mounts its component; "Торговый зал" first, "Списание пива" prepared beside it', async () => {
+    await signInAndChoose(undefined, 102);
+    const view = renderEgais();
+    await until(() => screen.queryByTestId('shopping-room-list') !== null);
+    // Drawn, shown or not (a tab not shown is hidden from the queries by default).
+    const mounted = (testID: string) =>
+      screen.queryAllByTestId(testID, { includeHiddenElements: true }).length;
+    expect(mounted('write-off')).toBe(1);
+    expect(mounted('volume-write-off')).toBe(0);
+    expect(mounted('blank')).toBe(0);
+
+    await view.showTab('VolumeWriteOff');
+    expect(screen.getByTestId('volume-write-off')).toBeTruthy();
+    for (const tab of ['Inventory', 'Movement', 'Return']) {
+      await view.showTab(tab);
+      await until(() => screen.queryAllByTestId('blank').length === 1);
+    }
+    expect(mounted('blank')).toBe(3);
+    expect(server().requests({ path: '/kelm/egais/bars/bottles' })).toHaveLength(1);
+  });
 });

@@ -47,9 +47,11 @@ export function useShoppingRoomInputModal() {
       navigation.addListener('beforeRemove', () => {
         if (answered.current) return;
         answered.current = true;
-        callbacks.onCancel();
+        releaseVolumePrompt(promptId);
+        // Once the prompt has gone, as after "Отменить".
+        void Promise.resolve().then(callbacks.onCancel);
       }),
-    [navigation, callbacks],
+    [navigation, callbacks, promptId],
   );
 
   const onVolumeChange = useCallback((text: string) => setVolume(volumeText(text)), []);
@@ -59,16 +61,18 @@ export function useShoppingRoomInputModal() {
   const handleCancel = useCallback(() => {
     if (answered.current) return;
     answered.current = true;
+    releaseVolumePrompt(promptId);
     navigation.goBack();
     callbacks.onCancel();
-  }, [navigation, callbacks]);
+  }, [navigation, callbacks, promptId]);
 
   const handleSubmit = useCallback(() => {
     if (answered.current || isButtonDisabled) return;
     answered.current = true;
+    releaseVolumePrompt(promptId);
     navigation.goBack();
     callbacks.onSubmit(volume);
-  }, [navigation, callbacks, isButtonDisabled, volume]);
+  }, [navigation, callbacks, promptId, isButtonDisabled, volume]);
 
   return { volume, onVolumeChange, handleCancel, handleSubmit, isButtonDisabled };
 }
