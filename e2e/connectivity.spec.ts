@@ -13,7 +13,10 @@ test('the connection banner follows the browser going offline and back', async (
   expect(legalPerson.organization.id).toBe(LYUTIK);
   await openDrawer(page);
   await page.getByText('Техподдержка', { exact: true }).click();
-  const banner = page.getByText('Нет соединения с интернетом');
+  // The screen's own banner, not the one of the shopping room under it.
+  const banner = page
+    .locator('[data-testid="connection-indicator"]:not([data-testid="shopping-room"] *)')
+    .getByText('Нет соединения с интернетом');
   await expect(page.getByTestId('tech-support-message')).toBeVisible();
   await expect(banner).toHaveCount(0);
 

@@ -104,7 +104,10 @@ test.describe('a restart', () => {
     await server.down();
 
     await page.goto('/');
-    await expect(page.getByText('Ошибка', { exact: true })).toBeInViewport();
+    // The shopping room's first page fails as well, and its network toast takes the place.
+    await expect
+      .poll(async () => (await hook(page, 'toasts')).map((toast) => toast.text1))
+      .toContain('Ошибка');
     await expect(page.getByRole('button', { name: 'ЕГАИС' })).toHaveAttribute(
       'aria-selected',
       'true',
