@@ -6,4 +6,4 @@ export {
 export { refreshStoredLegalPerson } from './refreshLegalPerson';
 export { RootNavigator } from './RootNavigator';
 export { splashScreen } from './splashScreen';
-export { useRootNavigator, type RootNavigatorState } from './useRootNavigator';
+export { rootStateOf, useRootNavigator, type RootNavigatorState } from './useRootNavigator';
