@@ -84,6 +84,10 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import the icon set itself, e.g. '@expo/vector-icons/MaterialIcons'.",
             },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: "The app draws one icon set: '@expo/vector-icons/MaterialIcons'.",
+            },
           ],
         },
       ],

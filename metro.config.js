@@ -1,9 +1,28 @@
 // Expo's bundler settings, plus .wasm files as assets: the browser build serves the barcode
 // reader's WebAssembly from its own origin.
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// The app draws one icon set. The UI kit asks for another, under each of the names that set is
+// published as: it gets the module that draws its glyphs with the app's set instead, and the
+// other set's glyph map and font stay out.
+const KIT_ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+const kitIcons = path.join(__dirname, 'src', 'core', 'theme', 'kitIcons.tsx');
+/**
+ * @typedef {{ resolveRequest: (context: any, moduleName: string, platform: string | null) => any }} Resolution
+ */
+const resolver = /** @type {Resolution} */ (/** @type {unknown} */ (config.resolver));
+resolver.resolveRequest = (context, moduleName, platform) =>
+  KIT_ICON_SETS.has(moduleName)
+    ? { type: 'sourceFile', filePath: kitIcons }
+    : context.resolveRequest(context, moduleName, platform);
 
 // Phones: inline requires. A module runs when one of its values is first used, not when a module
 // that imports it loads, so the start runs only what the first screen draws, and a section's code
