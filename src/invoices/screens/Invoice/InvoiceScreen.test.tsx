@@ -17,6 +17,7 @@ import { renderScreen } from '@/ui/testing';
 import { InvoiceAPI } from '../../InvoiceAPI';
 import { invoiceQueryKeys, useInvoiceStore } from '../../state';
 import { InvoiceHeaderTitle, InvoiceScreen } from '.';
+import { InvoiceBodyComponent } from './InvoiceBodyComponent';
 
 const server = setUpLocalServer();
 
@@ -44,20 +45,27 @@ function App() {
   );
 }
 
-/** Lets the local server's answers in until `check` holds (the query cache tells of them a turn later). */
+/**
+ * Lets the query cache tell the screen what changed: it does so on a 0 ms timer, which the fake
+ * clock runs 1 ms later when it was set while the clock was ticking.
+ */
+const flush = () => act(() => jest.advanceTimersByTime(1));
+
+/** Lets the local server's answers in until `check` holds. */
 async function until(check: () => boolean) {
   for (let i = 0; i < 500 && !check(); i += 1) {
     await act(() => realDelay(4));
-    act(() => jest.advanceTimersByTime(0));
+    flush();
   }
   if (!check()) throw new Error(`Still not so after the server's answers: ${check}`);
+  flush();
 }
 
-/** Lets time pass on the fake clock, then lets any read it set off be answered. */
+/** Lets `ms` pass on the fake clock (and 1 ms more), and any read it set off reach the server. */
 async function wait(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
   await act(() => realDelay(30));
-  act(() => jest.advanceTimersByTime(0));
+  flush();
 }
 
 async function renderApp(options: Parameters<typeof renderScreen>[1] = {}) {
@@ -88,6 +96,12 @@ async function renderApp(options: Parameters<typeof renderScreen>[1] = {}) {
 }
 
 const lines = () => screen.queryAllByTestId('invoice-line');
+/** The loading flags the screen hands to its body (and the footer takes the same). */
+const flags = () => {
+  const { isInvoiceLoading, isInvoiceRefetching } =
+    screen.UNSAFE_getByType(InvoiceBodyComponent).props;
+  return { isInvoiceLoading, isInvoiceRefetching };
+};
 const skeleton = () => screen.queryByTestId('invoice-body-skeleton');
 const errorToasts = () =>
   jest.mocked(Toast.show).mock.calls.filter(([toast]) => toast.text1 === 'Ошибка');
@@ -109,12 +123,13 @@ describe('freshness', () => {
     // Reads 2 and 3 still answer `markInUpdate` true, read 4 false. A read held by the server
     // leaves the rows as they are.
     server().script('GET', readPath(EGAIS.id), { delayMs: 500 });
-    await wait(1999);
+    await wait(1990);
     expect(reads(EGAIS.id)).toBe(1);
-    await wait(1);
+    await wait(10);
     await until(() => reads(EGAIS.id) === 2);
     expect(skeleton()).toBeNull();
     expect(lines()[0]).toBe(row);
+    expect(flags()).toEqual({ isInvoiceLoading: false, isInvoiceRefetching: true });
     await wait(500);
     for (const expected of [3, 4]) {
       await wait(2000);
@@ -156,13 +171,14 @@ describe('freshness', () => {
       [20_000, 3],
     ]) {
       navigate('Above');
-      expect(queryClient.getQueryState(invoiceQueryKeys.invoice(DUPLICATE.id))).toBeUndefined();
+      expect(queryClient.getQueryData(invoiceQueryKeys.invoice(DUPLICATE.id))).toBeUndefined();
       await wait(away);
       server().script('GET', readPath(DUPLICATE.id), { delayMs: 500 });
       goBack();
       await until(() => reads(DUPLICATE.id) === expected);
       expect(skeleton()).toBeNull();
       expect(lines()[0]).toBe(row);
+      expect(flags()).toEqual({ isInvoiceLoading: false, isInvoiceRefetching: true });
       await wait(3000);
       expect(reads(DUPLICATE.id)).toBe(expected);
     }
@@ -238,6 +254,7 @@ describe('which invoice shows', () => {
     await open(DUPLICATE.id, { prefetch: false });
     await until(() => reads(DUPLICATE.id) === 1);
     expect(skeleton()).toBeOnTheScreen();
+    expect(flags()).toEqual({ isInvoiceLoading: true, isInvoiceRefetching: false });
     await wait(300);
     await until(() => lines().length > 0);
     expect(skeleton()).toBeNull();

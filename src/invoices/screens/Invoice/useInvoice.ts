@@ -1,4 +1,4 @@
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -58,6 +58,9 @@ export function useInvoice({ navigation, invoiceId }: UseInvoiceOptions): Invoic
   const queryClient = useQueryClient();
   const store = useStore<RootState>();
   const isConnected = useSelector(getIsConnected) === true;
+  // Covered by a screen above (the camera, say), the screen reads nothing until it is back.
+  const isFocused = useIsFocused();
+  const isOn = isConnected && isFocused;
   const { setInvoice } = useInvoiceActions();
   const [requestsArray, addItemToChangesQueue] = useChangesQueue();
 
@@ -67,9 +70,9 @@ export function useInvoice({ navigation, invoiceId }: UseInvoiceOptions): Invoic
   const query = useQuery({
     queryKey: invoiceQueryKeys.invoice(invoiceId),
     queryFn: () => invoiceApi.getInvoice(invoiceId),
-    enabled: isConnected,
+    enabled: isOn,
     staleTime: InvoiceStaleTimes.invoice,
-    refetchInterval: isConnected && inUpdate ? InvoiceRefetchIntervals.markInUpdate : false,
+    refetchInterval: isOn && inUpdate ? InvoiceRefetchIntervals.markInUpdate : false,
   });
   const { data, dataUpdatedAt, error, errorUpdatedAt, isFetching, refetch } = query;
 
