@@ -1,5 +1,6 @@
 // The entry: what runs when the platform loads the client's script.
-import 'react-native-gesture-handler';
+// The touch-gesture system first, for its side effects (the browser build needs none at start).
+import '@/shell/GestureRoot';
 // Expo's runtime; in the browser build it also loads the chunks that import() splits off.
 import 'expo';
 

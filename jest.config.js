@@ -17,6 +17,9 @@ module.exports = {
     // gesture calls from the plugin, so each gesture there mixes worklets and plain callbacks.
     '^react-native-gesture-handler$': `${gestureHandler}/src/index.ts`,
     '^react-native-gesture-handler/ReanimatedSwipeable$': `${gestureHandler}/src/components/ReanimatedSwipeable/index.ts`,
+    // The UI kit's icons drawn with the app's one icon set, as the bundler hands them over.
+    '^(@expo/vector-icons/MaterialCommunityIcons|react-native-vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons)$':
+      '<rootDir>/src/core/theme/kitIcons.tsx',
     // The inspector's query-cache plugin publishes an ES module only.
     '^reactotron-react-query$': '<rootDir>/node_modules/reactotron-react-query/dist/src/index.js',
   },

@@ -1,8 +1,45 @@
 // Expo's bundler settings, plus .wasm files as assets: the browser build serves the barcode
 // reader's WebAssembly from its own origin.
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// The app draws one icon set. The UI kit asks for another, under each of the names that set is
+// published as: it gets the module that draws its glyphs with the app's set instead, and the
+// other set's glyph map and font stay out.
+const KIT_ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+const kitIcons = path.join(__dirname, 'src', 'core', 'theme', 'kitIcons.tsx');
+/**
+ * @typedef {{ resolveRequest: (context: any, moduleName: string, platform: string | null) => any }} Resolution
+ */
+const resolver = /** @type {Resolution} */ (/** @type {unknown} */ (config.resolver));
+resolver.resolveRequest = (context, moduleName, platform) =>
+  KIT_ICON_SETS.has(moduleName)
+    ? { type: 'sourceFile', filePath: kitIcons }
+    : context.resolveRequest(context, moduleName, platform);
+
+// Phones: inline requires. A module runs when one of its values is first used, not when a module
+// that imports it loads, so the start runs only what the first screen draws, and a section's code
+// runs when one of its routes is first drawn (the tab bar and the route table reach them through
+// `getComponent`). An import without names (`import 'x'`) still runs at once, in place. The
+// browser build splits its code into chunks instead (`import()`): there, inline requires would
+// load both builds of a package that ships one for `import` and one for `require`.
+/**
+ * @typedef {{ transform?: Record<string, unknown> }} TransformOptions
+ * @type {{ getTransformOptions: (entryPoints: readonly string[], options: { platform?: string | null }, ...rest: unknown[]) => Promise<TransformOptions> }}
+ */
+const transformer = /** @type {never} */ (config.transformer);
+const getTransformOptions = transformer.getTransformOptions;
+transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const defaults = await getTransformOptions(entryPoints, options, ...rest);
+  if (options.platform === 'web') return defaults;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+};
 
 module.exports = config;

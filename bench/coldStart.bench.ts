@@ -9,7 +9,9 @@
 //
 // The blank's packages are installed once into bench/blank/node_modules (kept between runs, not
 // committed) and again only when its package files change. BENCH_COLD_LOADS sets the loads per
-// app (9 when unset); BENCH_SKIP_BUILD=1 reuses the last exports in bench/.artifacts.
+// app (9 when unset); BENCH_SKIP_BUILD=1 reuses the last exports in bench/.artifacts. The app's
+// figures end with its chunks and what its first page is made of, by package, from the source
+// maps the export writes beside its scripts (no page asks for them).
 import { execFile } from 'child_process';
 import crypto from 'crypto';
 import fs from 'fs';
@@ -21,12 +23,15 @@ import zlib from 'zlib';
 
 import { findChromium } from '../e2e/chromium';
 import { figure } from './harness';
+import { breakDown } from './scriptBreakdown';
 
 const LOADS = Math.max(1, Number(process.env.BENCH_COLD_LOADS) || 9);
 /** Goals beside the blank: start time and gzip size of the first page's JavaScript. */
 const START_GOAL = 2.5;
 const GZIP_GOAL = 3;
 const VIEWPORT = { width: 390, height: 844 };
+/** The largest parts of the app's first page listed one by one. */
+const FIRST_PAGE_PARTS = 20;
 
 const root = path.resolve(__dirname, '..');
 const blankDir = path.join(__dirname, 'blank');
@@ -99,7 +104,8 @@ async function exportWeb(target: Target, settings: Record<string, string>) {
   const cache = path.join(artifacts, `bundler-tmp-${target.name}`);
   fs.mkdirSync(cache, { recursive: true });
   fs.rmSync(target.out, { recursive: true, force: true });
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target.out], {
+  const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', target.out];
+  await run('npx', args, {
     cwd: target.project,
     env: { ...settings, TMPDIR: cache, EXPO_OFFLINE: '1' },
   });
@@ -335,6 +341,35 @@ test(`cold start in chromium: the app beside a blank Expo app, ${LOADS} alternat
       round(a.sizes.gzip / b.sizes.gzip, 2),
       `x (goal ≤ ${GZIP_GOAL})`,
     );
+
+    // The app's chunks: those of its first page, then those it loads later.
+    const scriptsDir = path.join(app.out, '_expo', 'static', 'js', 'web');
+    for (const file of fs.readdirSync(scriptsDir).filter((name) => name.endsWith('.js'))) {
+      const urlPath = `/_expo/static/js/web/${file}`;
+      const { raw, gzip } = sizesOf(app, [urlPath]);
+      const when = a.scripts.includes(urlPath) ? 'first page' : 'later';
+      figure(
+        `app chunk ${file.replace(/-[0-9a-f]{32}\.js$/, '')} (${when})`,
+        `${round(raw / 1024)} / ${round(gzip / 1024)}`,
+        'KB raw / gzip',
+      );
+    }
+    const parts = breakDown(a.scripts.flatMap((script) => fileOf(app.out, script) ?? []));
+    for (const { part, raw, gzip } of parts.slice(0, FIRST_PAGE_PARTS)) {
+      figure(
+        `app first page: ${part}`,
+        `${round(raw / 1024)} / ${round(gzip / 1024)}`,
+        'KB raw / gzip',
+      );
+    }
+    const rest = parts.slice(FIRST_PAGE_PARTS);
+    if (rest.length > 0) {
+      figure(
+        `app first page: ${rest.length} smaller parts`,
+        `${round(rest.reduce((sum, p) => sum + p.raw, 0) / 1024)} / ${round(rest.reduce((sum, p) => sum + p.gzip, 0) / 1024)}`,
+        'KB raw / gzip',
+      );
+    }
   } finally {
     await browser.close();
     await servers.app.close();

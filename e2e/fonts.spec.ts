@@ -7,14 +7,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './app';
 
 const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/;
-/** The font families the app draws with: its text faces and the two icon fonts. */
-const FAMILIES = [
-  'Montserrat-Regular',
-  'Montserrat-Medium',
-  'Montserrat',
-  'material',
-  'material-community',
-];
+/** The font families the app draws with: its text faces and its one icon font. */
+const FAMILIES = ['Montserrat-Regular', 'Montserrat-Medium', 'Montserrat', 'material'];
 
 /**
  * Whether each family can be drawn with now, by family: "loaded" when its face loads (from the

@@ -99,6 +99,8 @@ export interface DevServer {
   /** "client-app-info" / "client-version-info" on every document-flow answer; null: none. */
   versionHeaders(headers: Record<string, string> | null): Promise<void>;
   data(): Promise<DemoData>;
+  /** The invoice's next `reads` reads answer `markInUpdate` true. */
+  markInUpdate(invoiceId: string, reads: number): Promise<void>;
 }
 
 export function devServer(request: APIRequestContext): DevServer {
@@ -134,6 +136,9 @@ export function devServer(request: APIRequestContext): DevServer {
       });
     },
     data: () => call('GET', 'data'),
+    markInUpdate: async (invoiceId, reads) => {
+      await call('POST', 'mark-in-update', { data: { invoiceId, reads } });
+    },
   };
 }
 

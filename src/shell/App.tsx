@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { RemoteConfigProvider } from '@/core/remoteConfig';
 import { ServicesProvider } from '@/core/services';
 import { AppThemeProvider } from '@/core/theme';
-import { OtaUpdateProvider } from '@/core/update/ota';
+import { OtaSyncStatus, OtaUpdateProvider, useOtaUpdateContext } from '@/core/update/ota';
 import { AlertHost, NavigationService } from '@/core/utils';
-import { UpdateOverlayComponent } from '@/ui/overlays';
+import { UpdateOverlayComponent } from '@/shell/deferred';
 import { ToastHost } from '@/ui/toast';
 
 import { AppStatusBar } from './AppStatusBar';
@@ -17,6 +17,14 @@ import { useApp } from './useApp';
 const styles = StyleSheet.create({
   toastLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
 });
+
+/** The update overlay, whose code loads apart from the first page, while an update is installed. */
+function UpdateOverlay() {
+  const { status } = useOtaUpdateContext();
+  const updating =
+    status === OtaSyncStatus.DOWNLOADING_PACKAGE || status === OtaSyncStatus.INSTALLING_UPDATE;
+  return updating ? <UpdateOverlayComponent /> : null;
+}
 
 /** The app's one navigation handle, tied to the container below. */
 const navigationHandle = NavigationService.navigationRef;
@@ -43,7 +51,7 @@ export function App() {
               <RootErrorBoundary>
                 <RootNavigator />
               </RootErrorBoundary>
-              <UpdateOverlayComponent />
+              <UpdateOverlay />
             </NavigationContainer>
             <View style={styles.toastLayer} pointerEvents="box-none">
               <ToastHost bottomOffset={toastOffset} />

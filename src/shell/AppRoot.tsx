@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,6 +7,7 @@ import '@/core/reset/registry';
 import { store } from '@/core/store';
 
 import { App } from './App';
+import { GestureRoot } from './GestureRoot';
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
@@ -15,11 +15,11 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 export function AppRoot() {
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root} testID="app-root">
+      <GestureRoot style={styles.root} testID="app-root">
         <SafeAreaProvider>
           <App />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -5,11 +5,14 @@ import { analytics } from '@/core/analytics';
 import { registerNavigationContainer } from '@/core/crash';
 import { checkShouldShowToast, collectDeviceInfo } from '@/core/device';
 import { Screens } from '@/core/enums';
+import { getActiveLegalPersonInfo, getCurrentUser } from '@/core/storage';
 import { uiConstants } from '@/core/theme';
 import { loadFonts } from '@/core/theme/loadFonts';
 import { NavigationService } from '@/core/utils';
+import { loadDeferredParts } from '@/shell/deferred';
 import { hideToast } from '@/ui/toast';
 
+import { rootStateOf } from './rootNavigator/useRootNavigator';
 import { routingInstrumentation } from './routingInstrumentation';
 
 /** Routes shown without the tab bar: their toasts keep clear of the bottom inset only. */
@@ -22,8 +25,8 @@ const ROUTES_WITHOUT_TAB_BAR: ReadonlySet<string> = new Set<string>([
 
 export interface AppState {
   /**
-   * True until the device information has been collected (or has failed to be) and the fonts have
-   * settled.
+   * True until the device information has been collected (or has failed to be), the fonts have
+   * settled and, when a user is stored, the stacks beyond sign-in have loaded (or failed to).
    */
   isInitializing: boolean;
   /** The toasts' distance from the bottom edge. */
@@ -51,10 +54,14 @@ export function useApp(): AppState {
     if (started.current) return;
     started.current = true;
     // Every request needs the stored User-Agent and device id: nothing is drawn before them. Nor
-    // before the fonts, so that text and icons are drawn with them from the first frame.
-    void Promise.all([collectDeviceInfo().catch(() => undefined), loadFonts()]).then(() =>
-      setIsInitializing(false),
-    );
+    // before the fonts, so that text and icons are drawn with them from the first frame; nor,
+    // when a user is stored, before the code of the stacks beyond sign-in, which then show whole.
+    const stored = rootStateOf(getCurrentUser(), getActiveLegalPersonInfo());
+    void Promise.all([
+      collectDeviceInfo().catch(() => undefined),
+      loadFonts(),
+      stored.isAuthed ? loadDeferredParts() : undefined,
+    ]).then(() => setIsInitializing(false));
   }, []);
 
   const _onNavigationStateChange = useCallback(async () => {

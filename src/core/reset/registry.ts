@@ -5,12 +5,22 @@
 import { queryClient } from '@/core/services/queryClient';
 import { clearUserData } from '@/core/store/actions';
 import { store } from '@/core/store/store';
-import '@/egais/state';
-import { ACCEPTANCE_RESET } from '@/invoices/state';
-import { MARKING_RESET } from '@/marking/state';
-import { ORDERS_RESET } from '@/orders/state';
+import * as egaisState from '@/egais/state';
+import * as invoicesState from '@/invoices/state';
+import * as markingState from '@/marking/state';
+import * as ordersState from '@/orders/state';
 
 import { registerReset, type ResetEntry, type SliceReset } from './resetRegistry';
+
+// The bundle runs a module when one of its values is first read, not when it is imported (inline
+// requires): reading every value of the sections' state makes every document store now, in the
+// order each section lists them.
+for (const section of [egaisState, invoicesState, markingState, ordersState]) {
+  void Object.values(section);
+}
+const { ACCEPTANCE_RESET } = invoicesState;
+const { MARKING_RESET } = markingState;
+const { ORDERS_RESET } = ordersState;
 
 /** Every listed slice answers `CLEAR_USER_DATA` with its initial state: one dispatch empties all. */
 const clearSlices = () => {

@@ -1,4 +1,5 @@
-import { configureFonts, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+// `DefaultTheme` is the kit's light theme.
+import { configureFonts, DefaultTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { COLORS, type SchemeName } from './colors';
 import { FONTS } from './fonts';
@@ -12,12 +13,12 @@ export type AppTheme = MD3Theme;
 export function generateTheme(scheme: SchemeName): AppTheme {
   const c = COLORS[scheme];
   return {
-    ...MD3LightTheme,
+    ...DefaultTheme,
     dark: false,
     roundness: 8,
     fonts: configureFonts({ config: { fontFamily: FONTS.regular } }),
     colors: {
-      ...MD3LightTheme.colors,
+      ...DefaultTheme.colors,
       primary: c.primary[500],
       outline: c.secondary[200],
       background: c.bgColor,

@@ -1,5 +1,5 @@
 /**
- * Fonts at start: every face and icon font is loaded before anything waits on them; one that fails
+ * Fonts at start: every face and the icon font are loaded before anything waits on them; one that fails
  * is tried again when the connection returns, and the loading never fails its caller.
  */
 type Listener = (state: { isConnected: boolean | null }) => void;
@@ -39,23 +39,17 @@ beforeEach(() => {
 });
 afterEach(() => warn.mockRestore());
 
-test('loads the text faces and both icon fonts once, however often it is asked', async () => {
+test('loads the text faces and the one icon font once, however often it is asked', async () => {
   const fonts = loadModule(new Set());
   await Promise.all([fonts.loadFonts(), fonts.loadFonts()]);
   expect(fonts.loaded().sort()).toEqual(
-    [
-      'Montserrat',
-      'Montserrat-Medium',
-      'Montserrat-Regular',
-      'material',
-      'material-community',
-    ].sort(),
+    ['Montserrat', 'Montserrat-Medium', 'Montserrat-Regular', 'material'].sort(),
   );
   expect(fonts.watching()).toBe(false);
 });
 
 test('a font that failed is tried again when the connection returns, until it loads', async () => {
-  const failing = new Set(['material-community']);
+  const failing = new Set(['material']);
   const fonts = loadModule(failing);
   await expect(fonts.loadFonts()).resolves.toBeUndefined();
   fonts.loadAsync.mockClear();
@@ -64,13 +58,13 @@ test('a font that failed is tried again when the connection returns, until it lo
   expect(fonts.loaded()).toEqual([]);
 
   await fonts.report(true);
-  expect(fonts.loaded()).toEqual(['material-community']);
+  expect(fonts.loaded()).toEqual(['material']);
   await fonts.report(true);
-  expect(fonts.loaded()).toEqual(['material-community']);
+  expect(fonts.loaded()).toEqual(['material']);
 
   failing.clear();
   await fonts.report(false);
   await fonts.report(true);
-  expect(fonts.loaded()).toEqual(['material-community', 'material-community']);
+  expect(fonts.loaded()).toEqual(['material', 'material']);
   expect(fonts.unsubscribe).toHaveBeenCalled();
 });

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import NetInfo from '@react-native-community/netinfo';
@@ -10,15 +10,14 @@ import { logger } from '@/core/logger';
 import { FONTS } from './fonts';
 
 /**
- * Every font the app draws with: the two faces it ships under the names its styles use, the icon
- * font of its own icons and that of the UI kit's icons.
+ * Every font the app draws with: the two faces it ships under the names its styles use and the
+ * one icon font, of its own icons and of the UI kit's (kitIcons.tsx).
  */
 const APP_FONTS: Readonly<Record<string, FontSource>> = Object.freeze({
   [FONTS.regular]: Montserrat_400Regular,
   [FONTS.medium]: Montserrat_500Medium,
   [FONTS.family]: Montserrat_400Regular,
   ...(MaterialIcons.font as Record<string, FontSource>),
-  ...(MaterialCommunityIcons.font as Record<string, FontSource>),
 });
 
 const failed = new Set<string>();

@@ -22,5 +22,7 @@ export {
   type OwnButtonsAlertOptions,
   type TwoButtonAlertOptions,
 } from './alert';
+export { lazyComponent, lazyModule, type LazyModule } from './lazyComponent';
 export { NavigationService } from './NavigationService';
 export { useFirstRender } from './useFirstRender';
+export { whenIdle } from './whenIdle';

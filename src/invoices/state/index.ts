@@ -35,6 +35,8 @@ export {
   type WithAcceptance,
 } from './state';
 export {
+  holdsMarkedAlcohol,
+  isWaitingForAcceptance,
   useActiveInvoiceState,
   useEgaisScanningInvoiceState,
   useHasMarkedAlcoholInvoiceState,
@@ -58,5 +60,10 @@ export {
   type UpdInfo,
   type UsdoInfo,
 } from './invoiceStore';
-export { GET_INVOICE, invoiceQueryKeys, InvoiceStaleTimes } from './queryKeys';
+export {
+  GET_INVOICE,
+  invoiceQueryKeys,
+  InvoiceRefetchIntervals,
+  InvoiceStaleTimes,
+} from './queryKeys';
 export { ACCEPTANCE_RESET } from './resets';

@@ -1,6 +1,7 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { memoryAnalytics, MetricsService } from '@/core/analytics';
+import { useInvoiceScanningProgress } from '@/scanning';
 
 import {
   useHasMarkedAlcoholInvoiceState,
@@ -159,4 +160,13 @@ test('the accept and decline events name the type of the invoice open in the sto
     'Invoice_products_Accept',
     'Invoice_Accept',
   ]);
+});
+
+test('the camera header counts the open invoice’s marked bottles as the store holds them', () => {
+  const { result } = renderHook(() => useInvoiceScanningProgress());
+  expect(result.current).toMatchObject({ totalBottlesCount: 0, notScannedBottles: 0 });
+  act(() => actions().setInvoice(invoice('egais', [markedLine('a', 12, 3)])));
+  expect(result.current).toMatchObject({ totalBottlesCount: 12, notScannedBottles: 9 });
+  act(() => actions().setInvoice(invoice('egais', [markedLine('a', 12, 4)])));
+  expect(result.current).toMatchObject({ totalBottlesCount: 12, notScannedBottles: 8 });
 });

@@ -2,6 +2,7 @@ import { setOpenInvoiceTypeReader } from '@/core/analytics';
 import { Screens } from '@/core/enums';
 import { createDocumentStore } from '@/core/reset';
 import { convertSum } from '@/core/utils/format';
+import { setInvoiceScanningProgressSource } from '@/scanning/scanningProgress';
 
 import { InvoiceStatus, InvoiceType, type UPD_STATUS } from '../enums';
 
@@ -210,6 +211,14 @@ function deepEqual(a: unknown, b: unknown): boolean {
 
 const isMarked = (item: InvoiceItem) => item.egaisInfo?.nomenclature?.marked === true;
 
+/** The invoice waits for acceptance: editing, scanning and the footer are open. */
+export const isWaitingForAcceptance = (invoice: InvoiceRecord | null | undefined): boolean =>
+  invoice?.status === InvoiceStatus.WAITINGFORACCEPT;
+
+/** An EGAIS invoice with at least one line whose bottles carry excise marks. */
+export const holdsMarkedAlcohol = (invoice: InvoiceRecord | null | undefined): boolean =>
+  invoice?.type === InvoiceType.EGAIS && invoice.items.some(isMarked);
+
 /** The two bottle counts over the marked lines; the invoice's type is not looked at. */
 function countBottles(items: readonly InvoiceItem[]) {
   let totalBottlesCount = 0;
@@ -336,7 +345,7 @@ export const useEgaisScanningInvoiceState = () => useInvoiceStore((state) => sta
 
 /** True while the held invoice waits for acceptance; false with none held. */
 export const useIsWaitingForAcceptanceInvoiceState = () =>
-  useInvoiceStore((state) => state.activeInvoice?.status === InvoiceStatus.WAITINGFORACCEPT);
+  useInvoiceStore((state) => isWaitingForAcceptance(state.activeInvoice));
 
 /** The held invoice's line `id`; nothing with no invoice held. */
 export const useInvoiceItemByIdInvoiceState = (id: string) =>
@@ -344,10 +353,7 @@ export const useInvoiceItemByIdInvoiceState = (id: string) =>
 
 /** True when the held invoice is an EGAIS one with at least one marked line. */
 export const useHasMarkedAlcoholInvoiceState = () =>
-  useInvoiceStore(
-    (state) =>
-      state.activeInvoice?.type === InvoiceType.EGAIS && state.activeInvoice.items.some(isMarked),
-  );
+  useInvoiceStore((state) => holdsMarkedAlcohol(state.activeInvoice));
 
 /** The held invoice's sum over its received counts, written by `convertSum`. */
 export const useInvoiceSumInvoiceState = () =>
@@ -362,3 +368,8 @@ export const useInvoiceSumInvoiceState = () =>
 
 // The accept and decline events name the invoice still open.
 setOpenInvoiceTypeReader(() => useInvoiceStore.getState().activeInvoice?.type);
+// The camera header counts the open invoice's marked bottles.
+setInvoiceScanningProgressSource({
+  subscribe: useInvoiceStore.subscribe,
+  getSnapshot: () => useInvoiceStore.getState().egaisScanning,
+});

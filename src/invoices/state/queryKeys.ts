@@ -15,3 +15,8 @@ export const InvoiceStaleTimes = Object.freeze({
   /** An invoice read this recently (the list's read before opening) serves without a new read. */
   invoice: Delays.INVOICE_STALE_TIME,
 });
+
+export const InvoiceRefetchIntervals = Object.freeze({
+  /** The open invoice is read again this often while the server is still applying its marks. */
+  markInUpdate: 2000,
+});

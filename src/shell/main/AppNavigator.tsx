@@ -37,8 +37,8 @@ export function AppNavigator() {
       </Stack.Group>
       {PUSHED_ROUTE_GROUPS.map((routes) => (
         <Stack.Group key={routes[0]?.name}>
-          {routes.map(({ name, component, options }) => (
-            <Stack.Screen key={name} name={name} component={component} options={options} />
+          {routes.map(({ name, getComponent, options }) => (
+            <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />
           ))}
         </Stack.Group>
       ))}

@@ -85,8 +85,9 @@ function BeerTapsEditScreen(props: StackScreenProps<MainStackParamList, 'BeerTap
 /** One route pushed above the drawer. */
 export interface PushedRoute {
   name: Exclude<keyof MainStackParamList, typeof Navigators.DrawerNavigator>;
-  // Each route's component takes its own route's inputs.
-  component: ComponentType<any>;
+  // Each route's component takes its own route's inputs. Given through a function, so that a
+  // section's code runs when one of its routes is first drawn, not when the table loads.
+  getComponent: () => ComponentType<any>;
   options?:
     | StackNavigationOptions
     | ((props: { route: RouteProp<ParamListBase> }) => StackNavigationOptions);
@@ -95,67 +96,83 @@ export interface PushedRoute {
 /** The routes pushed above the drawer, in their groups (invoices, orders, marking, camera). */
 export const PUSHED_ROUTE_GROUPS: readonly (readonly PushedRoute[])[] = [
   [
-    { name: Screens.Invoice, component: InvoiceScreen, options: INVOICE_SCREEN_OPTIONS },
+    { name: Screens.Invoice, getComponent: () => InvoiceScreen, options: INVOICE_SCREEN_OPTIONS },
     {
       name: Screens.InvoiceFeedback,
-      component: InvoiceFeedbackScreen,
+      getComponent: () => InvoiceFeedbackScreen,
       options: INVOICE_FEEDBACK_SCREEN_OPTIONS,
     },
   ],
   [
     {
       name: Navigators.OrderNavigator,
-      component: OrdersNavigatorComponent,
+      getComponent: () => OrdersNavigatorComponent,
       options: ORDER_NAVIGATOR_OPTIONS,
     },
-    { name: Screens.OrderCreate, component: OrderCreateScreen, options: ORDER_CREATE_OPTIONS },
+    {
+      name: Screens.OrderCreate,
+      getComponent: () => OrderCreateScreen,
+      options: ORDER_CREATE_OPTIONS,
+    },
     {
       name: Screens.OrderManagerSelect,
-      component: ManagerSelectScreen,
+      getComponent: () => ManagerSelectScreen,
       options: MANAGER_SELECT_SCREEN_OPTIONS,
     },
     {
       name: Screens.OrderManagerCreate,
-      component: ManagerCreateScreen,
+      getComponent: () => ManagerCreateScreen,
       options: CREATE_MANAGER_SCREEN_OPTIONS,
     },
   ],
   [
-    { name: Screens.BeerKeg, component: KegItemScreen, options: BEER_KEG_NAVIGATOR_OPTIONS },
+    {
+      name: Screens.BeerKeg,
+      getComponent: () => KegItemScreen,
+      options: BEER_KEG_NAVIGATOR_OPTIONS,
+    },
     {
       name: Screens.BeerTapsList,
-      component: BeerTapsViewScreen,
+      getComponent: () => BeerTapsViewScreen,
       options: BEER_TAPS_LIST_NAVIGATOR_OPTIONS,
     },
     {
       name: Screens.BeerTapsEdit,
-      component: BeerTapsEditScreen,
+      getComponent: () => BeerTapsEditScreen,
       options: BEER_TAPS_EDIT_NAVIGATOR_OPTIONS,
     },
     {
       name: Screens.BeerDishes,
-      component: BeerDishesSelectScreen,
+      getComponent: () => BeerDishesSelectScreen,
       options: BEER_DISHES_NAVIGATOR_OPTIONS,
     },
     {
       name: Screens.ConnectGtin,
-      component: ConnectGtinScreen,
+      getComponent: () => ConnectGtinScreen,
       options: CONNECT_GTIN_NAVIGATOR_OPTIONS,
     },
-    { name: Screens.GtinsList, component: GtinsListScreen, options: GTINS_LIST_NAVIGATOR_OPTIONS },
-    { name: Screens.AddGtin, component: AddGtinScreen, options: ADD_GTIN_NAVIGATOR_OPTIONS },
+    {
+      name: Screens.GtinsList,
+      getComponent: () => GtinsListScreen,
+      options: GTINS_LIST_NAVIGATOR_OPTIONS,
+    },
+    {
+      name: Screens.AddGtin,
+      getComponent: () => AddGtinScreen,
+      options: ADD_GTIN_NAVIGATOR_OPTIONS,
+    },
     // No option record: the shared options apply and the screen sets its own title.
-    { name: Screens.WriteOffDocument, component: WriteOffDocumentScreen },
+    { name: Screens.WriteOffDocument, getComponent: () => WriteOffDocumentScreen },
     {
       name: Screens.WriteOffDocumentCodes,
-      component: WriteOffDocumentCodesScreen,
+      getComponent: () => WriteOffDocumentCodesScreen,
       options: WRITE_OFF_DOCUMENT_CODES_NAVIGATOR_OPTIONS,
     },
   ],
   [
     {
       name: Navigators.CameraNavigator,
-      component: CameraNavigator,
+      getComponent: () => CameraNavigator,
       options: CAMERA_NAVIGATOR_OPTIONS,
     },
   ],

@@ -1,9 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { Navigators } from '@/core/enums';
 import { AuthNavigator } from '@/shell/auth';
-import { UsersListNavigator } from '@/shell/legalPerson';
-import { AppNavigator } from '@/shell/main';
+// The legal-person list and the main stack, loaded apart from the first page.
+import { AppNavigator, preloadDeferredParts, UsersListNavigator } from '@/shell/deferred';
 
 import {
   AUTH_NAVIGATOR_OPTIONS,
@@ -20,6 +21,8 @@ const Stack = createStackNavigator();
  */
 export function RootNavigator() {
   const { isAuthed, isLegalPersonSelected } = useRootNavigator();
+  // The stacks not shown yet load while the first screen waits for the user.
+  useEffect(preloadDeferredParts, []);
   return (
     <Stack.Navigator screenOptions={ROOT_STACK_NAVIGATOR_SCREEN_OPTIONS}>
       {!isAuthed ? (

@@ -7,4 +7,4 @@ export { refreshStoredLegalPerson } from './refreshLegalPerson';
 export { RootErrorBoundary } from './RootErrorBoundary';
 export { RootNavigator } from './RootNavigator';
 export { splashScreen } from './splashScreen';
-export { useRootNavigator, type RootNavigatorState } from './useRootNavigator';
+export { rootStateOf, useRootNavigator, type RootNavigatorState } from './useRootNavigator';

@@ -23,6 +23,17 @@ function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
+/** Which stack the stored user and legal person call for. */
+export function rootStateOf(
+  user: { id?: unknown } | undefined,
+  legalPerson: { organization?: { id?: unknown } } | undefined,
+): RootNavigatorState {
+  return {
+    isAuthed: hasValue(user?.id),
+    isLegalPersonSelected: hasValue(legalPerson?.organization?.id),
+  };
+}
+
 /**
  * Follows the stored user and legal person, refreshes the legal person once at start and owns the
  * app-wide subscriptions to reachability and app state.
@@ -61,8 +72,5 @@ export function useRootNavigator(): RootNavigatorState {
     });
   }, [dispatch, services]);
 
-  return {
-    isAuthed: hasValue(currentUser?.id),
-    isLegalPersonSelected: hasValue(legalPerson?.organization?.id),
-  };
+  return rootStateOf(currentUser, legalPerson);
 }

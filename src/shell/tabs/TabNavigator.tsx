@@ -20,7 +20,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /**
  * The four sections behind the bottom tab bar: invoices, marking, EGAIS, orders. The first tab
- * follows the roles of the legal person the main stack was entered with.
+ * follows the roles of the legal person the main stack was entered with. Each section is reached
+ * through `getComponent`, so that its code runs when its tab is first drawn, not when the tab bar
+ * loads.
  */
 export function TabNavigator() {
   const { decideInitialRoute, bottomTabScreenOptions, _blankNavigatorListeners, renderTabBar } =
@@ -36,23 +38,23 @@ export function TabNavigator() {
     >
       <Tab.Screen
         name={Navigators.InvoiceListNavigator}
-        component={InvoiceListNavigatorComponent}
+        getComponent={() => InvoiceListNavigatorComponent}
         options={INVOICE_LIST_NAVIGATOR_OPTIONS}
       />
       <Tab.Screen
         name={Navigators.MarkingNavigator}
-        component={MarkingNavigatorComponent}
+        getComponent={() => MarkingNavigatorComponent}
         options={MARKING_NAVIGATOR_OPTIONS}
       />
       <Tab.Screen
         name={Navigators.EgaisNavigator}
-        component={EgaisNavigatorComponent}
+        getComponent={() => EgaisNavigatorComponent}
         options={BLANK_NAVIGATOR_OPTIONS}
         listeners={_blankNavigatorListeners}
       />
       <Tab.Screen
         name={Screens.OrdersList}
-        component={OrdersList}
+        getComponent={() => OrdersList}
         options={ORDERS_LIST_SCREEN_OPTIONS}
       />
     </Tab.Navigator>

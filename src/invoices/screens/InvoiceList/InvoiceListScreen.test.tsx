@@ -32,24 +32,20 @@ const offsets = () =>
     .requests({ path: LIST })
     .map((request) => request.query.offset);
 
-/** The user scrolls to the end of the list. */
+/** The user scrolls once to the end of the list, which is as long as the entries it holds. */
 function scrollToEnd() {
   const list = screen.getByTestId('invoice-list');
+  const height = 1000 + 100 * held();
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
-  fireEvent(list, 'contentSizeChange', 390, 5000);
-  const scroll = () =>
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 4300 },
-        contentSize: { width: 390, height: 5000 },
-        layoutMeasurement: { width: 390, height: 700 },
-      },
-      timeStamp: Date.now(),
-    });
-  scroll();
-  // The list draws its last rows in a batch of its own, then sees its end.
-  act(() => jest.runOnlyPendingTimers());
-  scroll();
+  fireEvent(list, 'contentSizeChange', 390, height);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: height - 700 },
+      contentSize: { width: 390, height },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+    timeStamp: Date.now(),
+  });
 }
 
 /** The user pulls the list down. */
@@ -61,6 +57,27 @@ async function renderList(options: Parameters<typeof renderScreen>[1] = {}) {
   await signInAndChoose();
   return renderScreen(<InvoiceListNavigatorComponent />, options);
 }
+
+// The list draws its last cells in batches after the scroll has brought the user to the end: a
+// user who stays there must still get the next page, up to the empty one.
+test('one scroll to the end asks the next page each time, until a page comes back empty', async () => {
+  await renderList();
+  for (const [count, asked] of [
+    [25, ['0', '25']],
+    [50, ['0', '25', '50']],
+    [60, ['0', '25', '50', '60']],
+  ] as const) {
+    await until(() => held() === count && !heldList().updating);
+    scrollToEnd();
+    act(() => jest.runOnlyPendingTimers());
+    await untilRequests(server(), LIST, asked.length);
+    expect(offsets()).toEqual(asked);
+  }
+  await until(() => !heldList().canLoadMore);
+  scrollToEnd();
+  await act(() => realDelay(50));
+  expect(offsets()).toHaveLength(4);
+});
 
 test.each([
   [

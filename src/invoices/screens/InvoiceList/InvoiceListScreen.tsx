@@ -17,6 +17,7 @@ import { InvoiceListActiveFiltersComponent } from './InvoiceListActiveFiltersCom
 import { InvoiceListEmptyComponent } from './InvoiceListEmptyComponent';
 import { createInvoiceListStyles } from './styles';
 import { useInvoiceList } from './useInvoiceList';
+import { useScrollEndCheck } from './useScrollEndCheck';
 
 /** Rows drawn at first and per batch, and the window kept, in screen lengths. */
 export const INVOICE_LIST_INITIAL_ROWS = 40;
@@ -32,6 +33,8 @@ function InvoiceListView() {
   const styles = useThemeAwareObject(createInvoiceListStyles);
   const list = useInvoiceList(navigation);
   const listRef = useRef<SectionList<string, InvoiceListSection>>(null);
+  // The list's own end event misses a user who reached the end before its last cell was drawn.
+  const onScroll = useScrollEndCheck(list._handleLoadMore, INVOICE_LIST_END_THRESHOLD);
   // A press on the tab that already shows the list scrolls it to its top.
   useScrollToTop(listRef);
 
@@ -77,6 +80,7 @@ function InvoiceListView() {
             }
             onEndReached={list._handleLoadMore}
             onEndReachedThreshold={INVOICE_LIST_END_THRESHOLD}
+            onScroll={onScroll}
             initialNumToRender={INVOICE_LIST_INITIAL_ROWS}
             maxToRenderPerBatch={INVOICE_LIST_BATCH_ROWS}
             windowSize={INVOICE_LIST_WINDOW}

@@ -1,0 +1,97 @@
+// The first page: the sign-in screen is drawn by the scripts the page itself lists, and the code
+// beyond sign-in (the legal-person list, the main stack with the sections behind it, the camera
+// stack) comes as a chunk of its own, fetched while the sign-in screen waits for the user.
+// Set-up: a cold start with empty storage. Must hold: no other script is fetched before the
+// sign-in field shows; the chunk is fetched before "Войти", and nothing is fetched after it, on
+// the way to the main stack; a reload with the user stored opens the main stack.
+import type { Page } from '@playwright/test';
+
+import { DEMO, LYUTIK, expect, signIn, test } from './app';
+
+/** Text only the main stack draws (the drawer's): it marks the code beyond sign-in. */
+const MAIN_STACK_TEXT = 'Сменить юр. лицо';
+
+/** The text as the minified scripts write it: non-ASCII characters as \u escapes. */
+const escaped = (text: string) =>
+  text.replace(/[^\x20-\x7e]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
+/** Runs in the page from its first script on: the scripts requested by the frame that first shows the sign-in field. */
+function recordScriptsAtSignIn() {
+  const page = window as unknown as { e2eScriptsAtSignIn?: string[] };
+  const check = () => {
+    const field = document.querySelector('[data-testid="login-input"]');
+    const box = field?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) {
+      const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('.js'));
+      // A chunk still on its way has its script element in the page.
+      const pending = [...document.querySelectorAll('script[src]')].map(
+        (script) => (script as HTMLScriptElement).src,
+      );
+      page.e2eScriptsAtSignIn = [...new Set([...fetched, ...pending])]
+        .map((url) => new URL(url).pathname)
+        .sort();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Paths of every script the page asks for, in order, from now on. */
+function scriptRequests(page: Page) {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') paths.push(new URL(request.url()).pathname);
+  });
+  return paths;
+}
+
+test('the sign-in screen draws before the code beyond it loads, and that code is ready before "Войти"', async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const listed = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(([, src]) => src).sort();
+  expect(listed.length).toBeGreaterThan(0);
+
+  await page.addInitScript(recordScriptsAtSignIn);
+  const requested = scriptRequests(page);
+  await page.goto('/');
+  await expect(page.getByText('Авторизация')).toBeVisible();
+
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as { e2eScriptsAtSignIn?: string[] }).e2eScriptsAtSignIn),
+    )
+    .toEqual(listed);
+  // While the sign-in screen waits, the rest arrives: the main stack's code is in it, not in the
+  // first page.
+  await expect.poll(() => requested.filter((path) => !listed.includes(path)).length).toBe(1);
+  const [chunk] = requested.filter((path) => !listed.includes(path));
+  const has = async (path: string) => {
+    const text = await (await page.request.get(path)).text();
+    return text.includes(MAIN_STACK_TEXT) || text.includes(escaped(MAIN_STACK_TEXT));
+  };
+  expect(await has(chunk)).toBe(true);
+  for (const path of listed) expect(await has(path)).toBe(false);
+
+  // From "Войти" to the main stack no script is fetched: nothing waits for code.
+  const before = requested.length;
+  await signIn(page, DEMO);
+  await expect(page.getByText('Пользователи')).toBeVisible();
+  await page.getByTestId(`legal-person-${LYUTIK}`).click();
+  await expect(page.getByRole('button', { name: 'ЕГАИС' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  expect(requested.slice(before)).toEqual([]);
+
+  // A reload with the user and legal person stored opens the main stack.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'ЕГАИС' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByText('Авторизация')).toBeHidden();
+});
