@@ -9,16 +9,18 @@ import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
 import { createTopTabBarStyles, TOP_TAB_BAR_SCREEN_OPTIONS } from '@/ui/screenOptions';
 
 import { EgaisTabScreen } from './screens';
+import { VolumeWriteOff } from './screens/VolumeWriteOff';
+import { WriteOffScreen } from './screens/WriteOff';
 
 const TopTab = createMaterialTopTabNavigator<EgaisTabsParamList>();
 
 const TABS = [
-  { name: Screens.ShoppingRoom, title: ScreensName.ShoppingRoom },
-  { name: Screens.WriteOff, title: ScreensName.WriteOff },
-  { name: Screens.VolumeWriteOff, title: ScreensName.VolumeWriteOff },
-  { name: Screens.Inventory, title: ScreensName.Inventory },
-  { name: Screens.Movement, title: ScreensName.Movement },
-  { name: Screens.Return, title: ScreensName.Return },
+  { name: Screens.ShoppingRoom, title: ScreensName.ShoppingRoom, component: EgaisTabScreen },
+  { name: Screens.WriteOff, title: ScreensName.WriteOff, component: WriteOffScreen },
+  { name: Screens.VolumeWriteOff, title: ScreensName.VolumeWriteOff, component: VolumeWriteOff },
+  { name: Screens.Inventory, title: ScreensName.Inventory, component: EgaisTabScreen },
+  { name: Screens.Movement, title: ScreensName.Movement, component: EgaisTabScreen },
+  { name: Screens.Return, title: ScreensName.Return, component: EgaisTabScreen },
 ] as const;
 
 const createColors = (scheme: SchemeName) => ({
@@ -52,8 +54,8 @@ export function EgaisNavigatorComponent() {
       screenOptions={screenOptions}
       style={colors.navigator}
     >
-      {TABS.map(({ name, title }) => (
-        <TopTab.Screen key={name} name={name} component={EgaisTabScreen} options={{ title }} />
+      {TABS.map(({ name, title, component }) => (
+        <TopTab.Screen key={name} name={name} component={component} options={{ title }} />
       ))}
     </TopTab.Navigator>
   );
