@@ -60,6 +60,7 @@ export function InvoiceListFilterItemComponent({
             return (
               <Pressable
                 key={button.text}
+                testID="invoice-filter-chip"
                 accessibilityRole="radio"
                 accessibilityState={{ selected: active }}
                 style={[styles.filterChip, active ? styles.filterChipActive : null]}

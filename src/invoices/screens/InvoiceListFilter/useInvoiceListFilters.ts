@@ -16,6 +16,9 @@ import { getIsConnected, type AppDispatch, type RootState } from '@/core/store';
 import { clearInvoiceList } from '../../state';
 import { hasFilterValue, type FilterButton, type InvoiceListFilterKey } from './filterButtons';
 
+/** Back to the list below, which closes the screen (a plain navigate would push a second list). */
+const BACK_TO_LIST = { pop: true } as const;
+
 /** Only the filters that hold a value: the map as it is stored and sent. */
 function setOnly(filters: InvoiceListFilters): InvoiceListFilters {
   return Object.fromEntries(
@@ -63,7 +66,7 @@ export function useInvoiceListFilters(): InvoiceListFiltersValues {
     const applied = setOnly(filters);
     dispatch(clearInvoiceList());
     setInvoiceListFilters(applied);
-    navigation.navigate(Screens.InvoiceList);
+    navigation.navigate(Screens.InvoiceList, undefined, BACK_TO_LIST);
     try {
       await dispatch(invoiceApi.getInvoiceList(applied));
     } finally {
@@ -76,11 +79,14 @@ export function useInvoiceListFilters(): InvoiceListFiltersValues {
     if (!isOnline()) return;
     dispatch(clearInvoiceList());
     removeInvoiceListFilters();
-    navigation.navigate(Screens.InvoiceList);
+    navigation.navigate(Screens.InvoiceList, undefined, BACK_TO_LIST);
     await dispatch(invoiceApi.getInvoiceList({}));
   }, [isOnline, dispatch, navigation, invoiceApi]);
 
-  const cancelEditing = useCallback(() => navigation.navigate(Screens.InvoiceList), [navigation]);
+  const cancelEditing = useCallback(
+    () => navigation.navigate(Screens.InvoiceList, undefined, BACK_TO_LIST),
+    [navigation],
+  );
 
   return { filters, storedFilters, changeFilters, applyFilters, resetFilters, cancelEditing };
 }
