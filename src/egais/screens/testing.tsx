@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { realDelay } from '@/core/api/localServer.testkit';
+import { realDelay, type LocalServer } from '@/core/api/localServer.testkit';
 import { Navigators, Screens } from '@/core/enums';
 import { renderScreen, type RenderScreenOptions } from '@/ui/testing';
 
@@ -65,4 +65,12 @@ export async function flush(ms = 4): Promise<void> {
 export async function until(check: () => boolean): Promise<void> {
   for (let i = 0; i < 500 && !check(); i += 1) await flush();
   if (!check()) throw new Error(`Still not so after the server's answers: ${check}`);
+}
+
+/**
+ * Waits until the local server has received `count` requests for `path`. A query starts its
+ * request from a timer of 0 ms, which the fake clock runs only when told: this lets it run.
+ */
+export function untilRequested(server: () => LocalServer, path: string, count = 1) {
+  return until(() => server().requests({ path }).length >= count);
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setUpLocalServer, signInAndChoose, untilRequests } from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
 import { inMemoryKeyHookSource } from '@/core/hardwareScanner';
 import { runReset } from '@/core/reset';
 import { queryClient } from '@/core/services/queryClient';
 
 import { volumeWriteOffStore } from '../../state';
-import { flush, renderTab, until } from '../testing';
+import { flush, renderTab, until, untilRequested } from '../testing';
 import { VolumeWriteOff } from './index';
 
 const server = setUpLocalServer();
@@ -92,7 +92,7 @@ test('an item without a name or capacity', async () => {
 test('every load replaces the whole tab with the skeleton: first, focus, connection, pull', async () => {
   server().script('GET', BOTTLES, { delayMs: 100 });
   const { leaveAndReturn, setConnected } = await renderVolume();
-  await untilRequests(server(), BOTTLES);
+  await untilRequested(server, BOTTLES);
   await flush();
   expect(skeleton()).toBe(true);
   expect(screen.queryByTestId('volume-write-off-title')).toBeNull();
@@ -115,7 +115,7 @@ test('every load replaces the whole tab with the skeleton: first, focus, connect
     const before = loads();
     server().script('GET', BOTTLES, { delayMs: 100 });
     step();
-    await untilRequests(server(), BOTTLES, before + 1);
+    await untilRequested(server, BOTTLES, before + 1);
     await flush();
     expect(skeleton()).toBe(true);
     act(() => jest.advanceTimersByTime(100));
@@ -132,7 +132,7 @@ test('a failed load keeps the last act on screen', async () => {
     body: { code: 'internal', message: 'Сбой' },
   });
   pull();
-  await untilRequests(server(), BOTTLES, 2);
+  await untilRequested(server, BOTTLES, 2);
   await until(shown);
   expect(screen.getAllByText(COGNAC)).toHaveLength(2);
   expect(title()).toHaveTextContent('Прочие списания от 05.03.2025');
@@ -155,7 +155,7 @@ test('after a change of legal person no row of the old act shows, offline too', 
 test('a hardware scanner read while the act loads reaches the mark service', async () => {
   server().script('GET', BOTTLES, { delayMs: 1000 });
   await renderVolume();
-  await untilRequests(server(), BOTTLES);
+  await untilRequested(server, BOTTLES);
   await flush();
   expect(skeleton()).toBe(true);
   const source = inMemoryKeyHookSource()!;
@@ -163,7 +163,7 @@ test('a hardware scanner read while the act loads reaches the mark service', asy
   act(() =>
     source.emitScanning({ isScanning: false, barcodeType: 'PDF417', barcodeData: '12345678901' }),
   );
-  await untilRequests(server(), CHECK);
+  await untilRequested(server, CHECK);
   expect(server().requests({ path: CHECK })[0].body).toEqual({ markInfo: '12345678901' });
   expect(skeleton()).toBe(true);
 });
@@ -177,6 +177,6 @@ test('offline: no load, the banner, a grey camera button that opens nothing', as
   fireEvent.press(screen.getByTestId('volume-write-off-scan-link'));
   expect(route()?.name).toBe('Tab');
   pull();
-  await untilRequests(server(), BOTTLES);
+  await untilRequested(server, BOTTLES);
   expect(loads()).toBe(1);
 });

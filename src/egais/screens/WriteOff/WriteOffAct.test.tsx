@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { setUpLocalServer, signInAndChoose, untilRequests } from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
 import { queryClient } from '@/core/services/queryClient';
 import { COLORS } from '@/core/theme';
 
 import { writeOffStore } from '../../state';
-import { flush, renderTab, until } from '../testing';
+import { flush, renderTab, until, untilRequested } from '../testing';
 import { WriteOffScreen } from './index';
 
 const server = setUpLocalServer();
@@ -126,7 +126,7 @@ describe('counts', () => {
     server().script('PUT', quantityPath('cider'), { delayMs: 300 });
     press(CIDER, 'minus');
     await quiet();
-    await untilRequests(server(), quantityPath('cider'));
+    await untilRequested(server, quantityPath('cider'));
     expect(updates('cider')).toEqual([{ quantity: 0 }]);
     expect(screen.getByText(CIDER)).toBeOnTheScreen();
     await quiet(300);
@@ -226,7 +226,7 @@ test('offline: no buttons; the action, magnifier and link grey and inert; a pull
   expect(screen.UNSAFE_getByProps({ name: 'search' }).props.color).toBe(palette.secondary[300]);
 
   act(() => screen.getByTestId('write-off-list').props.refreshControl.props.onRefresh());
-  await untilRequests(server(), ACT, 2);
+  await untilRequested(server, ACT, 2);
   await until(shown);
   expect(server().requests({ method: 'PUT' })).toEqual([]);
   expect(screen.getByText(KEG)).toBeOnTheScreen();
@@ -263,7 +263,7 @@ test('each focus reads the act again, with the skeleton meanwhile', async () => 
   const { leaveAndReturn } = await renderAct();
   server().script('GET', ACT, { delayMs: 200 });
   leaveAndReturn();
-  await untilRequests(server(), ACT, 2);
+  await untilRequested(server, ACT, 2);
   await flush();
   expect(screen.getByTestId('write-off-body-skeleton')).toBeOnTheScreen();
   await quiet(200);

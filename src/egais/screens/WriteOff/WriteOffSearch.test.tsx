@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
-import { setUpLocalServer, signInAndChoose, untilRequests } from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
 import { runReset } from '@/core/reset';
 import { queryClient } from '@/core/services/queryClient';
 
 import { writeOffStore } from '../../state';
-import { flush, renderTab, until } from '../testing';
+import { flush, renderTab, until, untilRequested } from '../testing';
 import { WriteOffScreen } from './index';
 
 const server = setUpLocalServer();
@@ -156,7 +156,7 @@ test('one add at a time: a press while an add is under way does nothing; offline
   setConnected(true);
   server().script('POST', ADD, { delayMs: 300 });
   fireEvent.press(screen.getByText(MEAD));
-  await untilRequests(server(), ADD);
+  await untilRequested(server, ADD);
   fireEvent.press(screen.getByText(MEAD));
   fireEvent.press(screen.getByText(MEAD));
   act(() => jest.advanceTimersByTime(300));
@@ -199,7 +199,7 @@ test('results stay between openings and are gone after a change of legal person'
   fireEvent.press(screen.getByTestId('write-off-search-button'));
   expect(results()).toBe(2);
   expect(input().props.value).toBe('');
-  await untilRequests(server(), SEARCH, 3);
+  await untilRequested(server, SEARCH, 3);
   act(() => jest.advanceTimersByTime(300));
   await until(() => results() === 8);
 
@@ -209,7 +209,7 @@ test('results stay between openings and are gone after a change of legal person'
   server().script('POST', SEARCH, { delayMs: 300 });
   fireEvent.press(screen.getByTestId('write-off-search-button'));
   expect(screen.getByText('Не найдено')).toBeOnTheScreen();
-  await untilRequests(server(), SEARCH, 4);
+  await untilRequested(server, SEARCH, 4);
   act(() => jest.advanceTimersByTime(300));
   await until(() => results() === 8);
 });
