@@ -74,7 +74,8 @@ describe('the six tabs', () => {
     expect(mounted('blank')).toBe(0);
 
     await view.showTab('VolumeWriteOff');
-    expect(screen.getByTestId('volume-write-off')).toBeTruthy();
+    // Its skeleton stands in for the whole tab until the act is read.
+    await until(() => screen.queryByTestId('volume-write-off') !== null);
     for (const tab of ['Inventory', 'Movement', 'Return']) {
       await view.showTab(tab);
       await until(() => screen.queryAllByTestId('blank').length === 1);

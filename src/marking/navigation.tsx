@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 
 import { Screens, ScreensName } from '@/core/enums';
 import type { MarkingStackParamList } from '@/core/navigation';
-import { DrawerButtonComponent, useHeaderOptions } from '@/ui/header';
+import { DrawerButtonComponent, EmptyScreen, useHeaderOptions } from '@/ui/header';
 
 import { MarkingTabsScreen } from './screens';
 
@@ -43,6 +43,12 @@ export function MarkingNavigatorComponent() {
         name={Screens.Marking}
         component={MarkingTabsScreen}
         options={{ title: ScreensName.MarkingTab }}
+      />
+      {/* Stands for the kegs list until the marking section builds it. */}
+      <Stack.Screen
+        name={Screens.BeerKegsList}
+        component={EmptyScreen}
+        options={{ title: ScreensName.BeerKegsList }}
       />
     </Stack.Navigator>
   );

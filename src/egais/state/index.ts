@@ -35,3 +35,14 @@ export {
   GET_WRITE_OFF_ACT_KEY,
   REQUEST_BLANK_KEY,
 } from './queryKeys';
+export {
+  useWriteOffActState,
+  useWriteOffSearchItemsState,
+  type BeerWriteOffItem,
+  type WriteOffBottleInfo,
+} from './writeOffStore';
+export {
+  useVolumeWriteOffState,
+  volumeActDate,
+  type VolumeWriteOffItem,
+} from './volumeWriteOffStore';

@@ -35,7 +35,9 @@ export function InvoiceListHeader({ navigation, route }: InvoiceListHeaderProps)
     >
       <View style={styles.headerSide}>
         {onFilter ? (
-          <BackButton onPress={() => navigation.navigate(Screens.InvoiceList)} />
+          <BackButton
+            onPress={() => navigation.navigate(Screens.InvoiceList, undefined, { pop: true })}
+          />
         ) : (
           <DrawerButtonComponent />
         )}

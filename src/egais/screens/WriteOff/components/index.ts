@@ -1,0 +1,2 @@
+export { WriteOffAct } from './WriteOffAct/WriteOffAct';
+export { WriteOffSearch } from './WriteOffSearch/WriteOffSearch';

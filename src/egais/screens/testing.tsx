@@ -1,0 +1,76 @@
+// Harness of the write-off tab tests: the tab as the first screen of a small stack, with a screen
+// to leave it for and stand-ins for the kegs list and the camera, whose routes the tabs open.
+import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { realDelay, type LocalServer } from '@/core/api/localServer.testkit';
+import { Navigators, Screens } from '@/core/enums';
+import { renderScreen, type RenderScreenOptions } from '@/ui/testing';
+
+const Stack = createStackNavigator();
+const Nested = createStackNavigator();
+
+const Other = () => <Text>Другой экран</Text>;
+const KegsList = () => <Text>Пиво в кегах</Text>;
+const Camera = () => <Text>Камера</Text>;
+
+function MarkingStandIn() {
+  return (
+    <Nested.Navigator>
+      <Nested.Screen name={Screens.Marking} component={Other} />
+      <Nested.Screen name={Screens.BeerKegsList} component={KegsList} />
+    </Nested.Navigator>
+  );
+}
+
+function CameraStandIn() {
+  return (
+    <Nested.Navigator>
+      <Nested.Screen name={Screens.Camera} component={Camera} />
+    </Nested.Navigator>
+  );
+}
+
+/** Renders `Tab` focused, above nothing; "Other" can be pushed over it. */
+export function renderTab(Tab: ComponentType, options?: RenderScreenOptions) {
+  const view = renderScreen(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Tab" component={Tab} />
+      <Stack.Screen name="Other" component={Other} />
+      <Stack.Screen name={Navigators.MarkingNavigator} component={MarkingStandIn} />
+      <Stack.Screen name={Navigators.CameraNavigator} component={CameraStandIn} />
+    </Stack.Navigator>,
+    options,
+  );
+  /** Another screen is shown over the tab, then the user comes back. */
+  const leaveAndReturn = () => {
+    act(() => view.navigationRef.navigate('Other'));
+    act(() => view.navigationRef.goBack());
+  };
+  const route = () => view.navigationRef.getCurrentRoute();
+  return { ...view, leaveAndReturn, route };
+}
+
+/** Lets the query cache's notices (timers of 0 ms) and the local server's answers in. */
+export async function flush(ms = 4): Promise<void> {
+  await act(async () => {
+    await realDelay(ms);
+    jest.advanceTimersByTime(0);
+  });
+}
+
+/** Lets the local server's answers in until `check` holds. */
+export async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !check(); i += 1) await flush();
+  if (!check()) throw new Error(`Still not so after the server's answers: ${check}`);
+}
+
+/**
+ * Waits until the local server has received `count` requests for `path`. A query starts its
+ * request from a timer of 0 ms, which the fake clock runs only when told: this lets it run.
+ */
+export function untilRequested(server: () => LocalServer, path: string, count = 1) {
+  return until(() => server().requests({ path }).length >= count);
+}
