@@ -122,6 +122,9 @@ async function startServer({
   const log = [];
   const held = new Set();
   let down = false;
+  // Counts resets: a request that began before one belongs to the previous test and is dropped
+  // unlogged rather than counted among, or changing the data of, the next one.
+  let generation = 0;
 
   const handle = {
     url: '',
@@ -164,6 +167,7 @@ async function startServer({
     },
     setMarkInUpdate: (invoiceId, reads) => setMarkInUpdate(data, invoiceId, reads),
     reset() {
+      generation += 1;
       scripts.clear();
       log.length = 0;
       down = false;
@@ -268,6 +272,7 @@ async function startServer({
     }
     const method = req.method.toUpperCase();
     const path = url.pathname;
+    const born = generation;
     // Every connection closes after its answer: a browser silently re-sends a request whose
     // reused connection was dropped, which would spoil scripted drops.
     res.setHeader('connection', 'close');
@@ -288,6 +293,10 @@ async function startServer({
       body = await readBody(req);
     } catch (failure) {
       send(res, text(failure.message, failure.status || 400));
+      return;
+    }
+    if (born !== generation) {
+      req.socket.destroy();
       return;
     }
     const ctx = {

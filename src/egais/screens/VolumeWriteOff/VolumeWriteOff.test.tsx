@@ -177,6 +177,5 @@ test('offline: no load, the banner, a grey camera button that opens nothing', as
   fireEvent.press(screen.getByTestId('volume-write-off-scan-link'));
   expect(route()?.name).toBe('Tab');
   pull();
-  await untilRequested(server, BOTTLES);
-  expect(loads()).toBe(1);
+  await until(() => loads() === 1);
 });

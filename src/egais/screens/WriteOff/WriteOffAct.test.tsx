@@ -84,12 +84,12 @@ describe('counts', () => {
     await quiet(1);
     await until(() => updates('cider').length === 1);
     expect(updates('cider')).toEqual([{ quantity: 9 }]);
-    await until(() => count(CIDER) === '9' && writeOffStore.getState().writeOffAct !== null);
-    expect(
+    const stored = () =>
       writeOffStore
         .getState()
-        .writeOffAct?.actItems?.find((item) => item.bottleInfo?.name === CIDER)?.quantity,
-    ).toBe(9);
+        .writeOffAct?.actItems?.find((item) => item.bottleInfo?.name === CIDER)?.quantity;
+    await until(() => stored() === 9);
+    expect(count(CIDER)).toBe('9');
   });
 
   test('plus then minus sends nothing', async () => {
