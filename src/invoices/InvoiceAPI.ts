@@ -37,10 +37,16 @@ export type InvoiceListLoad = (
 /** An EGAIS call answered with a success status and an error body in place of its result. */
 export type EgaisErrorAnswer = ResponseErrorInfo;
 
-/** The record a failed list page counts as: its error body, or the unknown error without one. */
-export function invoiceListError(failure: unknown): ResponseErrorInfo {
+/**
+ * The error record a failure of an invoice call counts as: its error body, or, without one (a text,
+ * an empty or any other body), the unknown error with an empty code.
+ */
+export function invoiceFailureRecord(failure: unknown): ResponseErrorInfo {
   return isResponseErrorInfo(failure) ? failure : { code: '', message: UNKNOWN_ERROR_MESSAGE };
 }
+
+/** The record a failed list page counts as: its error body, or the unknown error without one. */
+export const invoiceListError = invoiceFailureRecord;
 
 /** The list query in its order: limit, offset, then only the filters that are set. */
 export function invoiceListParams(

@@ -33,7 +33,8 @@ const createStyles = (scheme: SchemeName) => {
 
 /**
  * Answers alerts in the browser build, where there is no system alert: the oldest waiting alert
- * is shown in a modal card that only its buttons close.
+ * is shown in a modal card that only its buttons close, or also a tap outside it (and the back
+ * button) for an alert that may be dismissed.
  */
 export function AlertHost() {
   const styles = useThemeAwareObject(createStyles);
@@ -41,9 +42,22 @@ export function AlertHost() {
   useEffect(() => alertQueue.attachHost(), []);
   const alert: QueuedAlert | undefined = alerts[0];
   if (!alert) return null;
+  const dismiss = () => {
+    if (!alert.dismissal) return;
+    alertQueue.remove(alert.id);
+    alert.dismissal.onDismiss();
+  };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
+        {alert.dismissal ? (
+          <Pressable
+            testID="alert-host-outside"
+            accessibilityLabel="Закрыть"
+            style={StyleSheet.absoluteFill}
+            onPress={dismiss}
+          />
+        ) : null}
         <View style={styles.card} accessibilityRole="alert" testID="alert-host">
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}

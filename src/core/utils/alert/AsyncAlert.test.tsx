@@ -107,6 +107,21 @@ describe('AsyncAlert (system alert)', () => {
     await expect(result).resolves.toBe('opened');
     expect(later).not.toHaveBeenCalled();
   });
+
+  test('a dismissable alert is cancelable and settles with nothing when dismissed', async () => {
+    const close = jest.fn();
+    const result = AsyncAlert({
+      title: 'Списание марок',
+      message: 'Текст',
+      buttons: [{ text: 'Закрыть', style: 'cancel', onPress: close }],
+      dismissable: true,
+    });
+    const options = alert.mock.calls.at(-1)?.[3];
+    expect(options).toEqual(expect.objectContaining({ cancelable: true }));
+    options?.onDismiss?.();
+    await expect(result).resolves.toBeUndefined();
+    expect(close).not.toHaveBeenCalled();
+  });
 });
 
 describe('browser alerts', () => {
@@ -129,6 +144,7 @@ describe('browser alerts', () => {
       ]),
     );
     expect(screen.getByText('Принять накладную полностью?')).toBeTruthy();
+    expect(screen.queryByTestId('alert-host-outside')).toBeNull();
     // Back (the modal's close request) leaves it open.
     act(() => screen.UNSAFE_getByProps({ transparent: true }).props.onRequestClose());
     expect(screen.getByTestId('alert-host')).toBeTruthy();
@@ -137,6 +153,29 @@ describe('browser alerts', () => {
     expect(onYes).toHaveBeenCalledTimes(1);
     expect(onNo).not.toHaveBeenCalled();
     expect(screen.queryByTestId('alert-host')).toBeNull();
+  });
+
+  test('a dismissable alert closes on a tap outside or back, calling no button', () => {
+    const onClose = jest.fn();
+    const onDismiss = jest.fn();
+    render(
+      <AppThemeProvider>
+        <AlertHost />
+      </AppThemeProvider>,
+    );
+    const show = () =>
+      act(() =>
+        presentWebAlert('Списание марок', '', [{ text: 'Закрыть', onPress: onClose }], {
+          onDismiss,
+        }),
+      );
+    show();
+    fireEvent.press(screen.getByTestId('alert-host-outside'));
+    expect(screen.queryByTestId('alert-host')).toBeNull();
+    show();
+    act(() => screen.UNSAFE_getByProps({ transparent: true }).props.onRequestClose());
+    expect(screen.queryByTestId('alert-host')).toBeNull();
+    expect([onDismiss.mock.calls.length, onClose.mock.calls.length]).toEqual([2, 0]);
   });
 
   test('alerts queue up and are answered one after another', () => {

@@ -16,13 +16,16 @@ export interface OwnButtonsAlertOptions {
   title: string;
   message: string;
   buttons: AlertButtonSpec[];
+  /** A tap outside (or the back button) also closes it, settling with nothing. */
+  dismissable?: boolean;
 }
 
 /**
  * Shows a modal alert that neither a tap outside nor the back button closes. In the two-button
  * form it settles with the result of the pressed button's handler (once that settles, when it is
  * asynchronous); a handler that throws rejects it. In the own-buttons form it settles the same
- * way with whatever the pressed button's handler returns.
+ * way with whatever the pressed button's handler returns; made `dismissable`, it also closes on a
+ * tap outside and then settles with nothing.
  */
 export function AsyncAlert<C, O>(options: TwoButtonAlertOptions<C, O>): Promise<Awaited<C | O>>;
 export function AsyncAlert(options: OwnButtonsAlertOptions): Promise<unknown>;
@@ -53,6 +56,12 @@ export function AsyncAlert(
               onPress: settleWith((options as TwoButtonAlertOptions<unknown, unknown>).onOkPressed),
             },
           ];
-    presentAlert(options.title, options.message, buttons);
+    const dismissable = 'buttons' in options && options.dismissable === true;
+    presentAlert(
+      options.title,
+      options.message,
+      buttons,
+      dismissable ? { onDismiss: () => resolve(undefined) } : undefined,
+    );
   });
 }

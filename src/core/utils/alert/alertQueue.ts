@@ -1,10 +1,12 @@
-import type { AlertButtonSpec } from './types';
+import type { AlertButtonSpec, AlertDismissal } from './types';
 
 export interface QueuedAlert {
   id: number;
   title: string;
   message: string;
   buttons: AlertButtonSpec[];
+  /** Present when a tap outside may close the alert. */
+  dismissal?: AlertDismissal;
 }
 
 type Listener = () => void;

@@ -6,9 +6,9 @@ import type { PresentAlert } from './types';
  * Without a mounted host the browser's own dialog answers: OK presses the last button that is not
  * the cancel one, Cancel the cancel button.
  */
-export const presentAlert: PresentAlert = (title, message, buttons) => {
+export const presentAlert: PresentAlert = (title, message, buttons, dismissal) => {
   if (alertQueue.hasHost()) {
-    alertQueue.push({ title, message, buttons });
+    alertQueue.push({ title, message, buttons, ...(dismissal ? { dismissal } : {}) });
     return;
   }
   const text = [title, message].filter(Boolean).join('\n\n');

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlatList } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { useThemeAwareObject } from '@/core/theme';
 import { RefreshControlComponent } from '@/ui/base';
@@ -8,7 +8,8 @@ import { useListButtons } from '@/ui/list';
 import type { AddItemToChangesQueue } from '@/ui/quantity';
 import { InvoiceBodySkeleton } from '@/ui/skeletons';
 
-import type { ActiveInvoice } from '../../state';
+import { holdsMarkedAlcohol, isWaitingForAcceptance, type ActiveInvoice } from '../../state';
+import { InvoiceCameraBtn } from './InvoiceCameraBtn';
 import { createInvoiceStyles } from './styles';
 import { useInvoiceBody } from './useInvoiceBody';
 import { useShownInvoiceState } from './useShownInvoice';
@@ -24,12 +25,17 @@ export interface InvoiceBodyComponentProps {
 
 const NO_LINES: readonly string[] = Object.freeze([]);
 const lineIds = (invoice: ActiveInvoice | null) => invoice?.invoiceItemsIds ?? NO_LINES;
+/** Waiting, with marked alcohol or Честный знак goods: the camera button is offered. */
+const scansByCamera = (invoice: ActiveInvoice | null) =>
+  isWaitingForAcceptance(invoice) && (holdsMarkedAlcohol(invoice) || invoice?.pmu === true);
 
 /**
- * The invoice's lines, one row per line id. The skeleton stands in their place during the first
- * read and a pull; every other read leaves the rows as they are, with what they hold.
+ * The invoice's lines, one row per line id, and the floating camera button with its hints. The
+ * skeleton stands in their place during the first read and a pull; every other read leaves the
+ * rows as they are, with what they hold (a count change still waiting in another row included).
  */
 export function InvoiceBodyComponent({
+  navigation,
   addItemToChangesQueue,
   isInvoiceLoading,
   isInvoicePullRefreshing,
@@ -37,35 +43,46 @@ export function InvoiceBodyComponent({
 }: InvoiceBodyComponentProps) {
   const styles = useThemeAwareObject(createInvoiceStyles);
   const ids = useShownInvoiceState(lineIds);
-  const { setIsCameraBtnVisible, _onScroll, _onScrollBegin } = useListButtons();
-  const { keyExtractor, renderItem } = useInvoiceBody({
+  const withCamera = useShownInvoiceState(scansByCamera);
+  const { isCameraBtnVisible, setIsCameraBtnVisible, _onScroll, _onScrollBegin } = useListButtons();
+  const { keyExtractor, renderItem, popUpText, popUpStyle, isPopUpShown } = useInvoiceBody({
     addItemToChangesQueue,
     setIsCameraBtnVisible,
   });
 
   if (isInvoiceLoading || isInvoicePullRefreshing) return <InvoiceBodySkeleton />;
   return (
-    <FlatList
-      testID="invoice-lines"
-      style={styles.list}
-      contentContainerStyle={styles.listContent}
-      data={ids}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      keyboardShouldPersistTaps="never"
-      automaticallyAdjustKeyboardInsets
-      indicatorStyle={styles.indicatorStyle}
-      onScroll={_onScroll}
-      onScrollBeginDrag={_onScrollBegin}
-      scrollEventThrottle={16}
-      refreshControl={
-        <RefreshControlComponent
-          refreshing={false}
-          onRefresh={() => {
-            void refetchInvoice();
-          }}
+    <View style={styles.list}>
+      <FlatList
+        testID="invoice-lines"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={ids}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="never"
+        automaticallyAdjustKeyboardInsets
+        indicatorStyle={styles.indicatorStyle}
+        onScroll={_onScroll}
+        onScrollBeginDrag={_onScrollBegin}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControlComponent
+            refreshing={false}
+            onRefresh={() => {
+              void refetchInvoice();
+            }}
+          />
+        }
+      />
+      {withCamera && isCameraBtnVisible ? (
+        <InvoiceCameraBtn
+          navigation={navigation}
+          popUpText={popUpText}
+          popUpStyle={popUpStyle}
+          isPopUpShown={isPopUpShown}
         />
-      }
-    />
+      ) : null}
+    </View>
   );
 }

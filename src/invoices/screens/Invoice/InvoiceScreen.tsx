@@ -13,6 +13,7 @@ import { ScanningOverlay } from '@/ui/overlays/ScanningOverlay';
 
 import { holdsMarkedAlcohol, isWaitingForAcceptance } from '../../state';
 import { InvoiceBodyComponent } from './InvoiceBodyComponent';
+import { InvoiceFooterComponent } from './InvoiceFooterComponent';
 import { InvoiceTitle } from './InvoiceTitle';
 import { createInvoiceStyles, invoiceStyles } from './styles';
 import { useInvoice } from './useInvoice';
@@ -21,9 +22,9 @@ import { useShownInvoiceState } from './useShownInvoice';
 export type InvoiceScreenProps = StackScreenProps<MainStackParamList, typeof Screens.Invoice>;
 
 /**
- * One incoming invoice: the duplicate band and column titles, then its lines. While it waits for
- * acceptance and holds marked alcohol, reads of the hardware scanner go to the invoice's mark
- * service, under the scanning overlay.
+ * One incoming invoice: the duplicate band and column titles, its lines, and while it waits for
+ * acceptance the footer with its decisions. While it waits and holds marked alcohol, reads of the
+ * hardware scanner go to the invoice's mark service, under the scanning overlay.
  */
 export function InvoiceScreen({ navigation, route }: InvoiceScreenProps) {
   const styles = useThemeAwareObject(createInvoiceStyles);
@@ -34,6 +35,7 @@ export function InvoiceScreen({ navigation, route }: InvoiceScreenProps) {
     isInvoiceRefetching,
     isInvoicePullRefreshing,
     refetchInvoice,
+    requestsArray,
   } = useInvoice({ navigation, invoiceId: route.params.invoiceId });
   const isWaiting = useShownInvoiceState(isWaitingForAcceptance);
   const hasMarkedAlcohol = useShownInvoiceState(holdsMarkedAlcohol);
@@ -56,6 +58,13 @@ export function InvoiceScreen({ navigation, route }: InvoiceScreenProps) {
           isInvoicePullRefreshing={isInvoicePullRefreshing}
           refetchInvoice={refetchInvoice}
         />
+        {isWaiting ? (
+          <InvoiceFooterComponent
+            isRequesting={requestsArray.length > 0}
+            isInvoiceRefetching={isInvoiceRefetching}
+            isInvoiceLoading={isInvoiceLoading}
+          />
+        ) : null}
       </View>
     </ErrorBoundaryComponent>
   );

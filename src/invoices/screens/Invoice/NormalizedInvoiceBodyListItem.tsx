@@ -1,12 +1,9 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
-import { useThemeAwareObject } from '@/core/theme';
-import { Text } from '@/ui/base';
 import type { AddItemToChangesQueue } from '@/ui/quantity';
 
 import { useInvoiceItemByIdInvoiceState } from '../../state';
-import { createInvoiceStyles } from './styles';
+import { InvoiceBodyListItemComponent } from './InvoiceBodyListItemComponent';
 import type { ShowPopUp } from './useInvoiceBody';
 
 export interface NormalizedInvoiceBodyListItemProps {
@@ -17,26 +14,21 @@ export interface NormalizedInvoiceBodyListItemProps {
 }
 
 /**
- * One line of the invoice, taken from the store by its id: its name and unit, the count in the
- * document and the count received.
+ * One line of the invoice, taken from the store by its id, so that a line the store kept as it was
+ * reaches its row as the same object and the row is not drawn again.
  */
 export const NormalizedInvoiceBodyListItem = memo(function NormalizedInvoiceBodyListItem({
   id,
+  showPopUp,
+  addItemToChangesQueue,
 }: NormalizedInvoiceBodyListItemProps) {
   const item = useInvoiceItemByIdInvoiceState(id);
-  const styles = useThemeAwareObject(createInvoiceStyles);
   if (!item) return null;
-  const name = item.egaisInfo ? item.egaisInfo.nomenclature.name : item.nomenclature?.name;
   return (
-    <View style={styles.line} testID="invoice-line">
-      <View style={styles.lineName}>
-        <Text style={styles.lineText} numberOfLines={3}>
-          {name}
-        </Text>
-        <Text style={styles.lineText}>{item.nomenclature?.measure}</Text>
-      </View>
-      <Text style={[styles.lineText, styles.lineExpected]}>{item.beforeReceiveCount}</Text>
-      <Text style={[styles.lineText, styles.lineReceived]}>{item.receiveCount}</Text>
-    </View>
+    <InvoiceBodyListItemComponent
+      {...item}
+      showPopUp={showPopUp}
+      addItemToChangesQueue={addItemToChangesQueue}
+    />
   );
 });

@@ -1,0 +1,107 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo, useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Badge } from 'react-native-paper';
+import { useSelector, useStore } from 'react-redux';
+
+import { DocumentType, Navigators, Screens } from '@/core/enums';
+import { getIsConnected, type RootState } from '@/core/store';
+import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
+import { CameraBtnComponent } from '@/ui/cameraButton';
+
+import { useInvoiceStore } from '../../state';
+import { PopUp } from './PopUp';
+import type { PopUpStyle } from './useInvoiceBody';
+import { useShownInvoiceState } from './useShownInvoice';
+
+export interface InvoiceCameraBtnProps {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  isPopUpShown: boolean;
+  popUpText: string;
+  popUpStyle: PopUpStyle;
+}
+
+const createStyles = (scheme: SchemeName) => {
+  const palette = COLORS[scheme];
+  return StyleSheet.create({
+    layer: {
+      position: 'absolute',
+      bottom: 0,
+      right: 0,
+      left: 0,
+      padding: 15,
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      zIndex: 2,
+    },
+    hintArea: { flex: 1, alignItems: 'flex-end' },
+    buttonBox: { width: 60 },
+    badge: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      fontSize: 11,
+      color: palette.white,
+      backgroundColor: palette.primary[300],
+    },
+    badgeOffline: { backgroundColor: palette.secondary[300] },
+  });
+};
+
+const isPmu = (invoice: { pmu?: boolean } | null) => invoice?.pmu === true;
+
+/**
+ * The floating camera button over the invoice's lines, with the badge of bottles still to scan and
+ * the hint beside it. Online, a press opens the camera for the invoice; offline it is grey and a
+ * press does nothing.
+ */
+export const InvoiceCameraBtn = memo(function InvoiceCameraBtn({
+  navigation,
+  isPopUpShown,
+  popUpText,
+  popUpStyle,
+}: InvoiceCameraBtnProps) {
+  const styles = useThemeAwareObject(createStyles);
+  const store = useStore<RootState>();
+  const isConnected = useSelector(getIsConnected) === true;
+  const pmu = useShownInvoiceState(isPmu);
+  const notScannedBottles = useInvoiceStore((state) => state.egaisScanning.notScannedBottles);
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [opacity]);
+
+  const openCamera = () => {
+    if (getIsConnected(store.getState()) !== true) return;
+    navigation.navigate(Navigators.CameraNavigator, {
+      screen: Screens.Camera,
+      params: { documentType: DocumentType.Invoice },
+    });
+  };
+
+  return (
+    <View style={styles.layer} pointerEvents="box-none" testID="invoice-camera-layer">
+      {isPopUpShown ? (
+        <View style={styles.hintArea} pointerEvents="none">
+          <PopUp popUpText={popUpText} style={popUpStyle} />
+        </View>
+      ) : null}
+      <Animated.View style={[styles.buttonBox, { opacity }]}>
+        <CameraBtnComponent openCameraScreen={openCamera} type={pmu ? 'datamatrix' : 'default'}>
+          {notScannedBottles !== 0 ? (
+            <Badge
+              testID="camera-badge"
+              size={20}
+              style={[styles.badge, !isConnected && styles.badgeOffline]}
+            >
+              {pmu ? '' : String(notScannedBottles)}
+            </Badge>
+          ) : null}
+        </CameraBtnComponent>
+      </Animated.View>
+    </View>
+  );
+});

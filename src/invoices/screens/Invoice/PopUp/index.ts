@@ -1,0 +1,1 @@
+export { PopUp, type PopUpProps } from './PopUp';

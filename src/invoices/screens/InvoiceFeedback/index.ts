@@ -1,0 +1,1 @@
+export { InvoiceFeedbackScreen, type InvoiceFeedbackScreenProps } from './InvoiceFeedbackScreen';
