@@ -61,6 +61,8 @@ function App() {
           options={{ headerShown: false }}
         />
         <Stack.Screen name="Above" component={Above} />
+        <Stack.Screen name="TabNavigator" component={List} />
+        <Stack.Screen name="CameraNavigator" component={Above} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -134,7 +134,10 @@ export function InvoiceFeedbackScreen({ navigation, route }: InvoiceFeedbackScre
     <KeyboardDismissArea>
       <View style={styles.page} testID="invoice-feedback">
         <AppStatusBar translucent barStyle="light-content" backgroundColor={outcomeColor} />
-        <View style={[styles.band, { backgroundColor: outcomeColor }]}>
+        <View
+          style={[styles.band, { backgroundColor: outcomeColor }]}
+          testID="invoice-feedback-band"
+        >
           <Text style={styles.title} testID="invoice-feedback-title">
             {feedbackTitle(status, docNumber)}
           </Text>
