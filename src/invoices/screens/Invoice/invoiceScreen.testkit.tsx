@@ -1,6 +1,6 @@
 /**
  * The invoice screen for tests, as the main stack holds it: the list below it (a stand-in under
- * the route "InvoiceList"), the screen with its header, the feedback screen above it, all in a
+ * "InvoiceList" inside the drawer, the tabs and the invoices tab), the screen with its header, the feedback screen above it, all in a
  * navigation container that the app's `NavigationService` drives. Invoices come from the local
  * server (`open`) or from a fixture put in the query cache as the list's read would (`openFixture`).
  */
@@ -39,6 +39,21 @@ export const readPath = (id: string) => `/kelm/acc/invoice/${id}`;
 
 const Stack = createStackNavigator();
 const List = () => <Text>Список накладных</Text>;
+
+/** One navigator with one route inside, as the drawer, the tabs and the invoices tab nest. */
+function nested(route: string, child: () => React.JSX.Element) {
+  const Inner = createStackNavigator();
+  return function Nested() {
+    return (
+      <Inner.Navigator screenOptions={{ headerShown: false }}>
+        <Inner.Screen name={route} component={child} />
+      </Inner.Navigator>
+    );
+  };
+}
+const InvoiceListTab = nested(Screens.InvoiceList, List);
+const Tabs = nested('InvoiceListNavigator', InvoiceListTab);
+const Drawer = nested('TabNavigator', Tabs);
 const Above = () => <Text>Экран сверху</Text>;
 const headerTitle = () => <InvoiceHeaderTitle />;
 const headerRight = () => <InvoiceHeaderRight />;
@@ -49,7 +64,7 @@ function App() {
   return (
     <NavigationContainer ref={navigationHandle}>
       <Stack.Navigator>
-        <Stack.Screen name={Screens.InvoiceList} component={List} />
+        <Stack.Screen name="DrawerNavigator" component={Drawer} />
         <Stack.Screen
           name={Screens.Invoice}
           component={InvoiceScreen as never}
@@ -61,7 +76,6 @@ function App() {
           options={{ headerShown: false }}
         />
         <Stack.Screen name="Above" component={Above} />
-        <Stack.Screen name="TabNavigator" component={List} />
         <Stack.Screen name="CameraNavigator" component={Above} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -12,6 +12,7 @@ import { AsyncAlert, NavigationService } from '@/core/utils';
 import { InvoiceStatus } from '../../enums';
 import { invoiceFailureRecord } from '../../InvoiceAPI';
 import { holdsMarkedAlcohol, useInvoiceStore } from '../../state';
+import { goToInvoiceList } from '../invoiceListRoute';
 import { acceptQuestion, declineQuestion, isPartial, receivedSum } from './footerMessages';
 
 export interface UseInvoiceFooterOptions {
@@ -31,7 +32,7 @@ const cancelPressed = () => logger.info('Cancel Pressed');
  */
 function decisionFailed(failure: unknown) {
   const error = invoiceFailureRecord(failure);
-  if (error.code !== '') NavigationService.getInstance().navigate(Screens.InvoiceList);
+  if (error.code !== '') goToInvoiceList();
   showErrorToast(error.message);
 }
 

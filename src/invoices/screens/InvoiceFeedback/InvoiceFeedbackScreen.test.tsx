@@ -134,11 +134,7 @@ test('the back button goes to the invoice list without sending; with a screen ab
   pressBack();
   expect(route()?.name).toBe(Screens.InvoiceFeedback);
   pressBack();
-  expect(route()?.name).toBe('TabNavigator');
-  expect(route()?.params).toEqual({
-    screen: 'InvoiceListNavigator',
-    params: { screen: 'InvoiceList' },
-  });
+  expect(route()?.name).toBe(Screens.InvoiceList);
   expect(sent()).toHaveLength(0);
   expect(toasts()).toEqual([]);
 });

@@ -4,16 +4,16 @@ import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { MetricsService } from '@/core/analytics';
-import { Navigators, Screens } from '@/core/enums';
 import { showErrorToast } from '@/core/failure';
 import { useServicesContext } from '@/core/services';
 import { getIsConnected, type RootState } from '@/core/store';
 import { showToast, TOAST_TYPES } from '@/core/toast';
-import { convertDate, NavigationService } from '@/core/utils';
+import { convertDate } from '@/core/utils';
 
 import { InvoiceStatus } from '../../enums';
 import { invoiceFailureRecord } from '../../InvoiceAPI';
 import { useInvoiceStore } from '../../state';
+import { goToInvoiceList, INVOICE_LIST_ROUTE } from '../invoiceListRoute';
 
 export type FeedbackChoice = 'like' | 'dislike';
 
@@ -65,16 +65,16 @@ export function useInvoiceFeedback({ status, navigation }: UseInvoiceFeedbackOpt
     } finally {
       sending.current = false;
     }
-    NavigationService.getInstance().navigate(Screens.InvoiceList);
+    goToInvoiceList();
   }, [comment, invoiceApi, rating, status, store]);
 
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        (navigation.navigate as (name: string, params: object) => void)(Navigators.TabNavigator, {
-          screen: Navigators.InvoiceListNavigator,
-          params: { screen: Screens.InvoiceList },
-        });
+        (navigation.navigate as (name: string, params: object) => void)(
+          INVOICE_LIST_ROUTE.name,
+          INVOICE_LIST_ROUTE.params,
+        );
         return true;
       });
       return () => subscription.remove();
