@@ -15,6 +15,9 @@ const config = path.join(__dirname, 'jest.config.js');
 // Benchmarks that render React run a second time under React's production build, the build the
 // app ships (bench/jest.config.js); the first run has React's development build, as jest gives.
 const PRODUCTION_BUILD_BENCHES = [/(^|[\\/])bench[\\/]listKit\.bench\.tsx$/];
+// Benchmarks that count renders with React's Profiler, which reports only under the development
+// build: they never run under the production one, and their figures are labelled so.
+const DEVELOPMENT_ONLY_BENCHES = [/(^|[\\/])bench[\\/]invoiceCount\.bench\.tsx$/];
 const PRODUCTION_LABEL = "React's production build";
 const DEVELOPMENT_LABEL = "React's development build";
 
@@ -93,7 +96,9 @@ if (figures.length === 0) {
   for (const entry of figures) {
     const heading = entry.reactBuild
       ? `${entry.file} (${PRODUCTION_LABEL})`
-      : PRODUCTION_BUILD_BENCHES.some((pattern) => pattern.test(entry.file))
+      : [...PRODUCTION_BUILD_BENCHES, ...DEVELOPMENT_ONLY_BENCHES].some((pattern) =>
+            pattern.test(entry.file),
+          )
         ? `${entry.file} (${DEVELOPMENT_LABEL})`
         : entry.file;
     if (!byFile.has(heading)) byFile.set(heading, []);

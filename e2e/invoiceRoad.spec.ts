@@ -39,7 +39,9 @@ test('accept with discrepancy, then feedback, then the list with its toast', asy
   await startSignedIn(page, request, { legalPerson: ROMASHKA });
   await openInvoice(page, ROWS.egais);
   await expect(acceptButton(page)).toContainText('Принять', { timeout: 10_000 });
-  const listReads = (await server.requests({ method: 'GET', path: INVOICE })).length;
+  const listReads = (await server.requests({ method: 'GET', path: INVOICE })).filter(
+    (read) => read.query.offset === '0',
+  ).length;
 
   await acceptButton(page).click();
   await expect(alertHost(page)).toContainText('Приемка накладной');
@@ -77,7 +79,11 @@ test('accept with discrepancy, then feedback, then the list with its toast', asy
   await expect(
     page.getByText('Накладная № 1234 от 05.03.2025 принята с расхождением', { exact: true }),
   ).toBeVisible();
-  expect((await server.requests({ method: 'GET', path: INVOICE })).length).toBe(listReads);
+  // Not reloaded: no first page asked for again (a further page of the list may follow).
+  const firstPages = (await server.requests({ method: 'GET', path: INVOICE })).filter(
+    (read) => read.query.offset === '0',
+  );
+  expect(firstPages).toHaveLength(listReads);
 });
 
 // Set-up: № 778 open, then declined from elsewhere. Must hold: "Принять" → "Да" is refused by the

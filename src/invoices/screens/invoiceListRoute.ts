@@ -1,11 +1,15 @@
+import { CommonActions } from '@react-navigation/native';
+
 import { Navigators, Screens } from '@/core/enums';
 import { NavigationService } from '@/core/utils';
 
 /**
- * The invoice list from a screen above the tabs: the whole way down, drawer, tabs, the invoices
- * tab, since a navigator takes a route name only of its own routes and its parents'.
+ * The way back to the invoice list from a screen above the tabs: back down the main stack to the
+ * drawer (popping what lies above it, never pushing a second one, whose list would load afresh),
+ * then the tabs and the invoices tab, since a navigator takes a route name only of its own routes
+ * and its parents'.
  */
-export const INVOICE_LIST_ROUTE = Object.freeze({
+export const BACK_TO_INVOICE_LIST = CommonActions.navigate({
   name: Navigators.DrawerNavigator,
   params: {
     screen: Navigators.TabNavigator,
@@ -14,9 +18,11 @@ export const INVOICE_LIST_ROUTE = Object.freeze({
       params: { screen: Screens.InvoiceList },
     },
   },
-} as const);
+  pop: true,
+});
 
-/** Shows the invoice list, with whatever it held. */
+/** Shows the invoice list with whatever it held; nothing before the navigation is ready. */
 export function goToInvoiceList(): void {
-  NavigationService.getInstance().navigate(INVOICE_LIST_ROUTE.name, INVOICE_LIST_ROUTE.params);
+  const ref = NavigationService.navigationRef;
+  if (ref.isReady()) ref.dispatch(BACK_TO_INVOICE_LIST);
 }

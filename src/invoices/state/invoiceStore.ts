@@ -193,21 +193,25 @@ function initialInvoiceData(): InvoiceData {
   };
 }
 
-/** Equal in every field, at any depth (server records: plain values, lists and records). */
-function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  const recordA = a as Record<string, unknown>;
-  const recordB = b as Record<string, unknown>;
-  return keysA.every(
-    (key) =>
-      Object.prototype.hasOwnProperty.call(recordB, key) && deepEqual(recordA[key], recordB[key]),
-  );
+/** The text of a held line, kept per line object: a line is written out once however often read. */
+const lineTexts = new WeakMap<InvoiceItem, string>();
+
+function lineText(item: InvoiceItem): string {
+  let text = lineTexts.get(item);
+  if (text === undefined) {
+    text = JSON.stringify(item);
+    lineTexts.set(item, text);
+  }
+  return text;
 }
+
+/**
+ * Equal in every field, at any depth: server lines are plain JSON records whose fields come in
+ * the server's order (a copy with one field replaced keeps it), so equal lines read as the same
+ * text. Fields in another order only make a line count as changed.
+ */
+const sameLine = (held: InvoiceItem, item: InvoiceItem) =>
+  held === item || lineText(held) === JSON.stringify(item);
 
 const isMarked = (item: InvoiceItem) => item.egaisInfo?.nomenclature?.marked === true;
 
@@ -231,6 +235,15 @@ function countBottles(items: readonly InvoiceItem[]) {
   return { totalBottlesCount, notScannedBottles };
 }
 
+/** The held line ids are those of `items`, in their order: the list of rows may stay as it is. */
+function sameIds(held: readonly string[] | undefined, items: readonly InvoiceItem[]): boolean {
+  return (
+    held !== undefined &&
+    held.length === items.length &&
+    items.every((item, index) => item.id === held[index])
+  );
+}
+
 /**
  * The line index of a new load: afresh on the first load, else the held index with only the
  * changed lines put over it, so that an unchanged line stays the very object its row was given.
@@ -241,13 +254,21 @@ function indexLines(
   firstLoad: boolean,
 ): Record<string, InvoiceItem> {
   if (firstLoad || !held) return Object.fromEntries(items.map((item) => [item.id, item]));
-  const heldById = new Map<string, InvoiceItem[]>();
-  for (const item of held.items) heldById.set(item.id, [...(heldById.get(item.id) ?? []), item]);
-  const dataById = { ...held.dataById };
+  // Copied at the first changed line: a load that changes nothing keeps the held index.
+  let dataById = held.dataById;
+  let heldById: Map<string, InvoiceItem[]> | undefined;
   for (const item of items) {
+    const heldItem = held.dataById[item.id];
+    if (heldItem !== undefined && sameLine(heldItem, item)) continue;
+    if (dataById === held.dataById) dataById = { ...held.dataById };
     // Lines equal in every field share their id, so only held lines of the same id can match.
-    const unchanged = (heldById.get(item.id) ?? []).some((heldItem) => deepEqual(heldItem, item));
-    if (!unchanged) dataById[item.id] = item;
+    if (heldById === undefined) {
+      heldById = new Map();
+      for (const line of held.items)
+        heldById.set(line.id, [...(heldById.get(line.id) ?? []), line]);
+    }
+    const match = (heldById.get(item.id) ?? []).find((line) => sameLine(line, item));
+    dataById[item.id] = match ?? item;
   }
   return dataById;
 }
@@ -271,7 +292,9 @@ export const useInvoiceStore = createDocumentStore<InvoiceData, InvoiceStoreActi
         activeInvoice: {
           ...invoice,
           items,
-          invoiceItemsIds: items.map((item) => item.id),
+          invoiceItemsIds: sameIds(activeInvoice?.invoiceItemsIds, items)
+            ? activeInvoice!.invoiceItemsIds
+            : items.map((item) => item.id),
           dataById: indexLines(items, activeInvoice, lastTimeLoaded === null),
         },
         lastTimeLoaded: Date.now(),

@@ -1,5 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { useThemeAwareObject } from '@/core/theme';
@@ -41,6 +42,30 @@ export function InvoiceBodyComponent({
   isInvoicePullRefreshing,
   refetchInvoice,
 }: InvoiceBodyComponentProps) {
+  // A background read changes nothing here: the list is not drawn again for it.
+  return (
+    <InvoiceBodyView
+      navigation={navigation}
+      addItemToChangesQueue={addItemToChangesQueue}
+      showsSkeleton={isInvoiceLoading || isInvoicePullRefreshing}
+      refetchInvoice={refetchInvoice}
+    />
+  );
+}
+
+interface InvoiceBodyViewProps extends Pick<
+  InvoiceBodyComponentProps,
+  'navigation' | 'addItemToChangesQueue' | 'refetchInvoice'
+> {
+  showsSkeleton: boolean;
+}
+
+const InvoiceBodyView = memo(function InvoiceBodyView({
+  navigation,
+  addItemToChangesQueue,
+  showsSkeleton,
+  refetchInvoice,
+}: InvoiceBodyViewProps) {
   const styles = useThemeAwareObject(createInvoiceStyles);
   const ids = useShownInvoiceState(lineIds);
   const withCamera = useShownInvoiceState(scansByCamera);
@@ -50,7 +75,7 @@ export function InvoiceBodyComponent({
     setIsCameraBtnVisible,
   });
 
-  if (isInvoiceLoading || isInvoicePullRefreshing) return <InvoiceBodySkeleton />;
+  if (showsSkeleton) return <InvoiceBodySkeleton />;
   return (
     <View style={styles.list}>
       <FlatList
@@ -85,4 +110,4 @@ export function InvoiceBodyComponent({
       ) : null}
     </View>
   );
-}
+});

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { memoryAnalytics } from '@/core/analytics';
 import { setUpLocalServer, type ScriptedAnswer } from '@/core/api/localServer.testkit';
 import { Screens } from '@/core/enums';
+import { NavigationService } from '@/core/utils';
 
 import { InvoiceAPI } from '../../InvoiceAPI';
 import { useInvoiceStore, type InvoiceRecord } from '../../state';
@@ -18,6 +19,7 @@ import {
 import { MARKED_ALCOHOL_FOOTER_TEXT, MARKED_PMU_FOOTER_TEXT } from './texts';
 
 const server = setUpLocalServer();
+const navigationHandle = NavigationService.navigationRef;
 
 const decisions = (id: string, decision: 'accept' | 'decline') =>
   server().requests({ method: 'PUT', path: `/kelm/acc/invoice/${id}/${decision}` });
@@ -128,6 +130,12 @@ describe('a failed decision', () => {
     expect(errorToasts()[0]).toMatchObject({ type: 'errorDark', text2: message });
     expect(route()?.name).toBe(where);
     expect(eventNames()).toEqual([]);
+    // Back down to the list below, not a second one pushed on top.
+    if (where === Screens.InvoiceList) {
+      expect(navigationHandle.getRootState()?.routes.map((r) => r.name)).toEqual([
+        'DrawerNavigator',
+      ]);
+    }
   });
 
   test('after a decision elsewhere the server refuses: back to the list with its message', async () => {

@@ -73,6 +73,9 @@ export function useInvoice({ navigation, invoiceId }: UseInvoiceOptions): Invoic
     enabled: isOn,
     staleTime: InvoiceStaleTimes.invoice,
     refetchInterval: isOn && inUpdate ? InvoiceRefetchIntervals.markInUpdate : false,
+    // Every answer goes to the store, which keeps the unchanged lines itself: a deep comparison
+    // with the answer before would only walk every line a second time.
+    structuralSharing: false,
   });
   const { data, dataUpdatedAt, error, errorUpdatedAt, isFetching, refetch } = query;
 

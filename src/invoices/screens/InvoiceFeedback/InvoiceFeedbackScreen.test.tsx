@@ -78,6 +78,9 @@ test('the comment goes as typed with the default thumbs-up', async () => {
   fireEvent.press(screen.getByTestId('feedback-done'));
   await until(() => route()?.name === Screens.InvoiceList);
   expect(sent()[0].body).toEqual({ rating: 1, comment: '  Привезли вовремя ' });
+  expect(NavigationService.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+    'DrawerNavigator',
+  ]);
 });
 
 describe('a failed send still returns to the list', () => {
@@ -135,6 +138,9 @@ test('the back button goes to the invoice list without sending; with a screen ab
   expect(route()?.name).toBe(Screens.InvoiceFeedback);
   pressBack();
   expect(route()?.name).toBe(Screens.InvoiceList);
+  expect(NavigationService.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+    'DrawerNavigator',
+  ]);
   expect(sent()).toHaveLength(0);
   expect(toasts()).toEqual([]);
 });

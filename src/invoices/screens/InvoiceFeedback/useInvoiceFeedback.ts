@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
@@ -13,13 +13,13 @@ import { convertDate } from '@/core/utils';
 import { InvoiceStatus } from '../../enums';
 import { invoiceFailureRecord } from '../../InvoiceAPI';
 import { useInvoiceStore } from '../../state';
-import { goToInvoiceList, INVOICE_LIST_ROUTE } from '../invoiceListRoute';
+import { BACK_TO_INVOICE_LIST, goToInvoiceList } from '../invoiceListRoute';
 
 export type FeedbackChoice = 'like' | 'dislike';
 
 export interface UseInvoiceFeedbackOptions {
   status: string;
-  navigation: { navigate: (...args: never[]) => void };
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 }
 
 /** The toast title that confirms the decision, from the invoice held when the send has ended. */
@@ -71,10 +71,7 @@ export function useInvoiceFeedback({ status, navigation }: UseInvoiceFeedbackOpt
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        (navigation.navigate as (name: string, params: object) => void)(
-          INVOICE_LIST_ROUTE.name,
-          INVOICE_LIST_ROUTE.params,
-        );
+        navigation.dispatch(BACK_TO_INVOICE_LIST);
         return true;
       });
       return () => subscription.remove();

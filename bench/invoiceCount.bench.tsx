@@ -1,0 +1,206 @@
+// What one count change costs on the invoice screen: invoices of 1000 and 10 ordinary lines,
+// served by the local server, each open on the screen with the same first window of rows mounted.
+// One change goes the whole way (the row's send, the answer, the line stored, the invoice read
+// again and stored). Counted with React's Profiler around every row (so under React's development
+// build only: the production build reports nothing): exactly one row may draw again, at both
+// sizes. Timed beside a bare axios PUT of the count and GET of the same invoice, interleaved:
+// the client's time net of that bare pair at 1000 lines within 1.2x of the same at 10.
+import { act, screen } from '@testing-library/react-native';
+import { create } from 'axios';
+import type { ComponentProps } from 'react';
+
+import { setServerAddressesForTesting } from '@/core/api';
+import { appStorage, setUserDeviceInfo } from '@/core/storage';
+import { USER_DEVICE_INFO } from '@/core/testing';
+import { useInvoiceStore, type InvoiceItem } from '@/invoices/state';
+import {
+  renderInvoiceApp,
+  resetInvoiceTests,
+} from '@/invoices/screens/Invoice/invoiceScreen.testkit';
+import { CountInput } from '@/ui/quantity';
+
+import { startServer } from '../devserver/server';
+import { figure } from './harness';
+
+const SIZES = [1000, 10] as const;
+const ROUNDS = 4;
+const CHANGES_PER_ROUND = 15;
+const WARMUP = 5;
+const GOAL = 1.2;
+const now = process.hrtime.bigint;
+
+// Every row under a Profiler of its own: a commit inside a row names that row.
+const mockRows = { updated: new Set<string>() };
+jest.mock('@/invoices/screens/Invoice/NormalizedInvoiceBodyListItem', () => {
+  const actual = jest.requireActual('@/invoices/screens/Invoice/NormalizedInvoiceBodyListItem');
+  const { memo, createElement, Profiler } = jest.requireActual<typeof import('react')>('react');
+  const Row = actual.NormalizedInvoiceBodyListItem;
+  return {
+    ...actual,
+    NormalizedInvoiceBodyListItem: memo(function ProfiledRow(props: ComponentProps<typeof Row>) {
+      return createElement(
+        Profiler,
+        {
+          id: props.id,
+          onRender: (id: string, phase: string) => {
+            if (phase !== 'mount') mockRows.updated.add(id);
+          },
+        },
+        createElement(Row, props),
+      );
+    }),
+  };
+});
+
+let server: Awaited<ReturnType<typeof startServer>>;
+
+const invoiceIdOf = (size: number) => `inv-bench-${size}`;
+
+/** An invoice of `size` ordinary lines, waiting, of "ООО Ромашка", added to the server's data. */
+function addInvoice(size: number) {
+  const template = server.data.invoices.find(
+    (inv: { record: { id: string } }) => inv.record.id === 'inv-101-003',
+  );
+  const id = invoiceIdOf(size);
+  const items: InvoiceItem[] = Array.from({ length: size }, (_, i) => ({
+    id: `${id}-${i}`,
+    nomenclature: { name: `Товар ${i}: говядина охлаждённая, вырезка`, measure: 'кг' },
+    price: 1249.9 + i,
+    beforeReceiveCount: 4,
+    receiveCount: 4,
+    pmu: false,
+    boxed: false,
+  }));
+  server.data.invoices.push({
+    ...template,
+    marks: [],
+    codes: [],
+    packages: [],
+    markInUpdateReads: 0,
+    record: { ...template.record, id, docNumber: String(size), items },
+  });
+}
+
+beforeAll(async () => {
+  server = await startServer();
+  setServerAddressesForTesting({ url: server.url, helpdeskHost: server.helpdeskUrl });
+  appStorage.clearAll();
+  setUserDeviceInfo({ ...USER_DEVICE_INFO });
+  SIZES.forEach(addInvoice);
+});
+afterAll(async () => {
+  setServerAddressesForTesting({});
+  await server.close();
+});
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Resolves at the next invoice the store takes (the re-read after a change). */
+function nextStoredInvoice(): Promise<void> {
+  const before = useInvoiceStore.getState().lastTimeLoaded;
+  return new Promise((resolve) => {
+    const unsubscribe = useInvoiceStore.subscribe((state) => {
+      if (state.lastTimeLoaded !== before) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
+test('one count change at 1000 and at 10 lines: rows drawn again, and client time net of bare axios', async () => {
+  const app = await renderInvoiceApp();
+  const token = server.tokenOf('demo@kelm.test', 101, 'acceptor')!;
+  const bare = create({
+    baseURL: server.url,
+    timeout: 10000,
+    headers: {
+      'content-type': 'application/json',
+      Accept: 'application/json',
+      token,
+      'Device-Id': USER_DEVICE_INFO.deviceId,
+      'User-Agent': USER_DEVICE_INFO.userAgent,
+    },
+  });
+
+  const clientTimes: Record<number, number[]> = { 1000: [], 10: [] };
+  const bareTimes: Record<number, number[]> = { 1000: [], 10: [] };
+  const redrawn: Record<number, number[]> = { 1000: [], 10: [] };
+  const firstWindow: Record<number, number> = {};
+  let count = 4;
+
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const size of SIZES) {
+      const invoiceId = invoiceIdOf(size);
+      resetInvoiceTests();
+      await act(() => app.open(invoiceId));
+      await act(async () => {
+        for (let i = 0; i < 50 && screen.queryAllByTestId('invoice-line').length === 0; i += 1) {
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        }
+      });
+      firstWindow[size] = screen.queryAllByTestId('invoice-line').length;
+      const field = screen.UNSAFE_getAllByType(CountInput)[0];
+      const itemId = `${invoiceId}-0`;
+
+      for (let i = 0; i < WARMUP + CHANGES_PER_ROUND; i += 1) {
+        count = count === 4 ? 5 : 4;
+        const barePair = async () => {
+          const start = now();
+          await bare.put(`/kelm/acc/invoiceitem/${itemId}`, { receiveCount: count });
+          await bare.get(`/kelm/acc/invoice/${invoiceId}`, { headers: { ApiVersion: 'v4' } });
+          return Number(now() - start) / 1e6;
+        };
+        const clientChange = async () => {
+          mockRows.updated.clear();
+          let elapsed = 0;
+          await act(async () => {
+            const stored = nextStoredInvoice();
+            const start = now();
+            await field.props.onCountChange(count, itemId);
+            await stored;
+            elapsed = Number(now() - start) / 1e6;
+          });
+          return elapsed;
+        };
+        // In a turning order, so drift of the machine weighs on both alike.
+        const [clientTime, bareTime] =
+          i % 2 === 0
+            ? [await clientChange(), await barePair()]
+            : await (async () => {
+                const b = await barePair();
+                count = count === 4 ? 5 : 4;
+                return [await clientChange(), b];
+              })();
+        if (i < WARMUP) continue;
+        clientTimes[size].push(clientTime);
+        bareTimes[size].push(bareTime);
+        redrawn[size].push(mockRows.updated.size);
+      }
+    }
+  }
+
+  expect(firstWindow[1000]).toBe(firstWindow[10]);
+  const net = (size: number) => median(clientTimes[size]) - median(bareTimes[size]);
+  for (const size of SIZES) {
+    figure(`rows mounted at first, ${size} lines`, firstWindow[size]);
+    figure(`rows drawn again per change, ${size} lines (max)`, Math.max(...redrawn[size]));
+    figure(
+      `one count change through the screen, median, ${size} lines`,
+      Number(median(clientTimes[size]).toFixed(3)),
+      'ms',
+    );
+    figure(
+      `bare axios PUT + GET, median, ${size} lines`,
+      Number(median(bareTimes[size]).toFixed(3)),
+      'ms',
+    );
+    figure(`client time net of bare axios, ${size} lines`, Number(net(size).toFixed(3)), 'ms');
+  }
+  figure('net at 1000 / net at 10', Number((net(1000) / net(10)).toFixed(3)), `x (goal ≤ ${GOAL})`);
+  for (const size of SIZES) expect(new Set(redrawn[size])).toEqual(new Set([1]));
+});
