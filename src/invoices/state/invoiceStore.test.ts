@@ -83,6 +83,22 @@ describe('setInvoice', () => {
     expect(store().egaisScanning.notScannedBottles).toBe(3);
   });
 
+  test('a load that changes nothing keeps the list of ids and the index; a line stored between loads is kept when the load agrees', () => {
+    actions().setInvoice(invoice('products', [line('a'), line('b')]));
+    const first = store().activeInvoice!;
+    actions().setInvoice(invoice('products', [line('a'), line('b')]));
+    expect(store().activeInvoice!.invoiceItemsIds).toBe(first.invoiceItemsIds);
+    expect(store().activeInvoice!.dataById).toBe(first.dataById);
+
+    const stored = { ...first.dataById.a, receiveCount: 7 };
+    actions().setInvoiceItem(stored);
+    actions().setInvoice(invoice('products', [{ ...line('a'), receiveCount: 7 }, line('b')]));
+    expect(store().activeInvoice!.dataById.a).toBe(stored);
+    // Another order of lines is another list.
+    actions().setInvoice(invoice('products', [line('b'), line('a')]));
+    expect(store().activeInvoice!.invoiceItemsIds).toEqual(['b', 'a']);
+  });
+
   test('after a reset the index is built afresh', () => {
     actions().setInvoice(invoice('products', [line('a'), line('b')]));
     actions().resetInvoice();
