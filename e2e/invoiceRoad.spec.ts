@@ -162,3 +162,50 @@ test('a typed count is sent after the quiet time and stays', async ({ page, requ
   await answerAlert(page, 'Нет');
   await expect(alertHost(page)).toHaveCount(0);
 });
+
+// Set-up: № 2274, a ЮЗЭДО invoice with Честный знак goods. Must hold: its header carries the
+// Честный знак button; the "Списание марок" dialog closes on a tap outside it and on "Закрыть",
+// with the invoice still open, and "Настроить" opens the marking rests page.
+test('the Честный знак header dialog closes on a tap outside, on "Закрыть", and opens the rests page', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, { legalPerson: ROMASHKA });
+  const rows = page.getByTestId('list-item');
+  await expect(rows.first()).toBeVisible();
+  // № 2274 is the fifth invoice of its supplier, on the list's second page: scroll down until
+  // it is drawn.
+  const ofSupplier = rows.filter({ hasText: 'ООО «Молочная долина»' });
+  const row = ofSupplier.nth(4);
+  const box = (await rows.first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40 && (await ofSupplier.count()) <= 4; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect
+    .poll(() => hook(page, 'route'))
+    .toEqual({ name: 'Invoice', params: { invoiceId: 'inv-101-027' } });
+  const logo = page.getByTestId('invoice-header-chestny-znak');
+  const dialog = alertHost(page);
+
+  await logo.click();
+  await expect(dialog).toContainText('Списание марок');
+  await expect(dialog).toContainText('"Остатки Честного Знака"');
+  await page.screenshot({ path: test.info().outputPath('marks-write-off-dialog.png') });
+  await page.mouse.click(8, 8);
+  await expect(dialog).toHaveCount(0);
+
+  await logo.click();
+  await answerAlert(page, 'Закрыть');
+  await expect(dialog).toHaveCount(0);
+  expect((await hook(page, 'route')).name).toBe('Invoice');
+
+  await logo.click();
+  const opened = page.context().waitForEvent('page');
+  await answerAlert(page, 'Настроить');
+  expect((await opened).url()).toContain('/fe/marking/rests');
+  await expect(dialog).toHaveCount(0);
+});
