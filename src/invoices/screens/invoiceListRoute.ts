@@ -9,17 +9,17 @@ import { NavigationService } from '@/core/utils';
  * then the tabs and the invoices tab, since a navigator takes a route name only of its own routes
  * and its parents'.
  */
-export const BACK_TO_INVOICE_LIST = CommonActions.navigate({
-  name: Navigators.DrawerNavigator,
-  params: {
+export const BACK_TO_INVOICE_LIST = CommonActions.navigate(
+  Navigators.DrawerNavigator,
+  {
     screen: Navigators.TabNavigator,
     params: {
       screen: Navigators.InvoiceListNavigator,
       params: { screen: Screens.InvoiceList },
     },
   },
-  pop: true,
-});
+  { pop: true },
+);
 
 /** Shows the invoice list with whatever it held; nothing before the navigation is ready. */
 export function goToInvoiceList(): void {
