@@ -1,4 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { ClientErrorCodes } from '@/core/api';
@@ -195,44 +195,43 @@ export function useInvoiceMarkService(): PerReaderMarkService {
   const { services } = useServicesContext();
   const api = services.API.Invoice;
 
-  type Mark = { invoiceId: string; decodedString: string };
-  type Box = { invoiceId: string; boxNumber: string };
-  type Code = { invoicePublicId: string; body: { cis: string } };
-
-  // The EGAIS calls and the re-read keep the query cache's default toast for a failure; the
-  // Честный знак calls report every failure themselves.
-  const { mutateAsync: addBottle } = useMutation({
-    mutationFn: (mark: Mark) => api.addBottleToInvoice(mark),
-    networkMode: 'always',
-  });
-  const { mutateAsync: deleteBottle } = useMutation({
-    mutationFn: (mark: Mark) => api.deleteBottleFromInvoice(mark),
-    networkMode: 'always',
-  });
-  const { mutateAsync: acceptBox } = useMutation({
-    mutationFn: (box: Box) => api.acceptBox(box),
-    networkMode: 'always',
-  });
-  const { mutateAsync: declineBox } = useMutation({
-    mutationFn: (box: Box) => api.declineBox(box),
-    networkMode: 'always',
-  });
-  const { mutateAsync: readInvoice } = useMutation({
-    mutationFn: (id: string) => api.getInvoice(id),
-    networkMode: 'always',
-  });
-  const { mutateAsync: acceptCode } = useMutation({
-    mutationFn: (code: Code) => api.acceptMarkingCode(code),
-    onError: doNothing,
-    networkMode: 'always',
-  });
-  const { mutateAsync: deleteCode } = useMutation({
-    mutationFn: (code: Code) => api.deleteMarkingCode(code),
-    onError: doNothing,
-    networkMode: 'always',
-  });
+  const queryClient = useQueryClient();
 
   return useMemo(() => {
+    type Mark = { invoiceId: string; decodedString: string };
+    type Box = { invoiceId: string; boxNumber: string };
+    type Code = { invoicePublicId: string; body: { cis: string } };
+
+    /**
+     * One call as a mutation of the query cache, with its defaults; built straight in the cache,
+     * so the screen holding the reader is not drawn again at each change of its state.
+     */
+    const mutation =
+      <V, R>(mutationFn: (variables: V) => Promise<R>, { reportsFailure = false } = {}) =>
+      (variables: V): Promise<R> =>
+        queryClient
+          .getMutationCache()
+          .build<R, unknown, V, unknown>(queryClient, {
+            mutationFn,
+            networkMode: 'always',
+            ...(reportsFailure ? { onError: doNothing } : {}),
+          })
+          .execute(variables);
+
+    // The EGAIS calls and the re-read keep the query cache's default toast for a failure; the
+    // Честный знак calls report every failure themselves.
+    const addBottle = mutation((mark: Mark) => api.addBottleToInvoice(mark));
+    const deleteBottle = mutation((mark: Mark) => api.deleteBottleFromInvoice(mark));
+    const acceptBox = mutation((box: Box) => api.acceptBox(box));
+    const declineBox = mutation((box: Box) => api.declineBox(box));
+    const readInvoice = mutation((id: string) => api.getInvoice(id));
+    const acceptCode = mutation((code: Code) => api.acceptMarkingCode(code), {
+      reportsFailure: true,
+    });
+    const deleteCode = mutation((code: Code) => api.deleteMarkingCode(code), {
+      reportsFailure: true,
+    });
+
     /** A call that failed ends the code with the failed result; the failure goes on. */
     const failed = (request: ScanRequest) => (failure: unknown) => {
       request.handleResult?.(false);
@@ -467,5 +466,5 @@ export function useInvoiceMarkService(): PerReaderMarkService {
       return handleBarcode(request);
     };
     return { handleBottleBarcode };
-  }, [api, addBottle, deleteBottle, acceptBox, declineBox, readInvoice, acceptCode, deleteCode]);
+  }, [api, queryClient]);
 }
