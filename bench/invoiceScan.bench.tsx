@@ -3,7 +3,10 @@
 // the bottle (PUT ".../mark"), reads the invoice again into the store and shows the success toast.
 // Beside it, in the same run and interleaved, a bare axios PUT ".../mark" and GET of the invoice
 // with the same headers. After each timed run the bottle is taken back, untimed, so that every run
-// adds the same bottle to the same invoice. Goal: within 1.2x of the bare calls, under 100 ms.
+// adds the same bottle to the same invoice; both kinds start after the same short pause (the
+// trigger held before a code comes). The time ends as the toast is asked for. `npm run bench` runs
+// it under React's development and production builds (the test renderer itself renders, outside
+// `act`). Goal: within 1.2x of the bare calls, under 100 ms.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { create } from 'axios';
@@ -173,6 +176,8 @@ test(`a scanner read to the success toast vs bare PUT and GET, ${RUNS} runs each
   expect(server.requests({ method: 'PUT', path: MARK_PATH })).toHaveLength(2 * RUNS);
   expect(server.requests({ method: 'GET', path: INVOICE_PATH })).toHaveLength(2 * RUNS);
   view.unmount();
+  // Outside `act` the unmount is only scheduled: let it run before the test ends.
+  await new Promise((resolve) => setTimeout(resolve, 50));
 
   const bareMedian = median(bareTimes);
   const scannerMedian = median(scannerTimes);
