@@ -14,7 +14,10 @@ const config = path.join(__dirname, 'jest.config.js');
 
 // Benchmarks that render React run a second time under React's production build, the build the
 // app ships (bench/jest.config.js); the first run has React's development build, as jest gives.
-const PRODUCTION_BUILD_BENCHES = [/(^|[\\/])bench[\\/]listKit\.bench\.tsx$/];
+const PRODUCTION_BUILD_BENCHES = [
+  /(^|[\\/])bench[\\/]listKit\.bench\.tsx$/,
+  /(^|[\\/])bench[\\/]invoiceScan\.bench\.tsx$/,
+];
 const PRODUCTION_LABEL = "React's production build";
 const DEVELOPMENT_LABEL = "React's development build";
 
