@@ -15,14 +15,27 @@ const KIT_ICON_SETS = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 const kitIcons = path.join(__dirname, 'src', 'core', 'theme', 'kitIcons.tsx');
+
+// The browser build of the stack navigator's cards reads one value of react-native's whole index;
+// it gets the module that imports that value alone (phones keep the stack's own native module).
+const STACK_INTERACTION_MANAGER =
+  /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/;
+const stackInteractionManager = path.join(__dirname, 'src', 'shell', 'stackInteractionManager.ts');
 /**
  * @typedef {{ resolveRequest: (context: any, moduleName: string, platform: string | null) => any }} Resolution
  */
 const resolver = /** @type {Resolution} */ (/** @type {unknown} */ (config.resolver));
-resolver.resolveRequest = (context, moduleName, platform) =>
-  KIT_ICON_SETS.has(moduleName)
-    ? { type: 'sourceFile', filePath: kitIcons }
-    : context.resolveRequest(context, moduleName, platform);
+resolver.resolveRequest = (context, moduleName, platform) => {
+  if (KIT_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: kitIcons };
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    STACK_INTERACTION_MANAGER.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // Phones: inline requires. A module runs when one of its values is first used, not when a module
 // that imports it loads, so the start runs only what the first screen draws, and a section's code

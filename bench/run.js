@@ -14,7 +14,10 @@ const config = path.join(__dirname, 'jest.config.js');
 
 // Benchmarks that render React run a second time under React's production build, the build the
 // app ships (bench/jest.config.js); the first run has React's development build, as jest gives.
-const PRODUCTION_BUILD_BENCHES = [/(^|[\\/])bench[\\/]listKit\.bench\.tsx$/];
+const PRODUCTION_BUILD_BENCHES = [
+  /(^|[\\/])bench[\\/]listKit\.bench\.tsx$/,
+  /(^|[\\/])bench[\\/]invoiceScan\.bench\.tsx$/,
+];
 // Benchmarks that count renders with React's Profiler, which reports only under the development
 // build: they never run under the production one, and their figures are labelled so.
 const DEVELOPMENT_ONLY_BENCHES = [/(^|[\\/])bench[\\/]invoiceCount\.bench\.tsx$/];

@@ -8,8 +8,8 @@ import type { Page } from '@playwright/test';
 
 import { DEMO, LYUTIK, expect, signIn, test } from './app';
 
-/** Text only the main stack draws (the drawer's): it marks the code beyond sign-in. */
-const MAIN_STACK_TEXT = 'Сменить юр. лицо';
+/** Texts that mark the code beyond sign-in: the main stack's (its drawer's) and the legal-person list's. */
+const BEYOND_SIGN_IN_TEXTS = ['Сменить юр. лицо', 'Чтобы получить доступ, позвоните по номеру'];
 
 /** The text as the minified scripts write it: non-ASCII characters as \u escapes. */
 const escaped = (text: string) =>
@@ -65,16 +65,18 @@ test('the sign-in screen draws before the code beyond it loads, and that code is
       page.evaluate(() => (window as { e2eScriptsAtSignIn?: string[] }).e2eScriptsAtSignIn),
     )
     .toEqual(listed);
-  // While the sign-in screen waits, the rest arrives: the main stack's code is in it, not in the
-  // first page.
+  // While the sign-in screen waits, the rest arrives: the main stack's and the legal-person list's
+  // code is in it, not in the first page.
   await expect.poll(() => requested.filter((path) => !listed.includes(path)).length).toBe(1);
   const [chunk] = requested.filter((path) => !listed.includes(path));
-  const has = async (path: string) => {
-    const text = await (await page.request.get(path)).text();
-    return text.includes(MAIN_STACK_TEXT) || text.includes(escaped(MAIN_STACK_TEXT));
+  const textsIn = async (path: string) => {
+    const script = await (await page.request.get(path)).text();
+    return BEYOND_SIGN_IN_TEXTS.filter(
+      (text) => script.includes(text) || script.includes(escaped(text)),
+    );
   };
-  expect(await has(chunk)).toBe(true);
-  for (const path of listed) expect(await has(path)).toBe(false);
+  expect(await textsIn(chunk)).toEqual(BEYOND_SIGN_IN_TEXTS);
+  for (const path of listed) expect(await textsIn(path)).toEqual([]);
 
   // From "Войти" to the main stack no script is fetched: nothing waits for code.
   const before = requested.length;

@@ -208,7 +208,8 @@ test('after a log-out and a new sign-in the list starts from its first page', as
   await expect(page.getByTestId('list-item').first()).toBeVisible();
   await expect(async () => {
     await scrollToEnd(page);
-    expect(await listOffsets(server)).toEqual(['0', '25']);
+    // A retry under load may scroll past the second page too; what counts is that paging ran.
+    expect((await listOffsets(server)).slice(0, 2)).toEqual(['0', '25']);
   }).toPass({ timeout: 10_000 });
 
   await openDrawer(page);

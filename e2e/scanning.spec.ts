@@ -1,6 +1,6 @@
 // The camera stack in the browser build, opened through the test hook as a document screen opens
-// it (no screen of the app opens the camera yet). The test camera shows demo codes; the documents'
-// mark services do not handle codes yet, so the reads are checked as the readers hand them over.
+// it. The test camera shows demo codes; the reads are checked as the readers hand them over, apart
+// from what the documents' mark services then do with them (their own specs cover that).
 // Set-up: the demo user working for "ООО Ромашка".
 import { expect, test, type CodePicture } from './camera';
 import { ROMASHKA, hook, startSignedIn, storedRecord } from './app';

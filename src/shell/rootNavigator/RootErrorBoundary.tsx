@@ -8,7 +8,8 @@ import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
 import { Button } from '@/ui/base';
 import { FallbackComponent } from '@/ui/errorBoundary';
 import { logCaughtError } from '@/ui/errorBoundary/ErrorBoundaryComponent';
-import { useLogout } from '@/shell/legalPerson';
+// From its own module: the folder's index would bring the legal-person list into the first page.
+import { useLogout } from '@/shell/legalPerson/logout';
 
 const FOOTER_SPACE = 30;
 

@@ -1,0 +1,192 @@
+// The cost of one hardware-scanner read into an open EGAIS invoice: a screen holding only
+// `useBarcodeScanner`, its read handed through the dispatch to the invoice mark service, which adds
+// the bottle (PUT ".../mark"), reads the invoice again into the store and shows the success toast.
+// Beside it, in the same run and interleaved, a bare axios PUT ".../mark" and GET of the invoice
+// with the same headers. After each timed run the bottle is taken back, untimed, so that every run
+// adds the same bottle to the same invoice; both kinds start after the same short pause (the
+// trigger held before a code comes). The time ends as the toast is asked for. `npm run bench` runs
+// it under React's development and production builds (the test renderer itself renders, outside
+// `act`). Goal: within 1.2x of the bare calls, under 100 ms.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { create } from 'axios';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { create as createRenderer } from 'react-test-renderer';
+
+import { setServerAddressesForTesting } from '@/core/api';
+import { DocumentType } from '@/core/enums';
+import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';
+import { appStorage, setActiveLegalPersonInfo, setUserDeviceInfo } from '@/core/storage';
+import { InvoiceAPI } from '@/invoices/InvoiceAPI';
+import { useInvoiceStore } from '@/invoices/state';
+import { useBarcodeScanner } from '@/scanning/useBarcodeScanner';
+import { ServicesProvider } from '@/core/services';
+
+import { createDemoInvoices } from '../devserver/demoInvoices';
+import { startServer } from '../devserver/server';
+import { figure } from './harness';
+
+const RUNS = 200;
+const WARMUP = 20;
+const GOAL_RATIO = 1.2;
+const GOAL_MS = 100;
+const now = process.hrtime.bigint;
+
+interface DemoMark {
+  text: string;
+  boxNumber: string | null;
+  accepted: boolean;
+}
+const EGAIS = (
+  createDemoInvoices().invoices as {
+    record: { id: string; docNumber: string };
+    marks: DemoMark[];
+  }[]
+).find((inv) => inv.record.docNumber === '1234');
+if (!EGAIS) throw new Error('No demo EGAIS invoice');
+const INVOICE_ID = EGAIS.record.id;
+/** A loose bottle not yet accepted: its add is a PUT and a re-read, nothing more. */
+const MARK = (EGAIS.marks.find((mark) => !mark.boxNumber && !mark.accepted) as DemoMark).text;
+const MARK_PATH = `/kelm/acc/invoice/${INVOICE_ID}/mark`;
+const INVOICE_PATH = `/kelm/acc/invoice/${INVOICE_ID}`;
+
+let server: Awaited<ReturnType<typeof startServer>>;
+
+beforeAll(async () => {
+  server = await startServer();
+  setServerAddressesForTesting({ url: server.url, helpdeskHost: server.helpdeskUrl });
+});
+afterAll(async () => {
+  setServerAddressesForTesting({});
+  await server.close();
+});
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const Stack = createStackNavigator();
+
+function ScannerScreen() {
+  useBarcodeScanner({ documentType: DocumentType.Invoice });
+  return <Text>Накладная</Text>;
+}
+
+test(`a scanner read to the success toast vs bare PUT and GET, ${RUNS} runs each`, async () => {
+  // Real timers and renders outside act: the app's own conditions, without act's warnings.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  appStorage.clearAll();
+  server.reset();
+  const token = server.tokenOf('demo@kelm.test', 101, 'acceptor') as string;
+  const device = {
+    userAgent: 'KelmMobile (android; 1.27.0) (TC26)',
+    deviceId: 'bench-device',
+    analyticsAppInstanceId: 'bench',
+  };
+  setUserDeviceInfo(device);
+  setActiveLegalPersonInfo({
+    organization: { id: 101, name: 'ООО Ромашка', addInfo: '' },
+    pinCode: '1010',
+    roles: { acceptor: { code: 'acceptor', token } },
+  });
+  const bare = create({
+    baseURL: server.url,
+    timeout: 10000,
+    headers: {
+      'content-type': 'application/json',
+      Accept: 'application/json',
+      token,
+      'Device-Id': device.deviceId,
+      'User-Agent': device.userAgent,
+    },
+  });
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
+  const takeBack = () => bare.delete(MARK_PATH, { data: { decodedString: MARK } });
+
+  type Shown = { type: string; text1?: string; at: bigint };
+  // The clock is read as the toast is asked for: what the service does after it is not timed.
+  let toastShown: ((toast: Shown) => void) | null = null;
+  jest
+    .spyOn(Toast, 'show')
+    .mockImplementation((toast) => toastShown?.({ ...(toast as Shown), at: now() }));
+
+  useInvoiceStore.getState().actions.setInvoice(await new InvoiceAPI().getInvoice(INVOICE_ID));
+  // The test renderer itself, not the testing library: the production build has no `act`.
+  const view = createRenderer(
+    <ServicesProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Invoice" component={ScannerScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ServicesProvider>,
+  );
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  const source = inMemoryKeyHookSource() as InMemoryKeyHookSource;
+
+  const viaScanner = async () => {
+    // The trigger is held before the code comes: its overlay is drawn before the read ends.
+    source.emitScanning({ isScanning: true, barcodeData: '', barcodeType: 'PDF417' });
+    await pause();
+    const shown = new Promise<Shown>((resolve) => {
+      toastShown = resolve;
+    });
+    const start = now();
+    source.emitScanning({ isScanning: false, barcodeData: MARK, barcodeType: 'PDF417' });
+    const toast = await shown;
+    const ms = Number(toast.at - start) / 1e6;
+    if (toast.type !== 'successDark' || toast.text1 !== 'Добавлено') {
+      throw new Error(`Not the success toast: ${JSON.stringify(toast)}`);
+    }
+    await takeBack();
+    return ms;
+  };
+  const viaBare = async () => {
+    // The same pause before the timed part as the read's.
+    await pause();
+    const start = now();
+    await bare.put(MARK_PATH, { decodedString: MARK });
+    await bare.get(INVOICE_PATH, { headers: { ApiVersion: 'v4' } });
+    const ms = Number(now() - start) / 1e6;
+    await takeBack();
+    return ms;
+  };
+
+  for (let i = 0; i < WARMUP; i += 1) {
+    await viaBare();
+    await viaScanner();
+  }
+  server.clearRequests();
+  const bareTimes: number[] = [];
+  const scannerTimes: number[] = [];
+  // Interleaved, so drift of the machine weighs on both alike.
+  for (let i = 0; i < RUNS; i += 1) {
+    if (i % 2 === 0) {
+      bareTimes.push(await viaBare());
+      scannerTimes.push(await viaScanner());
+    } else {
+      scannerTimes.push(await viaScanner());
+      bareTimes.push(await viaBare());
+    }
+  }
+  // Each run of either kind: one add and one re-read, then the untimed removal.
+  expect(server.requests({ method: 'PUT', path: MARK_PATH })).toHaveLength(2 * RUNS);
+  expect(server.requests({ method: 'GET', path: INVOICE_PATH })).toHaveLength(2 * RUNS);
+  view.unmount();
+  // Outside `act` the unmount is only scheduled: let it run before the test ends.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+
+  const bareMedian = median(bareTimes);
+  const scannerMedian = median(scannerTimes);
+  const ratio = scannerMedian / bareMedian;
+  figure('bare axios PUT mark + GET invoice, median', Number(bareMedian.toFixed(3)), 'ms');
+  figure(
+    'scanner read → dispatch → invoice mark service → toast, median',
+    Number(scannerMedian.toFixed(3)),
+    `ms (goal < ${GOAL_MS})`,
+  );
+  figure('scanner read / bare calls', Number(ratio.toFixed(3)), `x (goal < ${GOAL_RATIO})`);
+});

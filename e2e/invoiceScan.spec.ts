@@ -1,0 +1,215 @@
+// Scanning into an invoice of "ООО Ромашка" in the browser build: the test camera shows the codes
+// of "/demo/codes" over the open invoice (opened through the test hook, as a document screen opens
+// it), and the test hook plays the hardware scanner. The invoice's mark service sends each code to
+// the local server and answers with its toasts and dialogs.
+import type { Page } from '@playwright/test';
+
+import { expect, test, type CodePicture } from './camera';
+import { ROMASHKA, answerAlert, hook, startSignedIn } from './app';
+import type { DemoCode, DevServer } from './server';
+
+const INVOICES = {
+  egais: { row: 0, id: 'inv-101-001', number: '1234' },
+  pmu: { row: 1, id: 'inv-101-002', number: '5678' },
+} as const;
+const RE_ARM_MS = 3000;
+
+function watchPageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+/** The reader binaries the page fetched: every one must come from the app itself. */
+function watchWasm(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.wasm')) fetched.push(request.url());
+  });
+  return fetched;
+}
+
+async function demoCodes(server: DevServer, docNumber: string): Promise<DemoCode[]> {
+  const group = (await server.data()).demoCodes.find((entry) =>
+    entry.document.startsWith(`Накладная № ${docNumber},`),
+  );
+  if (!group) throw new Error(`No demo codes of № ${docNumber}`);
+  return group.codes;
+}
+
+/** The product a demo code's label names ("<name>: марка 2", "Коробка 1, <name>: марка 1"). */
+const productOf = (code: DemoCode) => code.label.replace(/^Коробка \d+, /, '').split(':')[0];
+
+async function openInvoice(page: Page, invoice: (typeof INVOICES)[keyof typeof INVOICES]) {
+  await page.getByTestId('list-item').nth(invoice.row).click();
+  await expect
+    .poll(() => hook(page, 'route'))
+    .toEqual({ name: 'Invoice', params: { invoiceId: invoice.id } });
+  await expect(page.getByText(`№ ${invoice.number}`, { exact: true })).toBeVisible();
+}
+
+const toasts = (page: Page) => hook(page, 'toasts');
+const untilToast = (page: Page, toast: { type?: string; text1?: string; text2?: string }) =>
+  expect.poll(async () => (await toasts(page)).at(-1), { timeout: 15_000 }).toEqual(toast);
+
+async function openCamera(page: Page) {
+  await hook(page, 'openCamera', { documentType: 'Invoice' });
+  await expect(page.getByText('Сканирование', { exact: true })).toBeVisible();
+}
+
+const progressWidth = (page: Page) =>
+  page
+    .getByTestId('invoice-scanning-progress-line')
+    .evaluate((line) => line.getBoundingClientRect().width);
+
+// Set-up: the waiting EGAIS invoice № 1234, its marks no longer in update. Must hold: the camera
+// reads a loose mark with the app's own reader binary, and the mark service sends one PUT, shows
+// a light "Добавлено" with the product and moves the progress; the picture kept in view is taken
+// again only once the 3000 ms re-arm after that result has passed, and then removed ("Удалено");
+// a scanner read gives a dark toast, and the invoice's reads of the mark update stop within
+// seconds; the box without accepted bottles shows "Распознана коробка:", whose "Добавить все" adds
+// its four bottles. Nothing is fetched from another host and no page error occurs.
+test('EGAIS marks and a box by camera and scanner', async ({ page, request, camera, server }) => {
+  const errors = watchPageErrors(page);
+  const wasm = watchWasm(page);
+  const codes = await demoCodes(server, INVOICES.egais.number);
+  const [, loose, second] = codes.filter((code) => code.format === 'pdf417');
+  const emptyBox = codes.find((code) => /^Коробка \d+: .*принято 0$/.test(code.label)) as DemoCode;
+  await server.markInUpdate(INVOICES.egais.id, 0);
+  await startSignedIn(page, request, { legalPerson: ROMASHKA });
+  await openInvoice(page, INVOICES.egais);
+  const markPath = `/kelm/acc/invoice/${INVOICES.egais.id}/mark`;
+
+  await camera.blank();
+  await openCamera(page);
+  const counter = page.getByTestId('invoice-scanning-progress').getByText(/^\d+\/\d+$/);
+  const [before, total] = (await counter.innerText()).split('/').map(Number);
+  const widthBefore = await progressWidth(page);
+
+  await camera.show(loose as CodePicture);
+  await untilToast(page, { type: 'successLight', text1: 'Добавлено', text2: productOf(loose) });
+  const puts = () => server.requests({ method: 'PUT', path: markPath });
+  expect((await puts()).map((put) => put.body)).toEqual([{ decodedString: loose.text }]);
+  await expect(counter).toHaveText(`${before + 1}/${total}`);
+  await expect.poll(() => progressWidth(page)).toBeGreaterThan(widthBefore);
+  const resultAt = Date.now();
+
+  // Still in view: no second read until the re-arm, then the repeat removes the bottle.
+  await page.waitForTimeout(RE_ARM_MS - 1000);
+  expect(await puts()).toHaveLength(1);
+  await untilToast(page, { type: 'successLight', text1: 'Удалено', text2: productOf(loose) });
+  expect(Date.now() - resultAt).toBeGreaterThanOrEqual(RE_ARM_MS - 200);
+  await camera.blank();
+  const deletes = await server.requests({ method: 'DELETE', path: markPath });
+  expect(deletes.map((removal) => removal.body)).toEqual([{ decodedString: loose.text }]);
+  const [first, again] = await puts();
+  expect(again.at - first.at).toBeGreaterThanOrEqual(RE_ARM_MS);
+  await expect(counter).toHaveText(`${before}/${total}`);
+  expect(await hook(page, 'handedOverReads')).toHaveLength(2);
+  await page.getByTestId('camera-header-back').click();
+  await expect(page.getByText('Сканирование', { exact: true })).toHaveCount(0);
+
+  // The hardware scanner: a dark toast; the marks' update on the server ends within seconds, and
+  // with it the reads of the invoice (the screen polls while a read says it is in update).
+  await server.clearRequests();
+  await hook(page, 'scannerRead', { code: second.text, type: 'PDF417' });
+  await untilToast(page, { type: 'successDark', text1: 'Добавлено', text2: productOf(second) });
+  const reads = async () =>
+    (await server.requests({ method: 'GET', path: `/kelm/acc/invoice/${INVOICES.egais.id}` }))
+      .length;
+  await expect.poll(reads, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  const startedAt = Date.now();
+  let seen = -1;
+  while ((await reads()) !== seen) {
+    seen = await reads();
+    await page.waitForTimeout(2500);
+  }
+  expect(Date.now() - startedAt).toBeLessThan(12_000);
+
+  // The box without accepted bottles, by camera.
+  await camera.show(emptyBox as CodePicture);
+  await openCamera(page);
+  await expect(page.getByText('Распознана коробка:', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await camera.blank();
+  await page.screenshot({ path: test.info().outputPath('invoice-box-dialog.png') });
+  await answerAlert(page, 'Добавить все');
+  await untilToast(page, {
+    type: 'successLight',
+    text1: 'Добавлено бутылок: 4',
+    text2: 'Чтобы свериться со списком, вернитесь в накладную',
+  });
+  expect(
+    await server.requests({
+      method: 'PUT',
+      path: `/kelm/acc/invoice/${INVOICES.egais.id}/box/${emptyBox.text}/mark`,
+    }),
+  ).toHaveLength(1);
+
+  expect(wasm.length).toBeGreaterThan(0);
+  for (const url of wasm) expect(new URL(url).origin).toBe(new URL(page.url()).origin);
+  expect(camera.offsite).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+// Must hold: over the open invoice a refused camera shows "Отсутствует доступ к камере" and no
+// code reaches the mark service.
+test('a refused camera over the invoice shows "Отсутствует доступ к камере"', async ({
+  page,
+  request,
+  camera,
+  server,
+}) => {
+  const errors = watchPageErrors(page);
+  await camera.refuse();
+  await server.markInUpdate(INVOICES.egais.id, 0);
+  await startSignedIn(page, request, { legalPerson: ROMASHKA });
+  await openInvoice(page, INVOICES.egais);
+  await hook(page, 'openCamera', { documentType: 'Invoice' });
+  await expect(page.getByText('Отсутствует доступ к камере')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await hook(page, 'handedOverReads')).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+// Set-up: the waiting Честный знак invoice № 5678. Must hold: a demo code with its group
+// separators is accepted as read ("Код успешно добавлен"); kept in view past the re-arm it brings
+// the already-scanned dialog, whose "Удалить код" removes it ("Код успешно удален").
+test('a Честный знак code by camera: added, then removed from the dialog', async ({
+  page,
+  request,
+  camera,
+  server,
+}) => {
+  const errors = watchPageErrors(page);
+  const codes = await demoCodes(server, INVOICES.pmu.number);
+  const code = codes.find((c) => c.format === 'datamatrix' && c.text.includes('\u001d'));
+  if (!code) throw new Error('No demo code with a group separator');
+  await startSignedIn(page, request, { legalPerson: ROMASHKA });
+  await openInvoice(page, INVOICES.pmu);
+
+  await camera.show(code as CodePicture);
+  await openCamera(page);
+  await untilToast(page, {
+    type: 'successLight',
+    text1: 'Добавлено',
+    text2: 'Код успешно добавлен',
+  });
+  const codesPath = `/kelm/invoices/${INVOICES.pmu.id}/items/marking-codes`;
+  expect(
+    (await server.requests({ method: 'POST', path: `${codesPath}/accept` })).map((r) => r.body),
+  ).toEqual([{ cis: code.text }]);
+
+  await expect(
+    page.getByText('Данный код был отсканирован ранее и добавлен в документ', { exact: true }),
+  ).toBeVisible({ timeout: RE_ARM_MS + 10_000 });
+  await camera.blank();
+  await answerAlert(page, 'Удалить код');
+  await untilToast(page, { type: 'successLight', text1: 'Удалено', text2: 'Код успешно удален' });
+  expect(
+    (await server.requests({ method: 'POST', path: `${codesPath}/decline` })).map((r) => r.body),
+  ).toEqual([{ cis: code.text }]);
+  expect(camera.offsite).toEqual([]);
+  expect(errors).toEqual([]);
+});
