@@ -9,7 +9,7 @@ import { Screens } from '@/core/enums';
 import { appStorage, setActiveLegalPersonInfo, setUserDeviceInfo } from '@/core/storage';
 
 import { startServer } from '../devserver/server';
-import { figure } from './harness';
+import { figure, median } from './harness';
 
 const CALLS = 2000;
 const WARMUP = 50;
@@ -45,12 +45,6 @@ afterAll(async () => {
   setServerAddressesForTesting({});
   await server.close();
 });
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 async function timed(work: () => Promise<unknown>): Promise<number> {
   const start = now();

@@ -1,4 +1,5 @@
-// What benchmark files use: `benchmark` times a piece of work, `figure` records any other number.
+// What benchmark files use: `benchmark` times a piece of work, `figure` records any other number,
+// `median` sums up timed runs of their own.
 // `npm run bench` (bench/run.js) collects what they record and prints it after the run.
 import fs from 'fs';
 import path from 'path';
@@ -66,4 +67,11 @@ export function benchmark(
       opsPerSec: meanMs > 0 ? 1000 / meanMs : Infinity,
     });
   });
+}
+
+/** The middle value, or the mean of the two middle ones. */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }

@@ -20,7 +20,7 @@ import {
 import { CountInput } from '@/ui/quantity';
 
 import { startServer } from '../devserver/server';
-import { figure } from './harness';
+import { figure, median } from './harness';
 
 const SIZES = [1000, 10] as const;
 const ROUNDS = 4;
@@ -92,12 +92,6 @@ afterAll(async () => {
   setServerAddressesForTesting({});
   await server.close();
 });
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** Resolves at the next invoice the store takes (the re-read after a change). */
 function nextStoredInvoice(): Promise<void> {

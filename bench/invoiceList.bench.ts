@@ -12,7 +12,7 @@ import {
   type InvoiceListSection,
 } from '@/invoices/state';
 
-import { figure } from './harness';
+import { figure, median } from './harness';
 
 const PAGE = 25;
 const HELD_PAGES = 39;
@@ -70,12 +70,6 @@ const bareMerge = () => {
   const { data, dataById } = held40.invoiceList.invoiceList;
   return { data: data.concat(page40.payload.invoiceList), dataById: { ...dataById } };
 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function timed(work: () => unknown): number {
   const start = now();

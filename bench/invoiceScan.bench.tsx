@@ -25,7 +25,7 @@ import { ServicesProvider } from '@/core/services';
 
 import { createDemoInvoices } from '../devserver/demoInvoices';
 import { startServer } from '../devserver/server';
-import { figure } from './harness';
+import { figure, median } from './harness';
 
 const RUNS = 200;
 const WARMUP = 20;
@@ -61,12 +61,6 @@ afterAll(async () => {
   setServerAddressesForTesting({});
   await server.close();
 });
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 const Stack = createStackNavigator();
 
