@@ -1,6 +1,6 @@
 // Scanning into an invoice of "ООО Ромашка" in the browser build: the test camera shows the codes
-// of "/demo/codes" over the open invoice (opened through the test hook, as a document screen opens
-// it), and the test hook plays the hardware scanner. The invoice's mark service sends each code to
+// of "/demo/codes" over the open invoice (opened with the invoice's camera button), and the test
+// hook plays the hardware scanner. The invoice's mark service sends each code to
 // the local server and answers with its toasts and dialogs.
 import type { Page } from '@playwright/test';
 
@@ -53,7 +53,7 @@ const untilToast = (page: Page, toast: { type?: string; text1?: string; text2?: 
   expect.poll(async () => (await toasts(page)).at(-1), { timeout: 15_000 }).toEqual(toast);
 
 async function openCamera(page: Page) {
-  await hook(page, 'openCamera', { documentType: 'Invoice' });
+  await page.getByTestId('invoice-camera-layer').getByTestId('camera-button').click();
   await expect(page.getByText('Сканирование', { exact: true })).toBeVisible();
 }
 
@@ -109,22 +109,18 @@ test('EGAIS marks and a box by camera and scanner', async ({ page, request, came
   await page.getByTestId('camera-header-back').click();
   await expect(page.getByText('Сканирование', { exact: true })).toHaveCount(0);
 
-  // The hardware scanner: a dark toast; the marks' update on the server ends within seconds, and
-  // with it the reads of the invoice (the screen polls while a read says it is in update).
+  // The hardware scanner: a dark toast; the footer waits while the server applies the mark (the
+  // screen polls while a read says it is in update) and unlocks within seconds.
   await server.clearRequests();
   await hook(page, 'scannerRead', { code: second.text, type: 'PDF417' });
   await untilToast(page, { type: 'successDark', text1: 'Добавлено', text2: productOf(second) });
-  const reads = async () =>
+  await expect(page.getByText('Подождите', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Принять', { exact: true })).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByText('Подождите', { exact: true })).toHaveCount(0);
+  expect(
     (await server.requests({ method: 'GET', path: `/kelm/acc/invoice/${INVOICES.egais.id}` }))
-      .length;
-  await expect.poll(reads, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
-  const startedAt = Date.now();
-  let seen = -1;
-  while ((await reads()) !== seen) {
-    seen = await reads();
-    await page.waitForTimeout(2500);
-  }
-  expect(Date.now() - startedAt).toBeLessThan(12_000);
+      .length,
+  ).toBeGreaterThanOrEqual(2);
 
   // The box without accepted bottles, by camera.
   await camera.show(emptyBox as CodePicture);
