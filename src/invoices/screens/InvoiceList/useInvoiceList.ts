@@ -118,7 +118,9 @@ export function useInvoiceList(
 
   const loadMore = useCallback(() => {
     const list = store.getState().Acceptance.invoiceList;
-    if (!isOnline() || list.updating || list.error) return;
+    // The store, not the last drawing: a scroll handled before the drawing that follows the last
+    // page still holds this handler.
+    if (!isOnline() || list.updating || list.error || !list.canLoadMore) return;
     void refreshList();
     MetricsService.postInvoiceListLoadMoreMetric();
   }, [store, isOnline, refreshList]);
