@@ -76,13 +76,14 @@ test('an old-style mark on the camera: the volume prompt, the toast, then the ro
   await page.getByTestId('volume-prompt-field').click();
   await page.keyboard.type('500');
   await page.getByRole('button', { name: 'Сохранить' }).click();
+  // Out of view before the camera re-arms, or a slow run would read the bottle again.
+  await camera.blank();
   await expect(page.getByText('Добавлено в торговый зал')).toBeVisible();
   const added = await server.requests({ method: 'POST', path: ROOM });
   expect(added.map((entry) => entry.body)).toEqual([
     { markInfo: oldStyle.text, actualVolume: 500 },
   ]);
 
-  await camera.blank();
   await page.getByTestId('camera-header-back').click();
   await expect(page.getByText(oldStyle.name)).toBeVisible();
   expect(warnings).toEqual([]);
