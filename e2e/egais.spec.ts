@@ -73,11 +73,11 @@ test('an old-style mark on the camera: the volume prompt, the toast, then the ro
   await page.getByTestId('shopping-room').getByTestId('camera-button').click();
   await expect(page.getByText(PROMPT)).toBeVisible({ timeout: 15_000 });
   expect(await promptLiesOver(page, 'camera-screen')).toBe(true);
+  // Out of view before the prompt closes: the camera arms again as soon as it is back on top.
+  await camera.blank();
   await page.getByTestId('volume-prompt-field').click();
   await page.keyboard.type('500');
   await page.getByRole('button', { name: 'Сохранить' }).click();
-  // Out of view before the camera re-arms, or a slow run would read the bottle again.
-  await camera.blank();
   await expect(page.getByText('Добавлено в торговый зал')).toBeVisible();
   const added = await server.requests({ method: 'POST', path: ROOM });
   expect(added.map((entry) => entry.body)).toEqual([
