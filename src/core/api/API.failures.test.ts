@@ -375,7 +375,9 @@ describe('401 "No token present"', () => {
         roles: { [held]: { code: held, token: `tok-${held}` } },
       });
       server().script('GET', PROBE, { status: 401, body: 'No token present' });
-      const spy = navigate();
+      const spy = jest
+        .spyOn(NavigationService.getInstance(), 'goToHomeScreen')
+        .mockImplementation(() => {});
 
       const body = await rejection(new ProbeClient(section).probe());
 

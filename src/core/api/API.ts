@@ -161,7 +161,9 @@ function showErrorToast(title: string, message: string): void {
 }
 
 function navigate(route: typeof Screens.UserList | HomeRoute): void {
-  NavigationService.getInstance().navigate(route);
+  const service = NavigationService.getInstance();
+  if (route === Screens.UserList) service.navigate(route);
+  else service.goToHomeScreen(route);
 }
 
 /**

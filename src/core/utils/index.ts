@@ -23,6 +23,6 @@ export {
   type TwoButtonAlertOptions,
 } from './alert';
 export { lazyComponent, lazyModule, type LazyModule } from './lazyComponent';
-export { NavigationService } from './NavigationService';
+export { homeScreenAction, NavigationService } from './NavigationService';
 export { useFirstRender } from './useFirstRender';
 export { whenIdle } from './whenIdle';
