@@ -2,13 +2,13 @@
 // base client (token choice, device headers, version headers, failure shaping), beside a bare
 // axios instance asking the same endpoint with the same headers, in the same run. Three runs: a
 // plain answer, the same answer carrying the version headers, and an error answer.
-import { create } from 'axios';
 
 import { API, apiPath, setServerAddressesForTesting, type BodyFailureCall } from '@/core/api';
 import { Screens } from '@/core/enums';
-import { appStorage, setActiveLegalPersonInfo, setUserDeviceInfo } from '@/core/storage';
+import { appStorage } from '@/core/storage';
 
 import { startServer } from '../devserver/server';
+import { signInBenchAcceptor } from './acceptor';
 import { figure, median } from './harness';
 
 const CALLS = 2000;
@@ -53,34 +53,8 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
 }
 
 function setUp() {
-  appStorage.clearAll();
-  server.reset();
-  const token = server.tokenOf('demo@kelm.test', 101, 'acceptor')!;
-  const device = {
-    userAgent: 'KelmMobile (android; 1.27.0) (TC26)',
-    deviceId: 'bench-device',
-    analyticsAppInstanceId: 'bench',
-  };
-  setUserDeviceInfo(device);
-  setActiveLegalPersonInfo({
-    organization: { id: 101, name: 'ООО Ромашка', addInfo: '' },
-    pinCode: '1010',
-    roles: { acceptor: { code: 'acceptor', token } },
-  });
-  const client = new BenchInvoiceClient();
-  const bare = create({
-    baseURL: server.url,
-    timeout: 10000,
-    headers: {
-      'content-type': 'application/json',
-      Accept: 'application/json',
-      ApiVersion: 'v4',
-      token,
-      'Device-Id': device.deviceId,
-      'User-Agent': device.userAgent,
-    },
-  });
-  return { client, bare };
+  const { bare } = signInBenchAcceptor(server, { ApiVersion: 'v4' });
+  return { client: new BenchInvoiceClient(), bare };
 }
 
 /** Interleaved calls of both; records the medians and their ratio under names ending in `label`. */

@@ -9,7 +9,6 @@
 // `act`). Goal: within 1.2x of the bare calls, under 100 ms.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { create } from 'axios';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { create as createRenderer } from 'react-test-renderer';
@@ -17,7 +16,6 @@ import { create as createRenderer } from 'react-test-renderer';
 import { setServerAddressesForTesting } from '@/core/api';
 import { DocumentType } from '@/core/enums';
 import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';
-import { appStorage, setActiveLegalPersonInfo, setUserDeviceInfo } from '@/core/storage';
 import { InvoiceAPI } from '@/invoices/InvoiceAPI';
 import { useInvoiceStore } from '@/invoices/state';
 import { useBarcodeScanner } from '@/scanning/useBarcodeScanner';
@@ -25,6 +23,7 @@ import { ServicesProvider } from '@/core/services';
 
 import { createDemoInvoices } from '../devserver/demoInvoices';
 import { startServer } from '../devserver/server';
+import { signInBenchAcceptor } from './acceptor';
 import { figure, median } from './harness';
 
 const RUNS = 200;
@@ -72,31 +71,7 @@ function ScannerScreen() {
 test(`a scanner read to the success toast vs bare PUT and GET, ${RUNS} runs each`, async () => {
   // Real timers and renders outside act: the app's own conditions, without act's warnings.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  appStorage.clearAll();
-  server.reset();
-  const token = server.tokenOf('demo@kelm.test', 101, 'acceptor') as string;
-  const device = {
-    userAgent: 'KelmMobile (android; 1.27.0) (TC26)',
-    deviceId: 'bench-device',
-    analyticsAppInstanceId: 'bench',
-  };
-  setUserDeviceInfo(device);
-  setActiveLegalPersonInfo({
-    organization: { id: 101, name: 'ООО Ромашка', addInfo: '' },
-    pinCode: '1010',
-    roles: { acceptor: { code: 'acceptor', token } },
-  });
-  const bare = create({
-    baseURL: server.url,
-    timeout: 10000,
-    headers: {
-      'content-type': 'application/json',
-      Accept: 'application/json',
-      token,
-      'Device-Id': device.deviceId,
-      'User-Agent': device.userAgent,
-    },
-  });
+  const { bare } = signInBenchAcceptor(server);
   const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
   const takeBack = () => bare.delete(MARK_PATH, { data: { decodedString: MARK } });
 

@@ -1,0 +1,41 @@
+// The acceptor of "ООО Ромашка" as the benchmarks that call the local server set it up: stored
+// with its device record, and a bare axios instance sending the same headers as the base client.
+import { create } from 'axios';
+
+import { appStorage, setActiveLegalPersonInfo, setUserDeviceInfo } from '@/core/storage';
+
+import type { startServer } from '../devserver/server';
+
+type LocalServer = Awaited<ReturnType<typeof startServer>>;
+
+export const BENCH_DEVICE = Object.freeze({
+  userAgent: 'KelmMobile (android; 1.27.0) (TC26)',
+  deviceId: 'bench-device',
+  analyticsAppInstanceId: 'bench',
+});
+
+/** Fresh storage and server, the acceptor stored; its token and a bare client with `headers`. */
+export function signInBenchAcceptor(server: LocalServer, headers: Record<string, string> = {}) {
+  appStorage.clearAll();
+  server.reset();
+  const token = server.tokenOf('demo@kelm.test', 101, 'acceptor') as string;
+  setUserDeviceInfo({ ...BENCH_DEVICE });
+  setActiveLegalPersonInfo({
+    organization: { id: 101, name: 'ООО Ромашка', addInfo: '' },
+    pinCode: '1010',
+    roles: { acceptor: { code: 'acceptor', token } },
+  });
+  const bare = create({
+    baseURL: server.url,
+    timeout: 10000,
+    headers: {
+      'content-type': 'application/json',
+      Accept: 'application/json',
+      ...headers,
+      token,
+      'Device-Id': BENCH_DEVICE.deviceId,
+      'User-Agent': BENCH_DEVICE.userAgent,
+    },
+  });
+  return { token, bare };
+}
