@@ -23,9 +23,11 @@ import { startServer } from '../devserver/server';
 import { figure, median } from './harness';
 
 const SIZES = [1000, 10] as const;
-const ROUNDS = 4;
-const CHANGES_PER_ROUND = 15;
-const WARMUP = 5;
+// Many short rounds, the sizes taking turns: with four long rounds the ratio moved by a quarter
+// from one run to the next.
+const ROUNDS = 12;
+const CHANGES_PER_ROUND = 10;
+const WARMUP = 3;
 const GOAL = 1.2;
 const now = process.hrtime.bigint;
 
@@ -93,12 +95,20 @@ afterAll(async () => {
   await server.close();
 });
 
-/** Resolves at the next invoice the store takes (the re-read after a change). */
+/**
+ * Resolves at the next invoice the store takes (the re-read after a change); fails after 10 s, so
+ * that a change that never comes back stops the run with a message instead of holding it.
+ */
 function nextStoredInvoice(): Promise<void> {
   const before = useInvoiceStore.getState().lastTimeLoaded;
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error('No invoice stored within 10 s of a count change'));
+    }, 10_000);
     const unsubscribe = useInvoiceStore.subscribe((state) => {
       if (state.lastTimeLoaded !== before) {
+        clearTimeout(timer);
         unsubscribe();
         resolve();
       }

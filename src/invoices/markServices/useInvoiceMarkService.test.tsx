@@ -214,18 +214,24 @@ describe('EGAIS bottles', () => {
     expect(nameless.request.handleResult.mock.calls).toEqual([[true]]);
   });
 
-  test('a failed add ends with the failure, the default toast and the failed result', async () => {
-    const service = await serviceFor();
-    const failure = { code: 'server_error', message: 'Сервис ЕГАИС недоступен' };
-    server().script('PUT', `${INVOICE}/mark`, { status: 500, body: failure });
-    const { request, done } = scan(service, LOOSE.text);
-    expect(await done()).toEqual(failure);
-    expect(toasts()).toEqual([
-      { type: 'errorDark', text1: 'Ошибка', text2: 'Сервис ЕГАИС недоступен' },
-    ]);
-    expect(request.handleResult.mock.calls).toEqual([[false]]);
-    expect(requests(INVOICE)).toEqual(['PUT /mark']);
-  });
+  test.each([
+    ['add', 'PUT', '/mark', ['PUT /mark']],
+    ['re-read after the add', 'GET', '', ['PUT /mark', 'GET ']],
+  ])(
+    'a failed %s ends with the failure, the default toast and the failed result',
+    async (_case, method, path, sent) => {
+      const service = await serviceFor();
+      const failure = { code: 'server_error', message: 'Сервис ЕГАИС недоступен' };
+      server().script(method, `${INVOICE}${path}`, { status: 500, body: failure });
+      const { request, done } = scan(service, LOOSE.text);
+      expect(await done()).toEqual(failure);
+      expect(toasts()).toEqual([
+        { type: 'errorDark', text1: 'Ошибка', text2: 'Сервис ЕГАИС недоступен' },
+      ]);
+      expect(request.handleResult.mock.calls).toEqual([[false]]);
+      expect(requests(INVOICE)).toEqual(sent);
+    },
+  );
 });
 
 describe('EGAIS boxes', () => {

@@ -4,7 +4,14 @@ import { useMemo } from 'react';
 import { ClientErrorCodes } from '@/core/api';
 import { MetricsService } from '@/core/analytics';
 import { DeviceType, DocumentType, ResponseErrorCodes } from '@/core/enums';
-import { failureCode, failureMessage, showErrorToast, UNKNOWN_ERROR_MESSAGE } from '@/core/failure';
+import {
+  failureCode,
+  failureMessage,
+  handleMutationError,
+  isResponseErrorInfo,
+  showErrorToast,
+  UNKNOWN_ERROR_MESSAGE,
+} from '@/core/failure';
 import { logger } from '@/core/logger';
 import { useServicesContext } from '@/core/services';
 import { showToast, TOAST_TYPES } from '@/core/toast';
@@ -218,13 +225,12 @@ export function useInvoiceMarkService(): PerReaderMarkService {
           })
           .execute(variables);
 
-    // The EGAIS calls and the re-read keep the query cache's default toast for a failure; the
-    // Честный знак calls report every failure themselves.
+    // The EGAIS calls keep the query cache's default toast for a failure; the Честный знак calls
+    // report every failure themselves.
     const addBottle = mutation((mark: Mark) => api.addBottleToInvoice(mark));
     const deleteBottle = mutation((mark: Mark) => api.deleteBottleFromInvoice(mark));
     const acceptBox = mutation((box: Box) => api.acceptBox(box));
     const declineBox = mutation((box: Box) => api.declineBox(box));
-    const readInvoice = mutation((id: string) => api.getInvoice(id));
     const acceptCode = mutation((code: Code) => api.acceptMarkingCode(code), {
       reportsFailure: true,
     });
@@ -238,8 +244,17 @@ export function useInvoiceMarkService(): PerReaderMarkService {
       throw failure;
     };
 
+    // The re-read is called directly; its failure shows what the query layer's default shows
+    // for a mutation without a handler of its own.
     const reloadInvoice = async () => {
-      actions().setInvoice(await readInvoice(invoiceId()));
+      let invoice: Awaited<ReturnType<typeof api.getInvoice>>;
+      try {
+        invoice = await api.getInvoice(invoiceId());
+      } catch (failure) {
+        if (isResponseErrorInfo(failure)) handleMutationError(failure);
+        throw failure;
+      }
+      actions().setInvoice(invoice);
     };
 
     const getBoxInfo = async (

@@ -80,7 +80,34 @@ describe('setInvoice', () => {
     expect(second.dataById.a).toBe(changed);
     expect(second.dataById.b).toBe(first.dataById.b);
     expect(second.dataById.c).toBe(first.dataById.c);
+    expect(second.items).toEqual([changed, first.dataById.b, first.dataById.c]);
+    expect(second.items[1]).toBe(first.dataById.b);
     expect(store().egaisScanning.notScannedBottles).toBe(3);
+  });
+
+  // A line read again counts as unchanged only when it is equal at every depth.
+  test.each<[string, (held: InvoiceItem) => InvoiceItem, boolean]>([
+    ['the same fields in another order', ({ id, ...rest }) => ({ ...rest, id }), true],
+    [
+      'a field deep inside changed',
+      (held) => ({ ...held, nomenclature: { ...held.nomenclature, name: 'Другой' } }),
+      false,
+    ],
+    ['a field added', (held) => ({ ...held, extra: null }), false],
+    [
+      'a field taken away',
+      (held) => ({ ...held, nomenclature: { name: held.nomenclature?.name } }),
+      false,
+    ],
+    ['a list in place of a record', (held) => ({ ...held, nomenclature: [] as never }), false],
+    ['a longer list', (held) => ({ ...held, tags: ['a', 'b'] }), false],
+    ['a number as text', (held) => ({ ...held, price: '100' as never }), false],
+  ])('a line read again with %s keeps its held object: %s', (_case, reread, kept) => {
+    const held = { ...line('a'), tags: ['a'] };
+    actions().setInvoice(invoice('products', [held, line('b')]));
+    const fresh = reread(JSON.parse(JSON.stringify(held)));
+    actions().setInvoice(invoice('products', [fresh, line('b')]));
+    expect(store().activeInvoice!.dataById.a).toBe(kept ? held : fresh);
   });
 
   test('a load that changes nothing keeps the list of ids and the index; a line stored between loads is kept when the load agrees', () => {
@@ -89,14 +116,17 @@ describe('setInvoice', () => {
     actions().setInvoice(invoice('products', [line('a'), line('b')]));
     expect(store().activeInvoice!.invoiceItemsIds).toBe(first.invoiceItemsIds);
     expect(store().activeInvoice!.dataById).toBe(first.dataById);
+    expect(store().activeInvoice!.items).toBe(first.items);
 
     const stored = { ...first.dataById.a, receiveCount: 7 };
     actions().setInvoiceItem(stored);
     actions().setInvoice(invoice('products', [{ ...line('a'), receiveCount: 7 }, line('b')]));
     expect(store().activeInvoice!.dataById.a).toBe(stored);
     // Another order of lines is another list.
-    actions().setInvoice(invoice('products', [line('b'), line('a')]));
+    actions().setInvoice(invoice('products', [line('b'), { ...line('a'), receiveCount: 7 }]));
     expect(store().activeInvoice!.invoiceItemsIds).toEqual(['b', 'a']);
+    expect(store().activeInvoice!.dataById.a).toBe(stored);
+    expect(store().activeInvoice!.items[1]).toBe(stored);
   });
 
   test('after a reset the index is built afresh', () => {

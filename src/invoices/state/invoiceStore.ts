@@ -193,25 +193,42 @@ function initialInvoiceData(): InvoiceData {
   };
 }
 
-/** The text of a held line, kept per line object: a line is written out once however often read. */
-const lineTexts = new WeakMap<InvoiceItem, string>();
-
-function lineText(item: InvoiceItem): string {
-  let text = lineTexts.get(item);
-  if (text === undefined) {
-    text = JSON.stringify(item);
-    lineTexts.set(item, text);
-  }
-  return text;
-}
+// Taken once: a global looked up in a loop is slow in sandboxed runtimes (the test runner's).
+const hasOwn = Object.prototype.hasOwnProperty;
+const { isArray } = Array;
 
 /**
- * Equal in every field, at any depth: server lines are plain JSON records whose fields come in
- * the server's order (a copy with one field replaced keeps it), so equal lines read as the same
- * text. Fields in another order only make a line count as changed.
+ * Equal as JSON values, at any depth: server lines are plain JSON records, so this is equality in
+ * every field. Written as plain loops over the fields: a line read again is compared without
+ * writing it out or building anything.
  */
-const sameLine = (held: InvoiceItem, item: InvoiceItem) =>
-  held === item || lineText(held) === JSON.stringify(item);
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const isList = isArray(a);
+  if (isList !== isArray(b)) return false;
+  if (isList) {
+    const listA = a as unknown[];
+    const listB = b as unknown[];
+    if (listA.length !== listB.length) return false;
+    for (let i = 0; i < listA.length; i += 1) if (!sameValue(listA[i], listB[i])) return false;
+    return true;
+  }
+  const recordA = a as Record<string, unknown>;
+  const recordB = b as Record<string, unknown>;
+  let fields = 0;
+  for (const key in recordA) {
+    if (!hasOwn.call(recordA, key)) continue;
+    fields += 1;
+    if (!hasOwn.call(recordB, key) || !sameValue(recordA[key], recordB[key])) return false;
+  }
+  for (const key in recordB) if (hasOwn.call(recordB, key)) fields -= 1;
+  return fields === 0;
+}
+
+const sameLine = (held: InvoiceItem, item: InvoiceItem) => sameValue(held, item);
+
+const NO_LINES: readonly InvoiceItem[] = Object.freeze([]);
 
 const isMarked = (item: InvoiceItem) => item.egaisInfo?.nomenclature?.marked === true;
 
@@ -221,7 +238,39 @@ export const isWaitingForAcceptance = (invoice: InvoiceRecord | null | undefined
 
 /** An EGAIS invoice with at least one line whose bottles carry excise marks. */
 export const holdsMarkedAlcohol = (invoice: InvoiceRecord | null | undefined): boolean =>
-  invoice?.type === InvoiceType.EGAIS && invoice.items.some(isMarked);
+  invoice?.type === InvoiceType.EGAIS && holdsMarkedLine(invoice.items);
+
+/**
+ * What the screen reads off a list of lines, walked once per list: every store write runs the
+ * selectors of every subscriber, and most writes leave the lines as they were.
+ */
+const linesFacts = new WeakMap<readonly InvoiceItem[], { marked?: boolean; sum?: string }>();
+
+function factsOf(items: readonly InvoiceItem[]) {
+  let facts = linesFacts.get(items);
+  if (facts === undefined) {
+    facts = {};
+    linesFacts.set(items, facts);
+  }
+  return facts;
+}
+
+function holdsMarkedLine(items: readonly InvoiceItem[]): boolean {
+  const facts = factsOf(items);
+  facts.marked ??= items.some(isMarked);
+  return facts.marked;
+}
+
+/** The sum over the received counts, written by `convertSum`. */
+function receivedSum(items: readonly InvoiceItem[]): string {
+  const facts = factsOf(items);
+  if (facts.sum === undefined) {
+    let sum = 0;
+    for (const item of items) sum += item.price * item.receiveCount;
+    facts.sum = convertSum(sum);
+  }
+  return facts.sum;
+}
 
 /** The two bottle counts over the marked lines; the invoice's type is not looked at. */
 function countBottles(items: readonly InvoiceItem[]) {
@@ -237,40 +286,83 @@ function countBottles(items: readonly InvoiceItem[]) {
 
 /** The held line ids are those of `items`, in their order: the list of rows may stay as it is. */
 function sameIds(held: readonly string[] | undefined, items: readonly InvoiceItem[]): boolean {
-  return (
-    held !== undefined &&
-    held.length === items.length &&
-    items.every((item, index) => item.id === held[index])
-  );
+  if (held === undefined || held.length !== items.length) return false;
+  for (let i = 0; i < items.length; i += 1) if (items[i].id !== held[i]) return false;
+  return true;
+}
+
+/** A held line of the same id equal to `item`, if any (ids may repeat in an invoice). */
+function heldEqualLine(
+  heldById: Map<string, InvoiceItem[]>,
+  item: InvoiceItem,
+): InvoiceItem | undefined {
+  const lines = heldById.get(item.id);
+  if (lines === undefined) return undefined;
+  for (const line of lines) if (sameLine(line, item)) return line;
+  return undefined;
+}
+
+/** The lines a load holds, and their index by id. */
+interface HeldLines {
+  items: InvoiceItem[];
+  dataById: Record<string, InvoiceItem>;
 }
 
 /**
- * The line index of a new load: afresh on the first load, else the held index with only the
- * changed lines put over it, so that an unchanged line stays the very object its row was given.
+ * The lines of a new load: afresh on the first load, else each unchanged line stays the very
+ * object held before (in the list and in the index), so its row is given the same object, and
+ * the index gets only the changed lines put over it. A load that changes nothing keeps the held
+ * list and index as they are.
  */
-function indexLines(
-  items: readonly InvoiceItem[],
+function mergeLines(
+  items: InvoiceItem[],
   held: ActiveInvoice | null,
   firstLoad: boolean,
-): Record<string, InvoiceItem> {
-  if (firstLoad || !held) return Object.fromEntries(items.map((item) => [item.id, item]));
-  // Copied at the first changed line: a load that changes nothing keeps the held index.
+): HeldLines {
+  if (firstLoad || !held) {
+    return { items, dataById: Object.fromEntries(items.map((item) => [item.id, item])) };
+  }
+  // The same ids in the same order: each line is compared with the held line in its place.
+  if (held.items.length === items.length && sameIds(held.invoiceItemsIds, items)) {
+    let merged: InvoiceItem[] | undefined;
+    let dataById = held.dataById;
+    for (let i = 0; i < items.length; i += 1) {
+      const item = items[i];
+      if (sameLine(held.items[i], item)) continue;
+      if (merged === undefined) {
+        merged = held.items.slice();
+        dataById = { ...held.dataById };
+      }
+      merged[i] = item;
+      dataById[item.id] = item;
+    }
+    return merged === undefined ? { items: held.items, dataById } : { items: merged, dataById };
+  }
+  // Otherwise by id; lines equal in every field share their id, so only held lines of the same id
+  // can match. The index is copied at the first changed line.
   let dataById = held.dataById;
   let heldById: Map<string, InvoiceItem[]> | undefined;
-  for (const item of items) {
+  const merged = items.slice();
+  for (let i = 0; i < items.length; i += 1) {
+    const item = items[i];
     const heldItem = held.dataById[item.id];
-    if (heldItem !== undefined && sameLine(heldItem, item)) continue;
+    if (heldItem !== undefined && sameLine(heldItem, item)) {
+      merged[i] = heldItem;
+      continue;
+    }
     if (dataById === held.dataById) dataById = { ...held.dataById };
-    // Lines equal in every field share their id, so only held lines of the same id can match.
     if (heldById === undefined) {
       heldById = new Map();
-      for (const line of held.items)
-        heldById.set(line.id, [...(heldById.get(line.id) ?? []), line]);
+      for (const line of held.items) {
+        const lines = heldById.get(line.id);
+        if (lines === undefined) heldById.set(line.id, [line]);
+        else lines.push(line);
+      }
     }
-    const match = (heldById.get(item.id) ?? []).find((line) => sameLine(line, item));
-    dataById[item.id] = match ?? item;
+    merged[i] = heldEqualLine(heldById, item) ?? item;
+    dataById[item.id] = merged[i];
   }
-  return dataById;
+  return { items: merged, dataById };
 }
 
 /**
@@ -287,7 +379,8 @@ export const useInvoiceStore = createDocumentStore<InvoiceData, InvoiceStoreActi
   (set, get, reset) => ({
     setInvoice: (invoice) => {
       const { activeInvoice, lastTimeLoaded, egaisScanning } = get();
-      const items = Array.isArray(invoice.items) ? invoice.items : [];
+      const answered = Array.isArray(invoice.items) ? invoice.items : [];
+      const { items, dataById } = mergeLines(answered, activeInvoice, lastTimeLoaded === null);
       set({
         activeInvoice: {
           ...invoice,
@@ -295,7 +388,7 @@ export const useInvoiceStore = createDocumentStore<InvoiceData, InvoiceStoreActi
           invoiceItemsIds: sameIds(activeInvoice?.invoiceItemsIds, items)
             ? activeInvoice!.invoiceItemsIds
             : items.map((item) => item.id),
-          dataById: indexLines(items, activeInvoice, lastTimeLoaded === null),
+          dataById,
         },
         lastTimeLoaded: Date.now(),
         egaisScanning: { ...egaisScanning, ...countBottles(items) },
@@ -380,14 +473,7 @@ export const useHasMarkedAlcoholInvoiceState = () =>
 
 /** The held invoice's sum over its received counts, written by `convertSum`. */
 export const useInvoiceSumInvoiceState = () =>
-  useInvoiceStore((state) =>
-    convertSum(
-      (state.activeInvoice?.items ?? []).reduce(
-        (sum, item) => sum + item.price * item.receiveCount,
-        0,
-      ),
-    ),
-  );
+  useInvoiceStore((state) => receivedSum(state.activeInvoice?.items ?? NO_LINES));
 
 // The accept and decline events name the invoice still open.
 setOpenInvoiceTypeReader(() => useInvoiceStore.getState().activeInvoice?.type);

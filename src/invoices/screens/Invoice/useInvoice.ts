@@ -82,9 +82,10 @@ export function useInvoice({ navigation, invoiceId }: UseInvoiceOptions): Invoic
   // Every new answer goes to the store before the screen is painted, the list's one included.
   useLayoutEffect(() => {
     if (data !== undefined && dataUpdatedAt > 0) setInvoice(data);
-    // Only a new answer is stored, not a redraw holding the same one.
+    // Only a new answer is stored, not a redraw holding the same one. Every answer is its own
+    // object (no structural sharing), so two answers within one millisecond are both stored.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dataUpdatedAt]);
+  }, [data, dataUpdatedAt]);
 
   // One toast per failed read. A failure of the list's read is already under the key when the
   // screen opens; its toast waits for the end of the push, whose change of route hides toasts.
