@@ -291,7 +291,18 @@ function sameIds(held: readonly string[] | undefined, items: readonly InvoiceIte
   return true;
 }
 
-/** A held line of the same id equal to `item`, if any (ids may repeat in an invoice). */
+/** The lines by id; ids may repeat in an invoice. */
+function linesById(items: readonly InvoiceItem[]): Map<string, InvoiceItem[]> {
+  const byId = new Map<string, InvoiceItem[]>();
+  for (const line of items) {
+    const lines = byId.get(line.id);
+    if (lines === undefined) byId.set(line.id, [line]);
+    else lines.push(line);
+  }
+  return byId;
+}
+
+/** A held line of the same id equal to `item`, if any. */
 function heldEqualLine(
   heldById: Map<string, InvoiceItem[]>,
   item: InvoiceItem,
@@ -318,51 +329,36 @@ function mergeLines(
   items: InvoiceItem[],
   held: ActiveInvoice | null,
   firstLoad: boolean,
+  sameOrder: boolean,
 ): HeldLines {
   if (firstLoad || !held) {
     return { items, dataById: Object.fromEntries(items.map((item) => [item.id, item])) };
   }
-  // The same ids in the same order: each line is compared with the held line in its place.
-  if (held.items.length === items.length && sameIds(held.invoiceItemsIds, items)) {
-    let merged: InvoiceItem[] | undefined;
-    let dataById = held.dataById;
-    for (let i = 0; i < items.length; i += 1) {
-      const item = items[i];
-      if (sameLine(held.items[i], item)) continue;
-      if (merged === undefined) {
-        merged = held.items.slice();
-        dataById = { ...held.dataById };
-      }
-      merged[i] = item;
-      dataById[item.id] = item;
-    }
-    return merged === undefined ? { items: held.items, dataById } : { items: merged, dataById };
-  }
-  // Otherwise by id; lines equal in every field share their id, so only held lines of the same id
-  // can match. The index is copied at the first changed line.
+  // With the same ids in the same order each line is compared with the held line in its place;
+  // otherwise with the held line of its id.
+  const inPlace = sameOrder && held.items.length === items.length;
+  let changed = !inPlace;
   let dataById = held.dataById;
   let heldById: Map<string, InvoiceItem[]> | undefined;
   const merged = items.slice();
   for (let i = 0; i < items.length; i += 1) {
     const item = items[i];
-    const heldItem = held.dataById[item.id];
+    const heldItem = inPlace ? held.items[i] : held.dataById[item.id];
     if (heldItem !== undefined && sameLine(heldItem, item)) {
       merged[i] = heldItem;
       continue;
     }
+    changed = true;
+    // Copied at the first changed line.
     if (dataById === held.dataById) dataById = { ...held.dataById };
-    if (heldById === undefined) {
-      heldById = new Map();
-      for (const line of held.items) {
-        const lines = heldById.get(line.id);
-        if (lines === undefined) heldById.set(line.id, [line]);
-        else lines.push(line);
-      }
+    if (!inPlace) {
+      // Lines equal in every field share their id, so only held lines of the same id can match.
+      heldById ??= linesById(held.items);
+      merged[i] = heldEqualLine(heldById, item) ?? item;
     }
-    merged[i] = heldEqualLine(heldById, item) ?? item;
     dataById[item.id] = merged[i];
   }
-  return { items: merged, dataById };
+  return { items: changed ? merged : held.items, dataById };
 }
 
 /**
@@ -380,12 +376,14 @@ export const useInvoiceStore = createDocumentStore<InvoiceData, InvoiceStoreActi
     setInvoice: (invoice) => {
       const { activeInvoice, lastTimeLoaded, egaisScanning } = get();
       const answered = Array.isArray(invoice.items) ? invoice.items : [];
-      const { items, dataById } = mergeLines(answered, activeInvoice, lastTimeLoaded === null);
+      const sameOrder = sameIds(activeInvoice?.invoiceItemsIds, answered);
+      const firstLoad = lastTimeLoaded === null;
+      const { items, dataById } = mergeLines(answered, activeInvoice, firstLoad, sameOrder);
       set({
         activeInvoice: {
           ...invoice,
           items,
-          invoiceItemsIds: sameIds(activeInvoice?.invoiceItemsIds, items)
+          invoiceItemsIds: sameOrder
             ? activeInvoice!.invoiceItemsIds
             : items.map((item) => item.id),
           dataById,
