@@ -120,6 +120,29 @@ export function hook<K extends keyof Hooks>(
   ) as Promise<Awaited<ReturnType<Hooks[K]>>>;
 }
 
+/** Collects the page's uncaught errors, for a test to expect none at its end. */
+export function watchPageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+/** A demo invoice as the invoice list shows it: its row, its id and its number. */
+export interface ListedInvoice {
+  row: number;
+  id: string;
+  number: string;
+}
+
+/** Presses the invoice's row in the list and waits for its screen. */
+export async function openInvoice(page: Page, invoice: ListedInvoice): Promise<void> {
+  await page.getByTestId('list-item').nth(invoice.row).click();
+  await expect
+    .poll(() => hook(page, 'route'))
+    .toEqual({ name: 'Invoice', params: { invoiceId: invoice.id } });
+  await expect(page.getByText(`№ ${invoice.number}`, { exact: true })).toBeVisible();
+}
+
 /** The named analytics events the app has logged, oldest first. */
 export async function analyticsEvents(page: Page) {
   const calls = await hook(page, 'analytics');

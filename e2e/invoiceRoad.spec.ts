@@ -3,7 +3,16 @@
 // the way (a decision made elsewhere, a server error without a body).
 import type { Page } from '@playwright/test';
 
-import { ROMASHKA, analyticsEvents, answerAlert, expect, hook, startSignedIn, test } from './app';
+import {
+  ROMASHKA,
+  analyticsEvents,
+  answerAlert,
+  expect,
+  hook,
+  openInvoice,
+  startSignedIn,
+  test,
+} from './app';
 
 const INVOICE = '/kelm/acc/invoice';
 
@@ -12,16 +21,6 @@ const ROWS = {
   egais: { row: 0, id: 'inv-101-001', number: '1234', date: '05.03.2025' },
   products: { row: 2, id: 'inv-101-003', number: '778', date: '05.03.2025' },
 } as const;
-type Demo = (typeof ROWS)[keyof typeof ROWS];
-
-async function openInvoice(page: Page, invoice: Demo) {
-  await page.getByTestId('list-item').nth(invoice.row).click();
-  await expect
-    .poll(() => hook(page, 'route'))
-    .toEqual({ name: 'Invoice', params: { invoiceId: invoice.id } });
-  await expect(page.getByText(`№ ${invoice.number}`, { exact: true })).toBeVisible();
-}
-
 const acceptButton = (page: Page) => page.getByTestId('submit-success-button');
 const alertHost = (page: Page) => page.getByTestId('alert-host');
 const toastTexts = async (page: Page) =>

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type CodePicture } from './camera';
-import { ROMASHKA, answerAlert, hook, startSignedIn } from './app';
+import { ROMASHKA, answerAlert, hook, openInvoice, startSignedIn, watchPageErrors } from './app';
 import type { DemoCode, DevServer } from './server';
 
 const INVOICES = {
@@ -13,12 +13,6 @@ const INVOICES = {
   pmu: { row: 1, id: 'inv-101-002', number: '5678' },
 } as const;
 const RE_ARM_MS = 3000;
-
-function watchPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
 
 /** The reader binaries the page fetched: every one must come from the app itself. */
 function watchWasm(page: Page): string[] {
@@ -39,14 +33,6 @@ async function demoCodes(server: DevServer, docNumber: string): Promise<DemoCode
 
 /** The product a demo code's label names ("<name>: марка 2", "Коробка 1, <name>: марка 1"). */
 const productOf = (code: DemoCode) => code.label.replace(/^Коробка \d+, /, '').split(':')[0];
-
-async function openInvoice(page: Page, invoice: (typeof INVOICES)[keyof typeof INVOICES]) {
-  await page.getByTestId('list-item').nth(invoice.row).click();
-  await expect
-    .poll(() => hook(page, 'route'))
-    .toEqual({ name: 'Invoice', params: { invoiceId: invoice.id } });
-  await expect(page.getByText(`№ ${invoice.number}`, { exact: true })).toBeVisible();
-}
 
 const toasts = (page: Page) => hook(page, 'toasts');
 const untilToast = (page: Page, toast: { type?: string; text1?: string; text2?: string }) =>

@@ -3,7 +3,7 @@
 // marked alcohol (the test hook plays the scanner's events).
 import type { Page } from '@playwright/test';
 
-import { ROMASHKA, expect, hook, startSignedIn, test } from './app';
+import { ROMASHKA, expect, hook, openInvoice, startSignedIn, test, watchPageErrors } from './app';
 
 const INVOICE = '/kelm/acc/invoice';
 
@@ -14,23 +14,6 @@ const ROWS = {
   accepted: { row: 4, id: 'inv-101-005', number: '1198' },
   duplicate: { row: 5, id: 'inv-101-006', number: '4410' },
 } as const;
-
-type Demo = (typeof ROWS)[keyof typeof ROWS];
-
-function watchPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
-
-/** Presses the invoice's row in the list and waits for its screen. */
-async function openInvoice(page: Page, invoice: Demo) {
-  await page.getByTestId('list-item').nth(invoice.row).click();
-  await expect
-    .poll(() => hook(page, 'route'))
-    .toEqual({ name: 'Invoice', params: { invoiceId: invoice.id } });
-  await expect(page.getByText(`№ ${invoice.number}`, { exact: true })).toBeVisible();
-}
 
 const overlay = (page: Page) => page.getByText('Сканирование', { exact: true });
 

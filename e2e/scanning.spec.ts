@@ -3,13 +3,7 @@
 // from what the documents' mark services then do with them (their own specs cover that).
 // Set-up: the demo user working for "ООО Ромашка".
 import { expect, test, type CodePicture } from './camera';
-import { ROMASHKA, hook, startSignedIn, storedRecord } from './app';
-
-function watchPageErrors(page: import('@playwright/test').Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
+import { ROMASHKA, hook, startSignedIn, storedRecord, watchPageErrors } from './app';
 
 // Must hold: a PDF417 stamp and a DataMatrix code with its group separators are each read once
 // from a still picture and handed over exactly; the header's back closes the camera; nothing is
