@@ -2,6 +2,7 @@
  * Shared set-up of the tests that talk to the local document-flow server: one server per test
  * file, clients pointed at it, storage emptied and the device record stored before each test.
  */
+import { act } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -85,6 +86,20 @@ export function setUpLocalServer(): () => LocalServer {
     if (!server) throw new Error('The local server has not started');
     return server;
   };
+}
+
+/**
+ * Lets the local server's answers in until `check` holds, and the query cache's notices (sent on
+ * the next turn of the fake clock) with them.
+ */
+export async function untilAnswered(check: () => boolean, what = String(check)): Promise<void> {
+  for (let i = 0; i < 500 && !check(); i += 1) {
+    await act(() => realDelay(4));
+    act(() => {
+      jest.advanceTimersByTime(0);
+    });
+  }
+  if (!check()) throw new Error(`Still not so after the server's answers: ${what}`);
 }
 
 /** Waits until the server has received `count` requests for the path. */

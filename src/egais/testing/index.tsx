@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { realDelay } from '@/core/api/localServer.testkit';
+import { realDelay, untilAnswered } from '@/core/api/localServer.testkit';
 import { Navigators } from '@/core/enums';
 import { InMemoryHaptics, setHaptics } from '@/core/haptics';
 import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';
@@ -34,19 +34,8 @@ function MainStack() {
   );
 }
 
-/**
- * Lets the local server's answers in until `check` holds, and the query cache's notices (sent on
- * the next turn of the fake clock) with them.
- */
-export async function until(check: () => boolean, what = String(check)): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i += 1) {
-    await act(() => realDelay(4));
-    act(() => {
-      jest.advanceTimersByTime(0);
-    });
-  }
-  if (!check()) throw new Error(`Still not so after the server's answers: ${what}`);
-}
+/** Lets the local server's answers in until `check` holds, with the query cache's notices. */
+export const until = untilAnswered;
 
 /** Lets the fake clock run `ms`, then the server's answers in. */
 export async function pass(ms: number): Promise<void> {

@@ -6,7 +6,7 @@ import { Alert, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
-import { realDelay, setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose, untilAnswered } from '@/core/api/localServer.testkit';
 import { DeviceType } from '@/core/enums';
 import { runReset } from '@/core/reset';
 import { ServicesProvider } from '@/core/services';
@@ -51,16 +51,7 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
-/** Lets the server's answers and the query cache's notices in until `check` holds. */
-async function until(check: () => boolean, what = String(check)): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i += 1) {
-    await act(() => realDelay(4));
-    act(() => {
-      jest.advanceTimersByTime(0);
-    });
-  }
-  if (!check()) throw new Error(`Still not so after the server's answers: ${what}`);
-}
+const until = untilAnswered;
 
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([toast]) => toast);
 const lastToast = () => toasts().at(-1);

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
-  realDelay,
   setUpLocalServer,
   signInAndChoose,
   type ScriptedAnswer,
@@ -18,6 +17,7 @@ import { InvoiceAPI } from '../../InvoiceAPI';
 import { invoiceQueryKeys, useInvoiceStore } from '../../state';
 import { InvoiceHeaderTitle, InvoiceScreen } from '.';
 import { InvoiceBodyComponent } from './InvoiceBodyComponent';
+import { until, wait } from './invoiceScreen.testkit';
 
 const server = setUpLocalServer();
 
@@ -43,29 +43,6 @@ function App() {
       <Stack.Screen name="Above" component={Above} />
     </Stack.Navigator>
   );
-}
-
-/**
- * Lets the query cache tell the screen what changed: it does so on a 0 ms timer, which the fake
- * clock runs 1 ms later when it was set while the clock was ticking.
- */
-const flush = () => act(() => jest.advanceTimersByTime(1));
-
-/** Lets the local server's answers in until `check` holds. */
-async function until(check: () => boolean) {
-  for (let i = 0; i < 500 && !check(); i += 1) {
-    await act(() => realDelay(4));
-    flush();
-  }
-  if (!check()) throw new Error(`Still not so after the server's answers: ${check}`);
-  flush();
-}
-
-/** Lets `ms` pass on the fake clock (and 1 ms more), and any read it set off reach the server. */
-async function wait(ms: number) {
-  act(() => jest.advanceTimersByTime(ms));
-  await act(() => realDelay(30));
-  flush();
 }
 
 async function renderApp(options: Parameters<typeof renderScreen>[1] = {}) {
