@@ -9,6 +9,7 @@ import { DeviceType } from '@/core/enums';
 import { runReset } from '@/core/reset';
 import { ServicesProvider } from '@/core/services';
 import type { ScanRequest } from '@/scanning';
+import { handOverRead } from '@/scanning/testing';
 
 import { BlankAPI, type BlankType } from '../BlankAPI';
 import { blankStore } from '../state';
@@ -52,8 +53,6 @@ async function serviceFor(
   return result.current;
 }
 
-const PENDING = Symbol('pending');
-
 /** One code handed over; `done()` waits for "resolved" or the failure the handling ended with. */
 function scan(
   service: ReturnType<typeof useBlankMarkService>,
@@ -67,16 +66,7 @@ function scan(
     handleResult: jest.fn(),
     enableBarcodeReading: jest.fn(),
   } satisfies ScanRequest;
-  let outcome: unknown = PENDING;
-  service.handleBottleBarcode(request).then(
-    () => (outcome = 'resolved'),
-    (failure: unknown) => (outcome = failure),
-  );
-  const done = async () => {
-    await until(() => outcome !== PENDING, `the handling of ${barcodeData} ends`);
-    return outcome;
-  };
-  return { request, done };
+  return handOverRead(service, request);
 }
 
 test("no act held: the tab type's act is created and the bottle added; the next one adds to it", async () => {

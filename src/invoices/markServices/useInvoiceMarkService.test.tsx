@@ -10,6 +10,7 @@ import { setUpLocalServer, signInAndChoose, untilAnswered } from '@/core/api/loc
 import { DeviceType } from '@/core/enums';
 import { runReset } from '@/core/reset';
 import { ServicesProvider } from '@/core/services';
+import { handOverRead } from '@/scanning/testing';
 import type { ScanRequest } from '@/scanning/types';
 
 import { InvoiceAPI } from '../InvoiceAPI';
@@ -99,8 +100,6 @@ async function serviceFor(invoice: DemoInvoice = EGAIS) {
   return result.current;
 }
 
-const PENDING = Symbol('pending');
-
 function scan(
   service: ReturnType<typeof useInvoiceMarkService>,
   barcodeData: string,
@@ -115,16 +114,7 @@ function scan(
     disableBarcodeReading: jest.fn(),
     clearScanningTimeout: jest.fn(),
   } satisfies ScanRequest;
-  let outcome: unknown = PENDING;
-  service.handleBottleBarcode(request).then(
-    () => (outcome = 'resolved'),
-    (failure: unknown) => (outcome = failure),
-  );
-  const done = async () => {
-    await until(() => outcome !== PENDING, `the handling of ${barcodeData} ends`);
-    return outcome;
-  };
-  return { request, done };
+  return handOverRead(service, request);
 }
 
 const receiveCount = (itemId: string) =>

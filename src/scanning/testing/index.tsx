@@ -6,6 +6,7 @@ import { act } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { untilAnswered } from '@/core/api/localServer.testkit';
 import { Navigators } from '@/core/enums';
 import { InMemoryHaptics, setHaptics } from '@/core/haptics';
 import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';
@@ -16,9 +17,29 @@ import { renderScreen, type RenderScreenOptions } from '@/ui/testing';
 
 import { CameraNavigator } from '../CameraNavigator';
 import { InMemoryCamera, setCameraDevice } from '../camera/cameraDevice';
+import type { PerReaderMarkService, ScanRequest } from '../types';
 import { useBarcodeScanner, type BarcodeScannerOptions } from '../useBarcodeScanner';
 
 export { markServiceRecorder } from './markServiceRecorder';
+
+const PENDING = Symbol('pending');
+
+/**
+ * Hands one read to a per-reader mark service without waiting; `done()` lets the local server's
+ * answers in until the handling ends and gives "resolved" or the failure it ended with.
+ */
+export function handOverRead<R extends ScanRequest>(service: PerReaderMarkService, request: R) {
+  let outcome: unknown = PENDING;
+  service.handleBottleBarcode(request).then(
+    () => (outcome = 'resolved'),
+    (failure: unknown) => (outcome = failure),
+  );
+  const done = async () => {
+    await untilAnswered(() => outcome !== PENDING, `the handling of ${request.barcodeData} ends`);
+    return outcome;
+  };
+  return { request, done };
+}
 
 const Root = createStackNavigator();
 const Main = createStackNavigator();
