@@ -115,9 +115,10 @@ function readerAddress(): string {
   return `/${path.relative(webDir, file).split(path.sep).join('/')}`;
 }
 
-// Set-up: the server answers the reader's binary 404 (each load fetches it more than once, and a
-// reader that failed loads again at the next scan). Must hold: each opening of the camera shows the
-// "Ошибка" toast "Не удалось запустить распознавание кодов" once, over the camera.
+// Set-up: the server answers the reader's binary 404 for the whole test (each load fetches it
+// twice, and a reader that failed loads again at every scan, a few times a second). Must hold: each
+// opening of the camera shows the "Ошибка" toast "Не удалось запустить распознавание кодов" once,
+// over the camera.
 test('a code reader that cannot load is told once per opening of the camera', async ({
   page,
   request,
@@ -125,7 +126,7 @@ test('a code reader that cannot load is told once per opening of the camera', as
   server,
 }) => {
   const errors = watchPageErrors(page);
-  const refused = Array.from({ length: 20 }, () => ({ status: 404, body: 'Not Found' }));
+  const refused = Array.from({ length: 1000 }, () => ({ status: 404, body: 'Not Found' }));
   await server.script('GET', readerAddress(), ...refused);
   await camera.blank();
   await startSignedIn(page, request, { legalPerson: ROMASHKA });
