@@ -42,8 +42,9 @@ export function handleSuccess(
 }
 
 /**
- * A refused or failed add or removal: the "Ошибка" toast (dark for the hardware scanner, and for
- * a missing access to the legal person whatever the reader), events, the reader's failure.
+ * A refused or failed add or removal: the "Ошибка" toast with the error's message, if any (dark
+ * for the hardware scanner, and for a missing access to the legal person whatever the reader),
+ * events, the reader's failure.
  */
 export function handleError(
   error: unknown,
@@ -53,7 +54,10 @@ export function handleError(
   const dark =
     request.deviceType === DeviceType.EXT_SCANNER ||
     failureCode(error) === ResponseErrorCodes.LP_ACCESS_ERROR;
-  showFailureToast(error, { type: dark ? TOAST_TYPES.ERROR_DARK : TOAST_TYPES.ERROR_LIGHT });
+  showFailureToast(error, {
+    type: dark ? TOAST_TYPES.ERROR_DARK : TOAST_TYPES.ERROR_LIGHT,
+    fallback: false,
+  });
   MetricsService.postScanErrorMetric(request.deviceType, String(blankType), error);
   request.handleResult?.(false);
 }

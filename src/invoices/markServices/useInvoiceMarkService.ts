@@ -107,13 +107,15 @@ export function handleEgaisSuccess({
 }
 
 /**
- * An EGAIS error answer: the "Ошибка" toast, dark for the hardware scanner and, whatever the
- * reader, for a missing access to the legal person; events; the reader's failure.
+ * An EGAIS error answer: the "Ошибка" toast with the answer's message, if any, dark for the
+ * hardware scanner and, whatever the reader, for a missing access to the legal person; events; the
+ * reader's failure.
  */
 export function handleEgaisError({ info, ...request }: RequestFields & { info: unknown }) {
   const dark = isScanner(request) || failureCode(info) === ResponseErrorCodes.LP_ACCESS_ERROR;
   showErrorToast(failureMessage(info), {
     type: dark ? TOAST_TYPES.ERROR_DARK : TOAST_TYPES.ERROR_LIGHT,
+    fallback: false,
   });
   MetricsService.postScanErrorMetric(request.deviceType, DOC, info);
   request.handleResult?.(false);
