@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { MetricsService } from '@/core/analytics';
 import { DeviceType, ResponseErrorCodes } from '@/core/enums';
-import { failureCode, showFailureToast } from '@/core/failure';
+import { failureCode, isUnanswered, showFailureToast } from '@/core/failure';
 import { useServicesContext } from '@/core/services';
 import { showToast, TOAST_TYPES } from '@/core/toast';
 import { AsyncAlert } from '@/core/utils';
@@ -94,6 +94,17 @@ export function useBlankMarkService(): PerReaderMarkService {
     networkMode: 'always',
   });
 
+  // A call whose answer was lost may have been applied all the same: the act tab reads the act
+  // again as soon as it can (at once while it is shown online, else when it next is).
+  const readAgainIfUnanswered = useCallback(
+    (failure: unknown) => {
+      if (isUnanswered(failure)) {
+        void queryClient.invalidateQueries({ queryKey: egaisQueryKeys.blank() });
+      }
+    },
+    [queryClient],
+  );
+
   const firstOpenBlankId = useCallback(async (): Promise<BlankId | undefined> => {
     const open = await queryClient.fetchQuery<OpenBlank[]>({
       queryKey: egaisQueryKeys.openBlanks(),
@@ -111,12 +122,13 @@ export function useBlankMarkService(): PerReaderMarkService {
       try {
         answer = await deleteBottle({ blankId, decodedString: request.barcodeData });
       } catch (error) {
+        readAgainIfUnanswered(error);
         handleError(error, currentBlankType(), request);
         throw error;
       }
       handleSuccess(answer, currentBlankType(), request, true);
     },
-    [deleteBottle],
+    [deleteBottle, readAgainIfUnanswered],
   );
 
   const handleBottleBarcode = useCallback(
@@ -135,8 +147,9 @@ export function useBlankMarkService(): PerReaderMarkService {
               forceNewBlank,
             );
             blankId = created.id as BlankId;
-          } catch {
+          } catch (failure) {
             // The query cache has shown the failure.
+            readAgainIfUnanswered(failure);
             request.handleResult?.(false);
             return;
           }
@@ -146,6 +159,7 @@ export function useBlankMarkService(): PerReaderMarkService {
         try {
           answer = await addBottle({ blankId, decodedString: request.barcodeData });
         } catch (error) {
+          readAgainIfUnanswered(error);
           const code = failureCode(error);
           if (code === ResponseErrorCodes.REQUEST_CONFLICT_ERROR && !forceNewBlank) {
             let firstOpen: BlankId | undefined;
@@ -178,7 +192,7 @@ export function useBlankMarkService(): PerReaderMarkService {
       };
       return handle(false);
     },
-    [createBlank, addBottle, firstOpenBlankId, removeBottle],
+    [createBlank, addBottle, firstOpenBlankId, removeBottle, readAgainIfUnanswered],
   );
 
   return { handleBottleBarcode };
