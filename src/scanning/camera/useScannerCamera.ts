@@ -73,6 +73,7 @@ export function useScannerCamera() {
    * A result of any other request only plays its haptic.
    */
   const current = useRef(0);
+  /** How many codes were taken; each one's number. */
   const taken = useRef(0);
   const left = useRef(false);
   const latest = useLatest({ isConnected, target, params, navigation });
