@@ -147,6 +147,25 @@ test('the camera opened from "Перемещение" and closed, then a hardwar
   ]);
 });
 
+test('a hardware read whose answer is lost after the server took it: the act is read again', async () => {
+  const created = await lyutikAct('inventory', 1);
+  const view = renderEgais();
+  await view.showTab('Inventory');
+  await until(() => screen.queryByTestId('blank-footer') !== null);
+  const bottles = () => held().items.reduce((sum, item) => sum + Number(item.count), 0);
+  expect(bottles()).toBe(1);
+  server().clearRequests();
+  server().script('POST', `/kelm/acc/blank/${created.id}/mark`, { applyThenDrop: true });
+
+  await view.scannerRead('марка-потерянная');
+  await until(() => bottles() === 2, 'the bottle the server took shows');
+  expect(blankRequests()).toEqual([
+    `POST /kelm/acc/blank/${created.id}/mark`,
+    `GET /kelm/acc/blank/${created.id}`,
+  ]);
+  expect(lastToast()).toMatchObject({ text1: 'Ошибка', text2: 'Network Error' });
+});
+
 test('offline: no read, and the camera button and "сканировать" are grey and do nothing', async () => {
   await signInAndChoose(undefined, LYUTIK);
   const view = renderEgais({ isConnected: false });
