@@ -39,6 +39,7 @@ import { checkStoreUpdateAvailability, showAppUpdateAlert } from '@/core/update/
 import { NavigationService } from '@/core/utils';
 
 import { helpdeskHost, serverUrl } from './addresses';
+import { isRecord, type AnswerCheck } from './answers';
 import { toBase64 } from './base64';
 import {
   ClientErrorCodes,
@@ -79,6 +80,8 @@ declare module 'axios' {
     _helpdesk?: boolean;
     /** Whose request it is: the stored user and legal person when it was sent. */
     _sentFor?: SentFor;
+    /** A call of a section client (the account calls check their answers themselves). */
+    _sectionCall?: boolean;
   }
 }
 
@@ -100,6 +103,27 @@ function storedAccount(): SentFor {
 
 function isSameAccount(a: SentFor, b: SentFor): boolean {
   return a.userId === b.userId && a.organizationId === b.organizationId;
+}
+
+/**
+ * Parses an answer's body. A section call's answer of success that is a text but no JSON (an HTML
+ * page of a captive portal or a proxy, a cut JSON text) fails with the unknown error; an empty
+ * body stays empty. Failure answers keep their text ("No token present", "User-Agent unknown").
+ */
+function parseAnswer(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  _headers: unknown,
+  status?: number,
+): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    const succeeded = status === undefined || !this.validateStatus || this.validateStatus(status);
+    if (this._sectionCall && succeeded) throw malformedAnswer();
+    return data;
+  }
 }
 
 export const SIGN_IN_PATH = '/auth/authenticate';
@@ -126,6 +150,14 @@ export interface CallOptions {
   validateStatus?: (status: number) => boolean;
 }
 
+/**
+ * What a section call may give: `answer`, the check of a successful answer whose caller reads it
+ * (without one any JSON answer or an empty body is a success).
+ */
+export interface SectionCallOptions<T> extends CallOptions {
+  answer?: AnswerCheck<T>;
+}
+
 /** A whole answer, without the request that produced it. */
 export interface ApiResponse<T> {
   status: number;
@@ -142,10 +174,6 @@ export interface HelpdeskTicketFields {
 
 /** The legal-person details answer; callers lay it over the stored legal person. */
 export type LegalPersonDetails = Readonly<Record<string, unknown>> & { publicId?: string };
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function wholeResponse<T>(response: AxiosResponse<T>): ApiResponse<T> {
   return { status: response.status, headers: { ...response.headers }, data: response.data };
@@ -186,6 +214,7 @@ export class API {
     this.httpClient = create({
       timeout: this.requestTimeout,
       headers: { 'content-type': 'application/json', Accept: 'application/json', ApiVersion: '' },
+      transformResponse: [parseAnswer],
     });
     // The base address is read at every request (see `_handleRequest`), so it follows the setting.
     delete (this.httpClient.defaults.headers.common as Record<string, unknown>)['User-Agent'];
@@ -232,7 +261,7 @@ export class API {
    */
   getLegalPersonInfo(): WholeFailureCall<LegalPersonDetails> {
     return this.fetchLegalPersonInfo(false).then((details) => {
-      if (!isPlainRecord(details)) throw malformedAnswer();
+      if (!isRecord(details)) throw malformedAnswer();
       return details;
     });
   }
@@ -273,6 +302,7 @@ export class API {
     path: ApiPath,
     body: unknown,
     options: CallOptions = {},
+    sectionCall = false,
   ): Promise<AxiosResponse<T>> {
     if (path.value === null) {
       return Promise.reject(
@@ -286,41 +316,62 @@ export class API {
       url: path.value,
       data: body,
       headers: apiVersion === undefined ? headers : { ...headers, ApiVersion: apiVersion },
+      ...(sectionCall ? { _sectionCall: true } : {}),
     });
   }
 
-  /** Sends a request and resolves with the answer's body; rejects with the failure's body. */
+  /**
+   * Sends a section call and resolves with the answer's body; rejects with the failure's body. A
+   * successful answer that is no JSON, or that fails the call's `answer` check, rejects with the
+   * unknown error.
+   */
   protected send<T>(
     method: Method,
     path: ApiPath,
     body?: unknown,
-    options?: CallOptions,
+    options: SectionCallOptions<T> = {},
   ): BodyFailureCall<T> {
-    return this.dispatch<T>(method, path, body, options).then(
-      (response) => response.data,
+    const { answer, ...rest } = options;
+    return this.dispatch<unknown>(method, path, body, rest, true).then(
+      (response) => {
+        if (answer && !answer(response.data)) throw malformedAnswer().body;
+        return response.data as T;
+      },
       (reason: unknown) => Promise.reject(failureOf(reason).body),
     );
   }
 
-  protected get<T>(path: ApiPath, options?: CallOptions): BodyFailureCall<T> {
+  protected get<T>(path: ApiPath, options?: SectionCallOptions<T>): BodyFailureCall<T> {
     return this.send<T>('GET', path, undefined, options);
   }
 
-  protected post<T>(path: ApiPath, body?: unknown, options?: CallOptions): BodyFailureCall<T> {
+  protected post<T>(
+    path: ApiPath,
+    body?: unknown,
+    options?: SectionCallOptions<T>,
+  ): BodyFailureCall<T> {
     return this.send<T>('POST', path, body, options);
   }
 
-  protected put<T>(path: ApiPath, body?: unknown, options?: CallOptions): BodyFailureCall<T> {
+  protected put<T>(
+    path: ApiPath,
+    body?: unknown,
+    options?: SectionCallOptions<T>,
+  ): BodyFailureCall<T> {
     return this.send<T>('PUT', path, body, options);
   }
 
-  protected patch<T>(path: ApiPath, body?: unknown, options?: CallOptions): BodyFailureCall<T> {
+  protected patch<T>(
+    path: ApiPath,
+    body?: unknown,
+    options?: SectionCallOptions<T>,
+  ): BodyFailureCall<T> {
     return this.send<T>('PATCH', path, body, options);
   }
 
   protected delete<T>(
     path: ApiPath,
-    options?: CallOptions & { body?: unknown },
+    options?: SectionCallOptions<T> & { body?: unknown },
   ): BodyFailureCall<T> {
     const { body, ...rest } = options ?? {};
     return this.send<T>('DELETE', path, body, rest);
@@ -547,7 +598,7 @@ export class API {
       const details = await this.fetchLegalPersonInfo(true);
       // Details that answer after a log-out or a change of legal person are dropped.
       if (!isSameLegalPerson(getActiveLegalPersonInfo(), found)) return 'dropped';
-      setActiveLegalPersonInfo({ ...found, ...(isPlainRecord(details) ? details : {}) });
+      setActiveLegalPersonInfo({ ...found, ...(isRecord(details) ? details : {}) });
       return 'stored';
     } catch (reason) {
       throw failureOf(reason);

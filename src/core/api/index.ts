@@ -5,6 +5,7 @@ export type {
   CallOptions,
   HelpdeskTicketFields,
   LegalPersonDetails,
+  SectionCallOptions,
 } from './API';
 export {
   FORGOT_PASSWORD_PATH,
@@ -14,6 +15,7 @@ export {
   SIGN_IN_PATH,
 } from './API';
 export { helpdeskHost, serverUrl, setServerAddressesForTesting } from './addresses';
+export { holdsListOrNothing, isId, isListOf, isRecord, type AnswerCheck } from './answers';
 export {
   ClientErrorCodes,
   failureOf,
