@@ -14,8 +14,10 @@ import {
 } from '@/core/storage';
 import { USER_DEVICE_INFO } from '@/core/testing';
 
+import { logger } from '@/core/logger';
+
 import { setServerAddressesForTesting } from './addresses';
-import { API } from './API';
+import { API, LATE_ANSWER_DROPPED } from './API';
 import { transformLegalPersons } from './legalPersons';
 
 export interface RecordedRequest {
@@ -147,6 +149,17 @@ export function untilRequests(server: LocalServer, path: string, count = 1): Pro
     () => realDelay(2),
     `${count} requests for ${path}`,
   );
+}
+
+/**
+ * Watches the answers the base client drops because their user or legal person has gone:
+ * `count()` of them so far, `until(n)` waits for the n-th.
+ */
+export function watchDroppedAnswers() {
+  const info = jest.spyOn(logger, 'info').mockImplementation(() => {});
+  const count = () => info.mock.calls.filter(([message]) => message === LATE_ANSWER_DROPPED).length;
+  const until = (n = 1) => untilAnswered(() => count() >= n, `${n} late answers dropped`);
+  return { count, until };
 }
 
 /**
