@@ -1,4 +1,4 @@
-import { API, apiPath, type BodyFailureCall } from '@/core/api';
+import { API, apiPath, isId, isRecord, type BodyFailureCall } from '@/core/api';
 import { Screens } from '@/core/enums';
 
 import { BlankStatus, BlankType } from './enums';
@@ -51,6 +51,24 @@ export interface BlankMarkResult {
 
 export const OPEN_BLANKS_PATH = apiPath`/kelm/acc/blank/type/all/status/open/offset/0`;
 
+// What the callers read of the answers: anything else is the unknown error.
+
+/** An act with its id, its status and its rows, each with its id and product. */
+const isBlankAct = (value: unknown): value is BlankAct =>
+  isRecord(value) &&
+  isId(value.id) &&
+  typeof value.status === 'string' &&
+  Array.isArray(value.items) &&
+  value.items.every((item) => isRecord(item) && isId(item.id) && isRecord(item.info));
+
+/** The open acts; only the first one's id is read. */
+const isOpenBlankList = (value: unknown): value is OpenBlank[] =>
+  Array.isArray(value) && (value.length === 0 || (isRecord(value[0]) && isId(value[0].id)));
+
+/** The bottle added or removed: its product name, which the toast shows. */
+const isBlankMarkResult = (value: unknown): value is BlankMarkResult =>
+  isRecord(value) && typeof value.name === 'string';
+
 /** Success of a mark's add: a status from 200 to 299, but 208 (the bottle is in the act already). */
 const markAdded = (status: number) => status >= 200 && status < 300 && status !== 208;
 
@@ -71,11 +89,11 @@ export class BlankAPI extends API {
 
   /** The open acts of every type, the server's order. */
   checkOpenBlank(): BodyFailureCall<OpenBlank[]> {
-    return this.get(OPEN_BLANKS_PATH);
+    return this.get(OPEN_BLANKS_PATH, { answer: isOpenBlankList });
   }
 
   getBlank({ blankId }: { blankId: BlankId }): BodyFailureCall<BlankAct> {
-    return this.get(apiPath`/kelm/acc/blank/${blankId}`);
+    return this.get(apiPath`/kelm/acc/blank/${blankId}`, { answer: isBlankAct });
   }
 
   /**
@@ -93,7 +111,9 @@ export class BlankAPI extends API {
 
   /** Posted without a body. */
   createBlank({ blankType }: { blankType: BlankType }): BodyFailureCall<BlankAct> {
-    return this.post(apiPath`/kelm/acc/blank/type/${blankType}`);
+    return this.post(apiPath`/kelm/acc/blank/type/${blankType}`, undefined, {
+      answer: isBlankAct,
+    });
   }
 
   /** A 208 answer (the bottle is in the act already) rejects with its body like a failure. */
@@ -107,7 +127,7 @@ export class BlankAPI extends API {
     return this.post(
       apiPath`/kelm/acc/blank/${blankId}/mark`,
       { decodedString },
-      { validateStatus: markAdded },
+      { validateStatus: markAdded, answer: isBlankMarkResult },
     );
   }
 
@@ -118,7 +138,10 @@ export class BlankAPI extends API {
     blankId: BlankId;
     decodedString: string;
   }): BodyFailureCall<BlankMarkResult> {
-    return this.delete(apiPath`/kelm/acc/blank/${blankId}/mark`, { body: { decodedString } });
+    return this.delete(apiPath`/kelm/acc/blank/${blankId}/mark`, {
+      body: { decodedString },
+      answer: isBlankMarkResult,
+    });
   }
 
   /** Sends the act; no body. */

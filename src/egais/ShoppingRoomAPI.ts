@@ -1,4 +1,4 @@
-import { API, apiPath, type BodyFailureCall } from '@/core/api';
+import { API, apiPath, holdsListOrNothing, isRecord, type BodyFailureCall } from '@/core/api';
 import { PAGE_LIMIT } from '@/core/constants';
 
 import { ShoppingRoomCheckMarkStatus } from './enums';
@@ -39,6 +39,14 @@ export const SHOPPING_ROOM_CHECK_PATH = apiPath`/kelm/egais/bars/bottles/check`;
 
 const ALCO_CODE = /^[0-9]{19}$/;
 
+/** A page; one without `bottles` is an empty page. */
+const isShoppingRoomPage = (value: unknown): value is ShoppingRoomPage =>
+  holdsListOrNothing(value, 'bottles');
+
+/** The check: its status decides what happens to the bottle. */
+const isBottleCheck = (value: unknown): value is ShoppingRoomBottleCheck =>
+  isRecord(value) && typeof value.status === 'string';
+
 /**
  * The query of one page, in its order: limit, offset, then the search text as typed (never
  * trimmed): 19 digits as an alcohol code, any other non-empty text as a part of the name.
@@ -73,11 +81,19 @@ export class ShoppingRoomAPI extends API {
     offset: number;
     searchString?: string | null;
   }): BodyFailureCall<ShoppingRoomPage> {
-    return this.get(SHOPPING_ROOM_PATH, { params: shoppingRoomParams(query), apiVersion: 'v5' });
+    return this.get(SHOPPING_ROOM_PATH, {
+      params: shoppingRoomParams(query),
+      apiVersion: 'v5',
+      answer: isShoppingRoomPage,
+    });
   }
 
   getBottleCheck({ markInfo }: { markInfo: string }): BodyFailureCall<ShoppingRoomBottleCheck> {
-    return this.post(SHOPPING_ROOM_CHECK_PATH, { markInfo }, { apiVersion: 'v4' });
+    return this.post(
+      SHOPPING_ROOM_CHECK_PATH,
+      { markInfo },
+      { apiVersion: 'v4', answer: isBottleCheck },
+    );
   }
 
   /** `actualVolume`: whole millilitres, an old-style mark only; left out of the body otherwise. */

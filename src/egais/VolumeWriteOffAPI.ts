@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- the record and the union of its values share one name */
-import { API, apiPath, type BodyFailureCall } from '@/core/api';
+import { API, apiPath, holdsListOrNothing, isRecord, type BodyFailureCall } from '@/core/api';
 
 import { GET_VOLUME_WRITE_OFF_KEY } from './state/queryKeys';
 
@@ -28,6 +28,14 @@ export interface MarkInfoBody {
   markInfo: string;
 }
 
+/** The act: a record whose `actItems`, when given, is a list. */
+const isVolumeWriteOffAct = (value: unknown): value is Record<string, unknown> =>
+  holdsListOrNothing(value, 'actItems');
+
+/** The check: its status decides what happens to the bottle. */
+const isBottleCheck = (value: unknown): value is VolumeWriteOffBottleCheck =>
+  isRecord(value) && typeof value.status === 'string';
+
 export const VOLUME_WRITE_OFF_PATH = apiPath`/kelm/egais/volume-act/bottles`;
 export const VOLUME_WRITE_OFF_CHECK_PATH = apiPath`/kelm/egais/volume-act/bottles/check`;
 
@@ -42,11 +50,15 @@ export class VolumeWriteOffAPI extends API {
 
   /** The whole current act, not paged. */
   getVolumeWriteOff(): BodyFailureCall<Record<string, unknown>> {
-    return this.get(VOLUME_WRITE_OFF_PATH, { apiVersion: 'v4' });
+    return this.get(VOLUME_WRITE_OFF_PATH, { apiVersion: 'v4', answer: isVolumeWriteOffAct });
   }
 
   getBottleCheck({ markInfo }: MarkInfoBody): BodyFailureCall<VolumeWriteOffBottleCheck> {
-    return this.post(VOLUME_WRITE_OFF_CHECK_PATH, { markInfo }, { apiVersion: 'v4' });
+    return this.post(
+      VOLUME_WRITE_OFF_CHECK_PATH,
+      { markInfo },
+      { apiVersion: 'v4', answer: isBottleCheck },
+    );
   }
 
   /** PUT, where the shopping room adds with POST. */

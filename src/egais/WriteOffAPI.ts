@@ -1,4 +1,4 @@
-import { API, apiPath, type BodyFailureCall } from '@/core/api';
+import { API, apiPath, holdsListOrNothing, isRecord, type BodyFailureCall } from '@/core/api';
 import { ResponseErrorCodes, Screens } from '@/core/enums';
 import { failureCode } from '@/core/failure';
 
@@ -17,6 +17,13 @@ export interface WriteOffSearchAnswer {
   [field: string]: unknown;
 }
 
+/** The act; without an `actItems` list it holds no position (the empty record: no act yet). */
+const isWriteOffAct = (value: unknown): value is BeerWriteOffAct =>
+  holdsListOrNothing(value, 'actItems');
+
+const isSearchAnswer = (value: unknown): value is WriteOffSearchAnswer =>
+  isRecord(value) && Array.isArray(value.searchItems);
+
 /**
  * Client of the beer write-off act: the `barman` token only. Every call rejects with the
  * failure's body; reading the act turns "bottle_not_found" (the server holds no act yet) into the
@@ -32,7 +39,7 @@ export class WriteOffAPI extends API {
   }
 
   getWriteOffAct(): BodyFailureCall<BeerWriteOffAct> {
-    return this.get<BeerWriteOffAct>(WRITE_OFF_ACT_PATH, { apiVersion: 'v4' }).catch(
+    return this.get(WRITE_OFF_ACT_PATH, { apiVersion: 'v4', answer: isWriteOffAct }).catch(
       (failure: unknown) => {
         if (failureCode(failure) === ResponseErrorCodes.BOTTLE_NOT_FOUND) return {};
         throw failure;
@@ -48,7 +55,7 @@ export class WriteOffAPI extends API {
   searchBottle({
     bottleName = '',
   }: { bottleName?: string } = {}): BodyFailureCall<WriteOffSearchAnswer> {
-    return this.post(WRITE_OFF_SEARCH_PATH, { name: bottleName });
+    return this.post(WRITE_OFF_SEARCH_PATH, { name: bottleName }, { answer: isSearchAnswer });
   }
 
   /** The new quantity itself; 0 takes the position out of the act. */

@@ -115,7 +115,7 @@ describe('the list pages', () => {
     [
       'an answer that is no list',
       { status: 200, body: { items: [] } },
-      { code: '', message: 'Произошла неизвестная ошибка' },
+      { code: 'malformed_answer', message: 'Произошла неизвестная ошибка' },
     ],
   ])('%s sets the error, toasts it and resolves with it', async (_case, answer, error) => {
     const { actions, load, list } = listStore();

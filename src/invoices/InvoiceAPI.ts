@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { API, apiPath, type BodyFailureCall } from '@/core/api';
+import { API, apiPath, isId, isListOf, isRecord, type BodyFailureCall } from '@/core/api';
 import { Screens, type ResponseErrorInfo } from '@/core/enums';
 import { isResponseErrorInfo, showErrorToast, UNKNOWN_ERROR_MESSAGE } from '@/core/failure';
 import type { InvoiceListFilters } from '@/core/storage';
@@ -36,6 +36,36 @@ export type InvoiceListLoad = (
 
 /** An EGAIS call answered with a success status and an error body in place of its result. */
 export type EgaisErrorAnswer = ResponseErrorInfo;
+
+// What the callers read of the answers: anything else is the unknown error.
+
+/** The error body the server puts in a success answer of the bottle and box calls. */
+const isEgaisErrorAnswer = (value: unknown): value is EgaisErrorAnswer =>
+  isRecord(value) && value.code !== undefined && value.code !== null;
+
+const isCount = (value: unknown) =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+  Number.isFinite(Number(value));
+
+/** An invoice with its id and its lines, each with its id. */
+export const isInvoiceRecord = (value: unknown): value is InvoiceRecord =>
+  isRecord(value) &&
+  isId(value.id) &&
+  Array.isArray(value.items) &&
+  value.items.every((item) => isRecord(item) && isId(item.id));
+
+const isInvoiceList = isListOf((entry): entry is InvoiceListEntry => isRecord(entry));
+
+/** A bottle (its `alcCode` names it), or an error body. */
+export const isBottleAnswer = (value: unknown): value is BottleScanResult | EgaisErrorAnswer =>
+  isEgaisErrorAnswer(value) || (isRecord(value) && isId(value.alcCode));
+
+const isBoxEntry = (value: unknown): value is BoxContentEntry =>
+  isRecord(value) && isRecord(value.bottle) && isCount(value.count) && isCount(value.accepted);
+
+/** The bottles of a box, kind by kind (none for an empty box), or an error body. */
+export const isBoxAnswer = (value: unknown): value is BoxContentEntry[] | EgaisErrorAnswer =>
+  isEgaisErrorAnswer(value) || isListOf(isBoxEntry)(value);
 
 /**
  * The error record a failure of an invoice call counts as: its error body, or, without one (a text,
@@ -102,29 +132,26 @@ export class InvoiceAPI extends API {
         dispatch(setInvoiceListUpdating(false));
       };
 
-      let answer: unknown;
-      let failure: unknown;
-      let failed = false;
+      let entries: InvoiceListEntry[];
       try {
-        answer = await this.get<unknown>(INVOICE_LIST_PATH, { params, apiVersion: 'v5' });
-      } catch (reason) {
-        failed = true;
-        failure = reason;
-      }
-      if (!failed && Array.isArray(answer)) {
-        const entries = answer as InvoiceListEntry[];
-        if (!stillAsked()) return entries;
-        dispatch(requestInvoiceListSuccess(entries, entries.length));
+        entries = await this.get(INVOICE_LIST_PATH, {
+          params,
+          apiVersion: 'v5',
+          answer: isInvoiceList,
+        });
+      } catch (failure) {
+        // A failure, or an answer that is no list of entries (the unknown error).
+        const error = invoiceListError(failure);
+        if (!stillAsked()) return error;
+        dispatch(requestInvoiceListError(error));
+        this.showToastError(error);
         settle();
-        return entries;
+        return error;
       }
-      // A failure, or an answer that is no list (counted as a failure without an error record).
-      const error = invoiceListError(failed ? failure : undefined);
-      if (!stillAsked()) return error;
-      dispatch(requestInvoiceListError(error));
-      this.showToastError(error);
+      if (!stillAsked()) return entries;
+      dispatch(requestInvoiceListSuccess(entries, entries.length));
       settle();
-      return error;
+      return entries;
     };
   }
 
@@ -142,7 +169,10 @@ export class InvoiceAPI extends API {
   }
 
   getInvoice(invoiceId: string): BodyFailureCall<InvoiceRecord> {
-    return this.get(apiPath`/kelm/acc/invoice/${invoiceId}`, { apiVersion: 'v4' });
+    return this.get(apiPath`/kelm/acc/invoice/${invoiceId}`, {
+      apiVersion: 'v4',
+      answer: isInvoiceRecord,
+    });
   }
 
   acceptInvoice(invoiceId: string): BodyFailureCall<unknown> {
@@ -224,7 +254,11 @@ export class InvoiceAPI extends API {
     invoiceId: string;
     decodedString: string;
   }): BodyFailureCall<BottleScanResult | EgaisErrorAnswer> {
-    return this.put(apiPath`/kelm/acc/invoice/${invoiceId}/mark`, { decodedString });
+    return this.put(
+      apiPath`/kelm/acc/invoice/${invoiceId}/mark`,
+      { decodedString },
+      { answer: isBottleAnswer },
+    );
   }
 
   deleteBottleFromInvoice({
@@ -234,7 +268,10 @@ export class InvoiceAPI extends API {
     invoiceId: string;
     decodedString: string;
   }): BodyFailureCall<BottleScanResult | EgaisErrorAnswer> {
-    return this.delete(apiPath`/kelm/acc/invoice/${invoiceId}/mark`, { body: { decodedString } });
+    return this.delete(apiPath`/kelm/acc/invoice/${invoiceId}/mark`, {
+      body: { decodedString },
+      answer: isBottleAnswer,
+    });
   }
 
   /** `boxNumber`: the text of the box's Code 128 label. */
@@ -245,7 +282,9 @@ export class InvoiceAPI extends API {
     invoiceId: string;
     boxNumber: string;
   }): BodyFailureCall<BoxContentEntry[] | EgaisErrorAnswer> {
-    return this.get(apiPath`/kelm/acc/invoice/${invoiceId}/box/${boxNumber}`);
+    return this.get(apiPath`/kelm/acc/invoice/${invoiceId}/box/${boxNumber}`, {
+      answer: isBoxAnswer,
+    });
   }
 
   acceptBox({
@@ -255,7 +294,11 @@ export class InvoiceAPI extends API {
     invoiceId: string;
     boxNumber: string;
   }): BodyFailureCall<BoxContentEntry[] | EgaisErrorAnswer> {
-    return this.put(apiPath`/kelm/acc/invoice/${invoiceId}/box/${boxNumber}/mark`, {});
+    return this.put(
+      apiPath`/kelm/acc/invoice/${invoiceId}/box/${boxNumber}/mark`,
+      {},
+      { answer: isBoxAnswer },
+    );
   }
 
   declineBox({
@@ -267,6 +310,7 @@ export class InvoiceAPI extends API {
   }): BodyFailureCall<BoxContentEntry[] | EgaisErrorAnswer> {
     return this.delete(apiPath`/kelm/acc/invoice/${invoiceId}/box/${boxNumber}/mark`, {
       body: {},
+      answer: isBoxAnswer,
     });
   }
 }

@@ -7,6 +7,7 @@ import {
   setActiveLegalPersonInfo,
   setCurrentUser,
 } from '@/core/storage';
+import { runReset } from '@/core/reset';
 import { NavigationService } from '@/core/utils';
 
 import { API } from './API';
@@ -18,6 +19,8 @@ import {
   signInAndChoose,
   untilRequests,
   setUpLocalServer,
+  watchDroppedAnswers,
+  type ScriptedAnswer,
 } from './localServer.testkit';
 import { apiPath } from './path';
 
@@ -49,6 +52,16 @@ function rejection(call: Promise<unknown>): Promise<unknown> {
     },
     (reason: unknown) => reason,
   );
+}
+
+/** Notes whether a call has settled either way. */
+function settlement(call: Promise<unknown>) {
+  let settled = false;
+  call.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  return { settled: () => settled };
 }
 
 function signIns() {
@@ -102,17 +115,19 @@ describe('a refused token', () => {
     expect(getActiveLegalPersonInfo()).toEqual({});
   });
 
-  test('a second refusal that arrives after another user signed in does not log that user out', async () => {
+  test('a second refusal that arrives after another user signed in does not log that user out and reaches no caller', async () => {
     await signInAndChoose();
     server().clearRequests();
     server().script('GET', PROBE, refusal('first'), { ...refusal('second'), delayMs: 1000 });
+    const dropped = watchDroppedAnswers();
 
-    const call = rejection(new ProbeClient().probe());
+    const call = settlement(new ProbeClient().probe());
     await untilRequests(server(), PROBE, 2);
     const next = await signInAndChoose('acceptor@kelm.test');
     await jest.advanceTimersByTimeAsync(1000);
+    await dropped.until(1);
 
-    expect(await call).toEqual({ code: 'forbidden', message: 'second' });
+    expect(call.settled()).toBe(false);
     expect(getCurrentUser()).toMatchObject({ email: 'acceptor@kelm.test' });
     expect(getActiveLegalPersonInfo()).toEqual(next);
   });
@@ -172,7 +187,7 @@ describe('a refused token', () => {
     ['the re-sign-in', 'another legal person is chosen'],
     ['the refusal', 'another user signs in'],
   ] as const)(
-    'while %s is on its way %s: the call fails with its refusal and is never sent again',
+    'while %s is on its way %s: the call is dropped, never answered and never sent again',
     async (waitingFor, change) => {
       await signInAndChoose();
       const demoToken = server().tokenOf(DEMO_LOGIN, ROMASHKA_ID, 'acceptor');
@@ -184,16 +199,19 @@ describe('a refused token', () => {
         server().script('POST', SIGN_IN, { delayMs: 1000 });
       }
       const api = new ProbeClient();
+      const dropped = watchDroppedAnswers();
 
-      const call = rejection(api.probe());
+      const call = settlement(api.probe());
       await untilRequests(server(), waitingFor === 'the refusal' ? PROBE : SIGN_IN);
       if (change === 'the user logs out') api.logout();
       else if (change === 'another user signs in') await signInAndChoose('acceptor@kelm.test');
       else await signInAndChoose(DEMO_LOGIN, 102);
       const after = { user: getCurrentUser(), legalPerson: getActiveLegalPersonInfo() };
       await jest.advanceTimersByTimeAsync(1000);
+      await dropped.until(1);
 
-      expect(await call).toEqual({ code: 'forbidden', message: 'first' });
+      expect(call.settled()).toBe(false);
+      expect(Toast.show).not.toHaveBeenCalled();
       const probes = server().requests({ path: PROBE });
       expect(probes.map((request) => request.headers.token)).toEqual([demoToken]);
       // and nobody is logged out or overwritten by the dropped re-sign-in
@@ -520,5 +538,59 @@ describe('transport failures and server errors', () => {
     const text = JSON.stringify(failure);
     expect(text).not.toContain('secret-password');
     expect(text).not.toContain(token);
+  });
+});
+
+describe('an answer that comes after the user or the legal person changed', () => {
+  const serverError = { code: 'server_error', message: 'Ошибка сервера' };
+
+  test.each<[string, 'the legal person changes' | 'the user logs out', ScriptedAnswer]>([
+    ['a success', 'the legal person changes', { body: { ok: true } }],
+    ['a 502', 'the legal person changes', { status: 502, body: serverError }],
+    ['401 "No token present"', 'the user logs out', { status: 401, body: 'No token present' }],
+  ])(
+    '%s reaches no caller and shows nothing when %s; the next call is answered',
+    async (_case, change, answer) => {
+      await signInAndChoose();
+      server().clearRequests();
+      server().script('GET', PROBE, { ...answer, delayMs: 1000 }, { body: { next: true } });
+      const dropped = watchDroppedAnswers();
+      const navigation = navigate();
+      const client = new ProbeClient();
+
+      const late = settlement(client.probe());
+      await untilRequests(server(), PROBE);
+      if (change === 'the user logs out') {
+        client.logout();
+      } else {
+        runReset('legalPerson');
+        await signInAndChoose(DEMO_LOGIN, 102);
+      }
+      await jest.advanceTimersByTimeAsync(1000);
+      await dropped.until(1);
+
+      expect(late.settled()).toBe(false);
+      expect(Toast.show).not.toHaveBeenCalled();
+      expect(navigation).not.toHaveBeenCalled();
+      if (change === 'the user logs out') await signInAndChoose();
+      await expect(client.probe()).resolves.toEqual({ next: true });
+      expect(dropped.count()).toBe(1);
+    },
+  );
+
+  test('a log-out and a sign-in again as the same user still make an earlier answer late', async () => {
+    await signInAndChoose();
+    server().script('GET', PROBE, { body: { ok: true }, delayMs: 1000 });
+    const dropped = watchDroppedAnswers();
+    const client = new ProbeClient();
+
+    const late = settlement(client.probe());
+    await untilRequests(server(), PROBE);
+    client.logout();
+    await signInAndChoose();
+    await jest.advanceTimersByTimeAsync(1000);
+    await dropped.until(1);
+
+    expect(late.settled()).toBe(false);
   });
 });

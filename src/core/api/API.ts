@@ -33,12 +33,14 @@ import {
   type LegalPerson,
 } from '@/core/storage';
 import { SERVER_ERROR_TEXT } from '@/core/failure/texts';
-import { runReset } from '@/core/reset/resetRegistry';
+import { logger } from '@/core/logger';
+import { resetCount, runReset } from '@/core/reset/resetRegistry';
 import { showToast, TOAST_TYPES } from '@/core/toast';
 import { checkStoreUpdateAvailability, showAppUpdateAlert } from '@/core/update/storeUpdate';
 import { NavigationService } from '@/core/utils';
 
 import { helpdeskHost, serverUrl } from './addresses';
+import { isRecord, type AnswerCheck } from './answers';
 import { toBase64 } from './base64';
 import {
   ClientErrorCodes,
@@ -79,6 +81,8 @@ declare module 'axios' {
     _helpdesk?: boolean;
     /** Whose request it is: the stored user and legal person when it was sent. */
     _sentFor?: SentFor;
+    /** Set on section calls only: whose call it is; its answer is dropped once they have gone. */
+    _owner?: CallOwner;
   }
 }
 
@@ -100,6 +104,64 @@ function storedAccount(): SentFor {
 
 function isSameAccount(a: SentFor, b: SentFor): boolean {
   return a.userId === b.userId && a.organizationId === b.organizationId;
+}
+
+/** What the log says of each answer dropped because its user or legal person has gone. */
+export const LATE_ANSWER_DROPPED =
+  'A late answer was dropped: its user or legal person has changed';
+
+/**
+ * Whose a section call is: the stored user and legal person, and the count of resets, when it was
+ * made. Once the user or the legal person has changed (a log-out, a change of legal person, a
+ * re-sign-in that found the legal person gone, another sign-in), nothing of the call's answer may
+ * reach a screen: no navigation, no toast, no store write. A class, so that the HTTP client hands
+ * the one instance on with the request's settings instead of a copy.
+ */
+class CallOwner {
+  private account: SentFor = storedAccount();
+  private resets = resetCount();
+
+  /** The user and the legal person the call was made for are still the stored ones. */
+  isCurrent(): boolean {
+    return this.resets === resetCount() && isSameAccount(this.account, storedAccount());
+  }
+
+  /** The call goes on for the account stored now (it has made the change itself). */
+  renew(): void {
+    this.account = storedAccount();
+    this.resets = resetCount();
+  }
+}
+
+/**
+ * The settling of a section call whose user or legal person has gone: it never settles, so no
+ * caller's continuation runs. The screens that made it are gone too (the root navigator shows the
+ * sign-in stack or the legal-person list); the query cache that held it has been emptied.
+ */
+function dropLateAnswer(): Promise<never> {
+  logger.info(LATE_ANSWER_DROPPED);
+  return new Promise<never>(() => {});
+}
+
+/**
+ * Parses an answer's body. A section call's answer of success that is a text but no JSON (an HTML
+ * page of a captive portal or a proxy, a cut JSON text) fails with the unknown error; an empty
+ * body stays empty. Failure answers keep their text ("No token present", "User-Agent unknown").
+ */
+function parseAnswer(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  _headers: unknown,
+  status?: number,
+): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    const succeeded = status === undefined || !this.validateStatus || this.validateStatus(status);
+    if (this._owner && succeeded) throw malformedAnswer();
+    return data;
+  }
 }
 
 export const SIGN_IN_PATH = '/auth/authenticate';
@@ -126,6 +188,14 @@ export interface CallOptions {
   validateStatus?: (status: number) => boolean;
 }
 
+/**
+ * What a section call may give: `answer`, the check of a successful answer whose caller reads it
+ * (without one any JSON answer or an empty body is a success).
+ */
+export interface SectionCallOptions<T> extends CallOptions {
+  answer?: AnswerCheck<T>;
+}
+
 /** A whole answer, without the request that produced it. */
 export interface ApiResponse<T> {
   status: number;
@@ -142,10 +212,6 @@ export interface HelpdeskTicketFields {
 
 /** The legal-person details answer; callers lay it over the stored legal person. */
 export type LegalPersonDetails = Readonly<Record<string, unknown>> & { publicId?: string };
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function wholeResponse<T>(response: AxiosResponse<T>): ApiResponse<T> {
   return { status: response.status, headers: { ...response.headers }, data: response.data };
@@ -186,6 +252,7 @@ export class API {
     this.httpClient = create({
       timeout: this.requestTimeout,
       headers: { 'content-type': 'application/json', Accept: 'application/json', ApiVersion: '' },
+      transformResponse: [parseAnswer],
     });
     // The base address is read at every request (see `_handleRequest`), so it follows the setting.
     delete (this.httpClient.defaults.headers.common as Record<string, unknown>)['User-Agent'];
@@ -232,7 +299,7 @@ export class API {
    */
   getLegalPersonInfo(): WholeFailureCall<LegalPersonDetails> {
     return this.fetchLegalPersonInfo(false).then((details) => {
-      if (!isPlainRecord(details)) throw malformedAnswer();
+      if (!isRecord(details)) throw malformedAnswer();
       return details;
     });
   }
@@ -273,6 +340,7 @@ export class API {
     path: ApiPath,
     body: unknown,
     options: CallOptions = {},
+    owner?: CallOwner,
   ): Promise<AxiosResponse<T>> {
     if (path.value === null) {
       return Promise.reject(
@@ -286,41 +354,65 @@ export class API {
       url: path.value,
       data: body,
       headers: apiVersion === undefined ? headers : { ...headers, ApiVersion: apiVersion },
+      ...(owner ? { _owner: owner } : {}),
     });
   }
 
-  /** Sends a request and resolves with the answer's body; rejects with the failure's body. */
+  /**
+   * Sends a section call and resolves with the answer's body; rejects with the failure's body. A
+   * successful answer that is no JSON, or that fails the call's `answer` check, rejects with the
+   * unknown error. An answer that comes after the user or the legal person changed is dropped.
+   */
   protected send<T>(
     method: Method,
     path: ApiPath,
     body?: unknown,
-    options?: CallOptions,
+    options: SectionCallOptions<T> = {},
   ): BodyFailureCall<T> {
-    return this.dispatch<T>(method, path, body, options).then(
-      (response) => response.data,
-      (reason: unknown) => Promise.reject(failureOf(reason).body),
+    const { answer, ...rest } = options;
+    const owner = new CallOwner();
+    return this.dispatch<unknown>(method, path, body, rest, owner).then(
+      (response) => {
+        if (!owner.isCurrent()) return dropLateAnswer();
+        if (answer && !answer(response.data)) throw malformedAnswer().body;
+        return response.data as T;
+      },
+      (reason: unknown) =>
+        owner.isCurrent() ? Promise.reject(failureOf(reason).body) : dropLateAnswer(),
     );
   }
 
-  protected get<T>(path: ApiPath, options?: CallOptions): BodyFailureCall<T> {
+  protected get<T>(path: ApiPath, options?: SectionCallOptions<T>): BodyFailureCall<T> {
     return this.send<T>('GET', path, undefined, options);
   }
 
-  protected post<T>(path: ApiPath, body?: unknown, options?: CallOptions): BodyFailureCall<T> {
+  protected post<T>(
+    path: ApiPath,
+    body?: unknown,
+    options?: SectionCallOptions<T>,
+  ): BodyFailureCall<T> {
     return this.send<T>('POST', path, body, options);
   }
 
-  protected put<T>(path: ApiPath, body?: unknown, options?: CallOptions): BodyFailureCall<T> {
+  protected put<T>(
+    path: ApiPath,
+    body?: unknown,
+    options?: SectionCallOptions<T>,
+  ): BodyFailureCall<T> {
     return this.send<T>('PUT', path, body, options);
   }
 
-  protected patch<T>(path: ApiPath, body?: unknown, options?: CallOptions): BodyFailureCall<T> {
+  protected patch<T>(
+    path: ApiPath,
+    body?: unknown,
+    options?: SectionCallOptions<T>,
+  ): BodyFailureCall<T> {
     return this.send<T>('PATCH', path, body, options);
   }
 
   protected delete<T>(
     path: ApiPath,
-    options?: CallOptions & { body?: unknown },
+    options?: SectionCallOptions<T> & { body?: unknown },
   ): BodyFailureCall<T> {
     const { body, ...rest } = options ?? {};
     return this.send<T>('DELETE', path, body, rest);
@@ -413,6 +505,9 @@ export class API {
     if (isApiFailure(error)) throw error;
     if (!isAxiosError(error)) throw failureOf(error);
     const config = error.config;
+    // A section call whose user or legal person has gone: no toast, no navigation, no
+    // re-sign-in and no log-out for it; its caller never hears of it (see `send`).
+    if (config?._owner && !config._owner.isCurrent()) throw failureOf(error);
 
     if (!error.response) {
       if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
@@ -431,6 +526,8 @@ export class API {
 
     if (status === 403 && typeof body === 'string' && body.includes(USER_AGENT_UNKNOWN)) {
       this.logout();
+      // The log-out is this answer's own doing: the caller hears of it.
+      config?._owner?.renew();
       throw httpFailure(status, {
         message: 'User-Agent error',
         code: ResponseErrorCodes.USER_AGENT_ERROR,
@@ -470,6 +567,8 @@ export class API {
         now.organizationId === undefined &&
         now.userId === sentFor.userId;
       if (!legalPersonGone && !isSameAccount(sentFor, now)) throw refused;
+      // The legal person's going is this call's own doing: the re-sent call's answer counts.
+      if (legalPersonGone) config._owner?.renew();
       const { token } = pickToken(this.screen);
       if (token) config.headers.set('token', token, true);
       else config.headers.delete('token');
@@ -478,7 +577,10 @@ export class API {
 
     if (status === 403 && config?._retry) {
       // Only the account the call was re-sent for is logged out, never the one signed in since.
-      if (!config._sentFor || isSameAccount(config._sentFor, storedAccount())) this.logout();
+      if (!config._sentFor || isSameAccount(config._sentFor, storedAccount())) {
+        this.logout();
+        config._owner?.renew();
+      }
       throw httpFailure(status, body);
     }
 
@@ -547,7 +649,7 @@ export class API {
       const details = await this.fetchLegalPersonInfo(true);
       // Details that answer after a log-out or a change of legal person are dropped.
       if (!isSameLegalPerson(getActiveLegalPersonInfo(), found)) return 'dropped';
-      setActiveLegalPersonInfo({ ...found, ...(isPlainRecord(details) ? details : {}) });
+      setActiveLegalPersonInfo({ ...found, ...(isRecord(details) ? details : {}) });
       return 'stored';
     } catch (reason) {
       throw failureOf(reason);

@@ -5,15 +5,18 @@ export type {
   CallOptions,
   HelpdeskTicketFields,
   LegalPersonDetails,
+  SectionCallOptions,
 } from './API';
 export {
   FORGOT_PASSWORD_PATH,
   HELPDESK_TICKET_TITLE,
   HELPDESK_TICKETS_PATH,
+  LATE_ANSWER_DROPPED,
   LEGAL_PERSON_PATH,
   SIGN_IN_PATH,
 } from './API';
 export { helpdeskHost, serverUrl, setServerAddressesForTesting } from './addresses';
+export { holdsListOrNothing, isId, isListOf, isRecord, type AnswerCheck } from './answers';
 export {
   ClientErrorCodes,
   failureOf,

@@ -1,6 +1,8 @@
 import type { UserRoles } from '@/core/enums';
 import type { LegalPerson, LegalPersonRole, Organization } from '@/core/storage';
 
+import { isId, isRecord } from './answers';
+
 /** The server's role record. */
 export interface AuthRole {
   code: UserRoles;
@@ -26,18 +28,6 @@ export interface AuthUser {
 export interface AuthResponse {
   user: AuthUser;
   subjects: AuthSubject[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** An identifier as the server sends them: a number or a non-empty text. */
-function isId(value: unknown): boolean {
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value !== '')
-  );
 }
 
 /** A field that is drawn or sent as text: a text, a number, or none. */

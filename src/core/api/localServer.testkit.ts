@@ -14,8 +14,10 @@ import {
 } from '@/core/storage';
 import { USER_DEVICE_INFO } from '@/core/testing';
 
+import { logger } from '@/core/logger';
+
 import { setServerAddressesForTesting } from './addresses';
-import { API } from './API';
+import { API, LATE_ANSWER_DROPPED } from './API';
 import { transformLegalPersons } from './legalPersons';
 
 export interface RecordedRequest {
@@ -63,6 +65,41 @@ export function realDelay(ms: number): Promise<void> {
   return new Promise((resolve) => realTimers.setTimeout(resolve, ms));
 }
 
+/** The running test; `over` once it has ended, so that a wait it left behind stops. */
+let runningTest = { over: false, waits: new Set<{ what: string }>() };
+beforeEach(() => {
+  runningTest = { over: false, waits: new Set() };
+});
+afterEach(() => {
+  runningTest.over = true;
+  const waits = [...runningTest.waits].map(({ what }) => what);
+  if (waits.length > 0) throw new Error(`The test ended while waiting: ${waits.join('; ')}`);
+});
+
+/**
+ * Takes `step` (a turn of the real clock, with whatever the test lets in with it) until `check`
+ * holds. No real-time bound of its own: on a busy machine the answers take as long as they take,
+ * and only the test's own time-out ends the wait, after which the test fails naming what it was
+ * waiting for.
+ */
+export async function pollUntil(
+  check: () => boolean,
+  step: () => Promise<void>,
+  what = String(check),
+): Promise<void> {
+  const test = runningTest;
+  const wait = { what };
+  test.waits.add(wait);
+  try {
+    while (!check()) {
+      if (test.over) throw new Error(`The test ended while waiting: ${what}`);
+      await step();
+    }
+  } finally {
+    test.waits.delete(wait);
+  }
+}
+
 /** Starts the server for the test file and resets it and the storage before each test. */
 export function setUpLocalServer(): () => LocalServer {
   let server: LocalServer | undefined;
@@ -94,21 +131,37 @@ export function setUpLocalServer(): () => LocalServer {
  * Lets the local server's answers in until `check` holds, and the query cache's notices (sent on
  * the next turn of the fake clock) with them.
  */
-export async function untilAnswered(check: () => boolean, what = String(check)): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i += 1) {
-    await act(() => realDelay(4));
-    act(() => {
-      jest.advanceTimersByTime(0);
-    });
-  }
-  if (!check()) throw new Error(`Still not so after the server's answers: ${what}`);
+export function untilAnswered(check: () => boolean, what = String(check)): Promise<void> {
+  return pollUntil(
+    check,
+    async () => {
+      await act(() => realDelay(4));
+      act(() => {
+        jest.advanceTimersByTime(0);
+      });
+    },
+    what,
+  );
 }
 
 /** Waits until the server has received `count` requests for the path. */
-export async function untilRequests(server: LocalServer, path: string, count = 1): Promise<void> {
-  for (let i = 0; i < 1000 && server.requests({ path }).length < count; i += 1) {
-    await realDelay(2);
-  }
+export function untilRequests(server: LocalServer, path: string, count = 1): Promise<void> {
+  return pollUntil(
+    () => server.requests({ path }).length >= count,
+    () => realDelay(2),
+    `${count} requests for ${path}`,
+  );
+}
+
+/**
+ * Watches the answers the base client drops because their user or legal person has gone:
+ * `count()` of them so far, `until(n)` waits for the n-th.
+ */
+export function watchDroppedAnswers() {
+  const info = jest.spyOn(logger, 'info').mockImplementation(() => {});
+  const count = () => info.mock.calls.filter(([message]) => message === LATE_ANSWER_DROPPED).length;
+  const until = (n = 1) => untilAnswered(() => count() >= n, `${n} late answers dropped`);
+  return { count, until };
 }
 
 /**

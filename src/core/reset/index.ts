@@ -2,6 +2,7 @@ export {
   clearForAccessDenied,
   registerReset,
   resetDocumentStoresOf,
+  resetCount,
   resetEntries,
   runReset,
   type ResetEntry,

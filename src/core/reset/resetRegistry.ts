@@ -63,8 +63,19 @@ function covers(scope: ResetScope, entry: ResetEntry): boolean {
   return scope === 'user' || entry.scope === scope;
 }
 
+let resetsRun = 0;
+
+/**
+ * How many resets have run: a call made before the last one belongs to a user or legal person who
+ * has gone since (the base client drops its answer).
+ */
+export function resetCount(): number {
+  return resetsRun;
+}
+
 /** Empties every entry of the scope: "user" on log-out, "legalPerson" on a change of legal person. */
 export function runReset(scope: ResetScope): void {
+  resetsRun += 1;
   const done = new Set<() => void>();
   for (const entry of resetEntries()) {
     if (!covers(scope, entry) || done.has(entry.reset)) continue;

@@ -4,6 +4,8 @@ import { createServer } from 'reactotron-core-server';
 import net from 'net';
 import WebSocket from 'ws';
 
+import { pollUntil, realDelay } from '@/core/api/localServer.testkit';
+
 import type { DevInspector } from './devInspectorClient';
 import { rootReducer } from './reducers';
 import { setAppState } from './settings';
@@ -38,11 +40,8 @@ const received: Received[] = [];
 let inspector: DevInspector;
 const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
 
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 400 && !check(); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  if (!check()) throw new Error(`the inspector's server never saw ${what}`);
+function until(check: () => boolean, what: string) {
+  return pollUntil(check, () => realDelay(5), `the inspector's server to see ${what}`);
 }
 
 /** A port free on this machine (the inspector's server takes no port 0). */

@@ -3,7 +3,12 @@ import { Alert, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
-import { realDelay, setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
+import {
+  pollUntil,
+  realDelay,
+  setUpLocalServer,
+  signInAndChoose,
+} from '@/core/api/localServer.testkit';
 import { DeviceType } from '@/core/enums';
 import type { PerReaderMarkService, ScanRequest } from '@/scanning/types';
 import { renderScreen } from '@/ui/testing';
@@ -61,9 +66,10 @@ function request(code: string, deviceType: DeviceType = DeviceType.CAMERA) {
 }
 
 /** Lets the server's answers in until `check` holds. */
-async function until(check: () => boolean) {
-  for (let i = 0; i < 500 && !check(); i += 1) await act(() => realDelay(4));
-  if (!check()) throw new Error(`Still not so: ${check}`);
+function until(check: () => boolean) {
+  return pollUntil(check, async () => {
+    await act(() => realDelay(4));
+  });
 }
 
 const dialog = () => {

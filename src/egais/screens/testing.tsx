@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { realDelay, type LocalServer } from '@/core/api/localServer.testkit';
+import { pollUntil, realDelay, type LocalServer } from '@/core/api/localServer.testkit';
 import { Navigators, Screens } from '@/core/enums';
 import { renderScreen, type RenderScreenOptions } from '@/ui/testing';
 
@@ -61,10 +61,9 @@ export async function flush(ms = 4): Promise<void> {
   });
 }
 
-/** Lets the local server's answers in until `check` holds. */
-export async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i += 1) await flush();
-  if (!check()) throw new Error(`Still not so after the server's answers: ${check}`);
+/** Lets the local server's answers in until `check` holds, for as long as the test may run. */
+export function until(check: () => boolean): Promise<void> {
+  return pollUntil(check, () => flush());
 }
 
 /**

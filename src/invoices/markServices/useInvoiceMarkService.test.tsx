@@ -182,24 +182,26 @@ describe('EGAIS bottles', () => {
     expect(memoryAnalytics.events()[1].params.error).toMatchObject({ message });
   });
 
-  test('a success answer without an alcCode reports its own name, or the title alone', async () => {
-    const service = await serviceFor();
-    expect(await scan(service, LOOSE.text).done()).toBe('resolved');
-    server().script(
-      'PUT',
-      `${INVOICE}/mark`,
-      { body: { name: 'Бутылка без кода' } },
-      { body: { marked: true } },
-    );
-    const named = scan(service, EGAIS.marks[2].text);
-    expect(await named.done()).toBe('resolved');
-    expect(lastToast()).toMatchObject({ text1: 'Добавлено', text2: 'Бутылка без кода' });
-    expect(named.request.handleResult.mock.calls).toEqual([[true]]);
-    const nameless = scan(service, EGAIS.marks[3].text);
-    expect(await nameless.done()).toBe('resolved');
-    expect(lastToast()).toEqual({ type: 'successLight', text1: 'Добавлено' });
-    expect(nameless.request.handleResult.mock.calls).toEqual([[true]]);
-  });
+  test.each([
+    ['a name only', { name: 'Бутылка без кода' }],
+    ['no field that is read', { marked: true }],
+  ])(
+    'a success answer without an alcCode (%s) is the unknown error: no re-read, the failed result',
+    async (_case, body) => {
+      const service = await serviceFor();
+      server().script('PUT', `${INVOICE}/mark`, { body });
+      const { request, done } = scan(service, EGAIS.marks[2].text);
+      expect(await done()).toEqual({
+        code: 'malformed_answer',
+        message: 'Произошла неизвестная ошибка',
+      });
+      expect(toasts()).toEqual([
+        { type: 'errorDark', text1: 'Ошибка', text2: 'Произошла неизвестная ошибка' },
+      ]);
+      expect(request.handleResult.mock.calls).toEqual([[false]]);
+      expect(requests(INVOICE)).toEqual(['PUT /mark']);
+    },
+  );
 
   test.each([
     ['add', 'PUT', '/mark', ['PUT /mark']],
@@ -457,6 +459,21 @@ describe('EGAIS boxes', () => {
       ]);
     },
   );
+
+  test('a box read answered with no box (an HTML page) is reported as an error answer', async () => {
+    const service = await serviceFor();
+    server().script('GET', `${INVOICE}/box/${BOX_ONE}`, {
+      body: '<!DOCTYPE html><html><body>Вход в сеть</body></html>',
+      headers: { 'content-type': 'text/html' },
+    });
+    const { request, done } = scan(service, BOX_ONE as string, { type: 'code128' });
+    expect(await done()).toBe('resolved');
+    expect(toasts()).toEqual([
+      { type: 'errorLight', text1: 'Ошибка', text2: 'Произошла неизвестная ошибка' },
+    ]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(request.handleResult.mock.calls).toEqual([[false]]);
+  });
 
   test('an unknown box: the error answer, no dialog', async () => {
     const service = await serviceFor();

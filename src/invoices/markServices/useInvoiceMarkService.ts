@@ -304,15 +304,17 @@ export function useInvoiceMarkService(): PerReaderMarkService {
           await api.getBoxInfoByBoxNumber({ invoiceId: invoiceId(), boxNumber }),
         );
       } catch (failure) {
-        // A label the client refuses to send ("", ".", "..") is answered like the server's
-        // error: the base client shows nothing for a request it never sent.
-        if (failureCode(failure) !== ClientErrorCodes.INVALID_PATH_SEGMENT) {
+        // A label the client refuses to send ("", ".", ".."), and an answer that is no box (an
+        // HTML page, a record), are answered like the server's error: the base client shows
+        // nothing for a request it never sent, nor for a success that is no answer.
+        const code = failureCode(failure);
+        if (
+          code !== ClientErrorCodes.INVALID_PATH_SEGMENT &&
+          code !== ClientErrorCodes.MALFORMED_ANSWER
+        ) {
           return failed(request)(failure);
         }
-        answer = {
-          code: ClientErrorCodes.INVALID_PATH_SEGMENT,
-          message: failureMessage(failure) ?? '',
-        };
+        answer = { code, message: failureMessage(failure) ?? '' };
       }
       if (!Array.isArray(answer)) {
         MetricsService.postBoxScanErrorMetric(request.deviceType, answer);

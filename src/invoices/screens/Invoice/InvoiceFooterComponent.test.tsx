@@ -120,6 +120,12 @@ describe('a failed decision', () => {
       Screens.Invoice,
       'Произошла неизвестная ошибка',
     ],
+    [
+      'answered by an HTML page in place of the server returns to the list',
+      { status: 200, body: '<html><body>Вход в сеть</body></html>' },
+      Screens.InvoiceList,
+      'Произошла неизвестная ошибка',
+    ],
   ])('%s, with the "Ошибка" toast', async (_case, answer, where, message) => {
     const alerts = watchAlerts();
     const { route } = await openDemo(DEMO.products.id);

@@ -225,6 +225,22 @@ describe('which invoice shows', () => {
     expect(reads(EGAIS.id)).toBe(1);
   });
 
+  test.each([
+    ['an HTML page', { body: '<html><body>Вход в сеть</body></html>' }],
+    ['a list', { body: [] }],
+  ])(
+    'a read answered by %s opens on the unknown-error toast, with no invoice held',
+    async (_case, answer) => {
+      const { open } = await renderApp();
+      server().script('GET', readPath(EGAIS.id), { status: 200, ...answer });
+      await open(EGAIS.id);
+      await wait(1000);
+      expect(errorToasts().map(([toast]) => toast.text2)).toEqual(['Произошла неизвестная ошибка']);
+      expect(useInvoiceStore.getState().activeInvoice).toBeNull();
+      expect(lines()).toHaveLength(0);
+    },
+  );
+
   test('the first read and a pull show the skeleton in place of the lines', async () => {
     const { open } = await renderApp();
     server().script('GET', readPath(DUPLICATE.id), { delayMs: 300 });

@@ -10,7 +10,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { realDelay, signInAndChoose } from '@/core/api/localServer.testkit';
+import { pollUntil, realDelay, signInAndChoose } from '@/core/api/localServer.testkit';
 import { Screens } from '@/core/enums';
 import { queryClient } from '@/core/services';
 import { NavigationService } from '@/core/utils';
@@ -85,13 +85,12 @@ function App() {
 /** Lets the query cache tell the screen what changed (it does so on a 0 ms timer). */
 export const flush = () => act(() => jest.advanceTimersByTime(1));
 
-/** Lets the local server's answers in until `check` holds. */
+/** Lets the local server's answers in until `check` holds, for as long as the test may run. */
 export async function until(check: () => boolean) {
-  for (let i = 0; i < 500 && !check(); i += 1) {
+  await pollUntil(check, async () => {
     await act(() => realDelay(4));
     flush();
-  }
-  if (!check()) throw new Error(`Still not so after the server's answers: ${check}`);
+  });
   flush();
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import {
+  pollUntil,
   realDelay,
   setUpLocalServer,
   signInAndChoose,
@@ -16,11 +17,10 @@ const server = setUpLocalServer();
 const LIST = '/kelm/acc/invoice';
 
 /** Lets the local server's answers in until `check` holds. */
-async function until(check: () => boolean) {
-  for (let i = 0; i < 500 && !check(); i += 1) {
+function until(check: () => boolean) {
+  return pollUntil(check, async () => {
     await act(() => realDelay(4));
-  }
-  if (!check()) throw new Error(`Still not so after the server's answers: ${check}`);
+  });
 }
 
 const rows = () => screen.queryAllByTestId('list-item').length;

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { memoryAnalytics } from '@/core/analytics';
 import {
+  pollUntil,
   realDelay,
   setUpLocalServer,
   signInAndChoose,
@@ -25,9 +26,10 @@ const server = setUpLocalServer();
 const LIST = '/kelm/acc/invoice';
 const palette = COLORS.DEFAULT;
 
-async function until(check: () => boolean) {
-  for (let i = 0; i < 500 && !check(); i += 1) await act(() => realDelay(4));
-  if (!check()) throw new Error(`Still not so after the server's answers: ${check}`);
+function until(check: () => boolean) {
+  return pollUntil(check, async () => {
+    await act(() => realDelay(4));
+  });
 }
 
 const held = () => store.getState().Acceptance.invoiceList;
