@@ -168,8 +168,12 @@ function collectDrawnGlyphs(sources, kitTable) {
 
 // hb-subset, straight from its WebAssembly build (no imports of its own).
 const HB_MEMORY_MODE_WRITABLE = 2;
+const HB_SUBSET_FLAGS_NO_LAYOUT_CLOSURE = 0x200;
 
-/** The font cut down to the glyphs of `codePoints`, by HarfBuzz's subsetter with its defaults. */
+/**
+ * The font cut down to the glyphs of `codePoints` by HarfBuzz's subsetter, keeping of the ligature
+ * table only the rules among those glyphs (no closure over it, which would bring every icon back).
+ */
 async function cutFont(font, codePoints) {
   const { instance } = await WebAssembly.instantiate(fs.readFileSync(SUBSETTER));
   /** @type {any} */
@@ -184,6 +188,7 @@ async function cutFont(font, codePoints) {
   if (!input) throw new Error('hb-subset: no input');
   const unicodes = hb.hb_subset_input_unicode_set(input);
   for (const codePoint of codePoints) hb.hb_set_add(unicodes, codePoint);
+  hb.hb_subset_input_set_flags(input, HB_SUBSET_FLAGS_NO_LAYOUT_CLOSURE);
   const subset = hb.hb_subset_or_fail(face, input);
   hb.hb_subset_input_destroy(input);
   hb.hb_face_destroy(face);
@@ -260,7 +265,14 @@ async function makeIconFont(
     return false;
   });
   const glyphMap = Object.fromEntries(known.map((glyph) => [glyph, fullMap[glyph]]));
-  const font = await cutFont(fs.readFileSync(FULL.font), new Set(Object.values(glyphMap)));
+  // The full font reaches each icon from the letters of its name too (a ligature), and the
+  // renderer's automatic hinting goes by that: an icon reached from Latin letters is hinted as
+  // Latin text. Without them every icon would be drawn a little differently, so the cut keeps the
+  // letters, digits and underscore the font maps (below the private use area) and, with them, the
+  // ligatures of the icons it holds.
+  const fullFont = fs.readFileSync(FULL.font);
+  const spelling = [...fontCodePoints(fullFont)].filter((codePoint) => codePoint < 0xe000);
+  const font = await cutFont(fullFont, new Set([...Object.values(glyphMap), ...spelling]));
   const kept = fontCodePoints(font);
   for (const glyph of known) {
     if (!kept.has(glyphMap[glyph])) problems.push(`the cut font lost the glyph "${glyph}"`);
@@ -270,7 +282,7 @@ async function makeIconFont(
 
 const mapText = (glyphMap) => `${JSON.stringify(glyphMap, null, 2)}\n`;
 
-module.exports = { OUTPUT, collectDrawnGlyphs, makeIconFont, readKitTable };
+module.exports = { OUTPUT, FULL, collectDrawnGlyphs, makeIconFont, readKitTable };
 
 if (require.main === module) {
   makeIconFont().then(
