@@ -1,10 +1,27 @@
 // Expo's bundler settings, plus .wasm files as assets: the browser build serves the barcode
 // reader's WebAssembly from its own origin.
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const crypto = require('crypto');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// The bundler keys its cache of transformed files on the code and its own options, not on the
+// build settings that a transform inlines: the public app config (with the settings of
+// app.config.ts) and the EXPO_PUBLIC_ variables. Its cache version takes in a hash of them, so that
+// no build reads a file transformed for other settings, whatever cache folder the builds share.
+function inlinedSettingsHash() {
+  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const variables = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_MANIFEST')
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  return crypto.createHash('sha256').update(JSON.stringify({ exp, variables })).digest('hex');
+}
+const cacheKeyed = /** @type {{ cacheVersion?: string }} */ (/** @type {unknown} */ (config));
+cacheKeyed.cacheVersion = `${config.cacheVersion ?? ''}+settings-${inlinedSettingsHash()}`;
 
 // The app draws one icon set. The UI kit asks for another, under each of the names that set is
 // published as: it gets the module that draws its glyphs with the app's set instead, and the

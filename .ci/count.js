@@ -1,5 +1,6 @@
 'use strict';
-// Sums the jest, release-bundle and browser-test results into one line: "N passed, N failed".
+// Sums the jest, release-bundle, build-settings and browser-test results into one line:
+// "N passed, N failed".
 const fs = require('fs');
 const path = require('path');
 
@@ -21,11 +22,13 @@ if (jest) {
   failed += (jest.numFailedTests || 0) + (jest.numRuntimeErrorTestSuites || 0);
 }
 
-// The release-bundle check counts as one test.
-const release = read('e2e/.artifacts/release-check.json');
-if (release) {
-  passed += release.passed || 0;
-  failed += release.failed || 0;
+// The release-bundle check and the build-settings check count as one test each.
+for (const file of ['e2e/.artifacts/release-check.json', 'e2e/.artifacts/settings-check.json']) {
+  const check = read(file);
+  if (check) {
+    passed += check.passed || 0;
+    failed += check.failed || 0;
+  }
 }
 
 const e2e = read('e2e/.artifacts/results.json');

@@ -5,9 +5,11 @@
 // startServer(options) resolves with a handle:
 //   url, helpdeskUrl, port
 //   script(method, path, ...answers)  queue the next answers of METHOD PATH (path without query);
-//       answer: { status = 200, body?: string | object, headers?, delayMs?, drop?: true }.
-//       An answer with neither status, body nor drop holds (delayMs) and then gives the normal
-//       answer with its headers added. Each is used once, in order.
+//       answer: { status = 200, body?: string | object, headers?, delayMs?, drop?: true,
+//       applyThenDrop?: true }. An answer with neither status, body nor drop holds (delayMs) and
+//       then gives the normal answer with its headers added; `applyThenDrop` handles the request
+//       as usual (the data changes) and then closes the connection without the answer. Each is
+//       used once, in order.
 //   requests({ method?, path? })      requests received, oldest first:
 //       { method, path (as sent, without query), query (a repeated key holds a list),
 //         headers (lower-case), body (parsed JSON, text or undefined), at }
@@ -221,13 +223,18 @@ async function startServer({
     );
   }
 
-  async function answerNormally(ctx, res, extraHeaders = {}) {
+  // `deliver` writes the answer; a request applied and then dropped gives one that drops instead.
+  async function answerNormally(ctx, res, extraHeaders = {}, deliver = send) {
     const match = matchRoute(routes, ctx.method, ctx.path);
     const helpdesk = match ? match.route.auth === 'helpdesk' : ctx.path.startsWith('/helpdesk/');
     const headers = { ...(!helpdesk && data.versionHeaders ? data.versionHeaders : {}) };
     Object.assign(headers, extraHeaders);
     if (!match) {
-      send(res, error(404, 'not_found', `Нет такого адреса: ${ctx.method} ${ctx.path}`), headers);
+      deliver(
+        res,
+        error(404, 'not_found', `Нет такого адреса: ${ctx.method} ${ctx.path}`),
+        headers,
+      );
       return;
     }
     const { route, params } = match;
@@ -235,12 +242,12 @@ async function startServer({
     if (route.auth === 'token') {
       const token = ctx.headers.token;
       if (!token) {
-        send(res, text('No token present', 401), headers);
+        deliver(res, text('No token present', 401), headers);
         return;
       }
       const entry = lookupToken(data, token);
       if (!entry || entry.expired) {
-        send(res, text('Invalid token', 403), headers);
+        deliver(res, text('Invalid token', 403), headers);
         return;
       }
       session = {
@@ -249,7 +256,7 @@ async function startServer({
         legalPerson: findLegalPerson(data, entry.organizationId),
       };
     } else if (route.auth === 'helpdesk' && !helpdeskKeyMatches(ctx.headers.authorization)) {
-      send(res, error(401, 'unauthorized', 'Неверный ключ доступа'), headers);
+      deliver(res, error(401, 'unauthorized', 'Неверный ключ доступа'), headers);
       return;
     }
     let answer;
@@ -259,7 +266,7 @@ async function startServer({
       console.error(`devserver: ${ctx.method} ${ctx.path} failed`, failure);
       answer = error(500, 'internal_error', 'Внутренняя ошибка сервера');
     }
-    send(res, answer, headers);
+    deliver(res, answer, headers);
   }
 
   async function onRequest(req, res) {
@@ -319,6 +326,7 @@ async function startServer({
     }
     const play = () => {
       if (scripted.drop) req.socket.destroy();
+      else if (scripted.applyThenDrop) answerNormally(ctx, res, {}, () => req.socket.destroy());
       else if (isPassthrough(scripted)) answerNormally(ctx, res, scripted.headers);
       else send(res, scripted);
     };

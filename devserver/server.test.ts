@@ -257,6 +257,19 @@ describe('scripted answers', () => {
     expect((await signIn(DEMO)).status).toBe(200);
   });
 
+  test('an applied drop changes the data, then closes the connection without an answer', async () => {
+    const ticket = { title: 'T', description: 'ID выбранного юрлица: 101.', user_email: DEMO };
+    const headers = { Authorization: `Basic ${Buffer.from(HELPDESK_KEY).toString('base64')}` };
+    server.script('POST', '/helpdesk/tickets', { applyThenDrop: true });
+    await expect(
+      client().post(`${server.helpdeskUrl}/tickets`, ticket, { headers }),
+    ).rejects.toMatchObject({ code: 'ECONNRESET' });
+    expect(server.data.tickets).toHaveLength(1);
+    expect((await client().post(`${server.helpdeskUrl}/tickets`, ticket, { headers })).status).toBe(
+      201,
+    );
+  });
+
   test('while down every API call is dropped; the web build is still served', async () => {
     server.setDown(true);
     await expect(signIn(DEMO)).rejects.toMatchObject({ code: 'ECONNRESET' });

@@ -12,6 +12,7 @@ import {
   preloadStorage,
   signIn,
   signedInUser,
+  startSignedIn,
   storedRecord,
   expect,
   test,
@@ -122,5 +123,46 @@ test.describe('"Сменить юр. лицо"', () => {
     await expect(page.getByTestId(`legal-person-${LYUTIK}`)).toBeVisible();
     const events = await analyticsEvents(page);
     expect(events.map((event) => event.name)).not.toContain('Open_LegalPerson_Screen');
+  });
+});
+
+test.describe('"Выйти" in the drawer on a phone-sized browser', () => {
+  // Set-up: the demo user working for "ООО Ромашка", in a 390 × 844 touch browser. Must hold: the
+  // open drawer does not widen the page; the log-out dialog lies whole inside the viewport and the
+  // page does not pan sideways; "Да" still logs out.
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+  const layout = (page: Page) =>
+    page.evaluate(() => {
+      const dialog = document.querySelector('[data-testid="alert-host"]')?.getBoundingClientRect();
+      return {
+        pageWidth: document.documentElement.scrollWidth,
+        viewportWidth: window.innerWidth,
+        panned: window.visualViewport?.pageLeft ?? 0,
+        dialog: dialog ? { left: dialog.left, right: dialog.right } : null,
+      };
+    });
+
+  test('the dialog lies inside the viewport and the page does not scroll sideways', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, { legalPerson: ROMASHKA });
+    await openDrawer(page);
+    await expect(page.getByText('Сменить юр. лицо')).toBeInViewport();
+
+    await page.getByText('Выйти', { exact: true }).tap();
+    await expect(page.getByText('Выход', { exact: true })).toBeVisible();
+    // The dialog fades in; its place is fixed from the start.
+    await expect
+      .poll(() => layout(page))
+      .toEqual({ pageWidth: 390, viewportWidth: 390, panned: 0, dialog: expect.anything() });
+    const { dialog } = await layout(page);
+    expect(dialog!.left).toBeGreaterThanOrEqual(0);
+    expect(dialog!.right).toBeLessThanOrEqual(390);
+    await expect(page.getByText('Выход', { exact: true })).toBeInViewport({ ratio: 1 });
+
+    await page.getByRole('button', { name: 'Да', exact: true }).tap();
+    await expect(page.getByText('Авторизация')).toBeVisible();
   });
 });

@@ -135,6 +135,110 @@ test('EGAIS marks and a box by camera and scanner', async ({ page, request, came
   expect(errors).toEqual([]);
 });
 
+// Set-up: the waiting EGAIS invoice № 1234. Its box 2 read three times in a row by camera: a
+// whisky removed and a rum added in their dialogs, then the second rum, whose toast offers the
+// box; then the box's label, answered "Отмена". Must hold: the older toast's tap opens the box,
+// "Удалить все" empties it, and the camera reads the next code after the re-arm.
+test('the camera reads again after a box opened from an older toast', async ({
+  page,
+  request,
+  camera,
+  server,
+}) => {
+  const errors = watchPageErrors(page);
+  const codes = await demoCodes(server, INVOICES.egais.number);
+  const ofBox = codes.filter((code) => code.label.startsWith('Коробка 2, '));
+  const whisky = ofBox.find((code) => code.label.includes('(принята)')) as DemoCode;
+  const [rum, secondRum] = ofBox.filter((code) => !code.label.includes('(принята)'));
+  const label = codes.find((code) => code.label.startsWith('Коробка 2:')) as DemoCode;
+  const loose = codes.find((code) => /^Коньяк.*марка 2$/.test(code.label)) as DemoCode;
+  await server.markInUpdate(INVOICES.egais.id, 0);
+  await startSignedIn(page, request, { legalPerson: ROMASHKA });
+  await openInvoice(page, INVOICES.egais);
+  await camera.blank();
+  await openCamera(page);
+
+  const handedOver = async () => (await hook(page, 'handedOverReads')).length;
+  /** Shows the code until the camera hands it over, then nothing. */
+  const read = async (code: DemoCode) => {
+    const before = await handedOver();
+    await camera.show(code as CodePicture);
+    await expect.poll(handedOver, { timeout: RE_ARM_MS + 15_000 }).toBe(before + 1);
+    await camera.blank();
+  };
+  const boxDialog = page.getByText('Эта бутылка привязана к коробке:', { exact: true });
+
+  await read(whisky);
+  await expect(boxDialog).toBeVisible();
+  await answerAlert(page, 'Удалить бутылку');
+  await untilToast(page, { type: 'successLight', text1: 'Удалено', text2: productOf(whisky) });
+  await read(rum);
+  await expect(boxDialog).toBeVisible();
+  await answerAlert(page, 'Добавить бутылку');
+  await untilToast(page, { type: 'successLight', text1: 'Добавлено', text2: productOf(rum) });
+  await read(secondRum);
+  await untilToast(page, {
+    type: 'successLight',
+    text1: 'Добавлено',
+    text2: `${productOf(secondRum)}. Нажмите, чтобы увидеть информацию о коробке.`,
+  });
+
+  const partDialog = page.getByText('Часть бутылок уже есть в акте. Добавить остальные?', {
+    exact: true,
+  });
+  await read(label);
+  await expect(partDialog).toBeVisible();
+  await answerAlert(page, 'Отмена');
+  await expect(partDialog).toHaveCount(0);
+
+  // The older toast: the box's dialog again, and its "Удалить все".
+  await hook(page, 'tapLastToast');
+  await expect(partDialog).toBeVisible();
+  await answerAlert(page, 'Удалить все');
+  await untilToast(page, {
+    type: 'successLight',
+    text1: 'Удалено бутылок: 3',
+    text2: 'Чтобы свериться со списком, вернитесь в накладную',
+  });
+  await read(loose);
+  await untilToast(page, { type: 'successLight', text1: 'Добавлено', text2: productOf(loose) });
+  expect(errors).toEqual([]);
+});
+
+// Set-up: the waiting EGAIS invoice № 1234, the add of a mark by the hardware scanner taken by the
+// server and its answer lost. Must hold: "Network Error" shows, and the count of the line and the
+// missing bottles on the camera button follow what the server holds without a reload.
+test('a mark whose answer was lost: the counts follow the server', async ({
+  page,
+  request,
+  server,
+}) => {
+  const errors = watchPageErrors(page);
+  const codes = await demoCodes(server, INVOICES.egais.number);
+  const loose = codes.find((code) => /^Коньяк.*марка 2$/.test(code.label)) as DemoCode;
+  await server.markInUpdate(INVOICES.egais.id, 0);
+  await startSignedIn(page, request, { legalPerson: ROMASHKA });
+  await openInvoice(page, INVOICES.egais);
+  const badge = page.getByTestId('camera-badge');
+  const missing = Number(await badge.innerText());
+  const line = page
+    .getByTestId('invoice-line')
+    .filter({ hasText: productOf(loose) })
+    .getByTestId('invoice-line-count');
+  const count = Number(await line.inputValue());
+
+  await server.script('PUT', `/kelm/acc/invoice/${INVOICES.egais.id}/mark`, {
+    applyThenDrop: true,
+  });
+  await hook(page, 'scannerRead', { code: loose.text, type: 'PDF417' });
+  await expect
+    .poll(async () => (await toasts(page)).map((toast) => toast.text2))
+    .toContain('Network Error');
+  await expect(line).toHaveValue(String(count + 1));
+  await expect(badge).toHaveText(String(missing - 1));
+  expect(errors).toEqual([]);
+});
+
 // Must hold: over the open invoice a refused camera shows "Отсутствует доступ к камере" and no
 // code reaches the mark service.
 test('a refused camera over the invoice shows "Отсутствует доступ к камере"', async ({

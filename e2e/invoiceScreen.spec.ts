@@ -7,10 +7,11 @@ import { ROMASHKA, expect, hook, openInvoice, startSignedIn, test, watchPageErro
 
 const INVOICE = '/kelm/acc/invoice';
 
-/** The demo invoices of the first two dates, in the order the list shows them. */
+/** Demo invoices of the first two dates, in the order the list shows them. */
 const ROWS = {
   egais: { row: 0, id: 'inv-101-001', number: '1234' },
   pmu: { row: 1, id: 'inv-101-002', number: '5678' },
+  products: { row: 2, id: 'inv-101-003', number: '778' },
   accepted: { row: 4, id: 'inv-101-005', number: '1198' },
   duplicate: { row: 5, id: 'inv-101-006', number: '4410' },
 } as const;
@@ -91,6 +92,37 @@ test('the duplicate shows "ДУБЛЬ" above the title row', async ({ page, requ
   for (const box of titleBoxes) expect(box!.y).toBeGreaterThan(bandBox!.y + bandBox!.height);
   await page.screenshot({ path: test.info().outputPath('invoice-duplicate.png') });
 });
+
+// Set-up: a line that takes typing, on № 778 of weighed goods and on "Лимоны" of the Честный знак
+// invoice № 5678. Must hold: a click into its count field focuses the field and leaves the line's
+// details as they were, closed and then open; a click on its name opens and closes them.
+for (const [invoice, name] of [
+  [ROWS.products, 'Филе куриное охлаждённое'],
+  [ROWS.pmu, 'Лимоны'],
+] as const) {
+  test(`№ ${invoice.number}: a click into a count field types, one on the name toggles the details`, async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, { legalPerson: ROMASHKA });
+    await openInvoice(page, invoice);
+    const line = page.getByTestId('invoice-line').filter({ hasText: name });
+    const field = line.getByTestId('invoice-line-count');
+    const details = line.getByTestId('product-sum-toggle');
+    const title = line.getByText(name, { exact: true });
+
+    await field.click();
+    await expect(field).toBeFocused();
+    await expect(details).toHaveCount(0);
+    await title.click();
+    await expect(details).toBeVisible();
+    await field.click();
+    await expect(field).toBeFocused();
+    await expect(details).toBeVisible();
+    await title.click();
+    await expect(details).toHaveCount(0);
+  });
+}
 
 // Set-up: № 1234 opened and left, then the read of № 4410 fails. Must hold: № 4410 opens with its
 // "Ошибка" toast on screen and shows nothing of № 1234.

@@ -11,7 +11,7 @@ const path = require('path');
 const root = path.resolve(__dirname, '..');
 const artifacts = path.join(__dirname, '.artifacts');
 const outDir = path.join(artifacts, 'release-web');
-// A bundler cache of its own: cached transforms carry the build flags they inlined.
+// A bundler cache of its own, apart from the browser tests' builds.
 const cacheParent = path.join(artifacts, 'bundler-tmp-release');
 const resultFile = path.join(artifacts, 'release-check.json');
 

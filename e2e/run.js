@@ -11,8 +11,8 @@ const port = Number(process.env.E2E_PORT || 8765);
 const origin = `http://127.0.0.1:${port}`;
 // A build of its own, so that a web build made meanwhile for anything else cannot swap under the tests.
 const webDir = path.join(__dirname, '.artifacts', 'web');
-// The bundler caches transformed files without the build settings they inline: a cache of its own
-// per port keeps settings of other builds out of this one, and this one's out of theirs.
+// A bundler cache of its own per port: the cache keys on the settings a build inlines (see
+// metro.config.js), and a folder of its own also keeps other builds from evicting this one's.
 const cacheParent = path.join(__dirname, '.artifacts', `bundler-tmp-${port}`);
 
 try {

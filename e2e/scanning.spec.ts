@@ -2,6 +2,9 @@
 // it. The test camera shows demo codes; the reads are checked as the readers hand them over, apart
 // from what the documents' mark services then do with them (their own specs cover that).
 // Set-up: the demo user working for "ООО Ромашка".
+import fs from 'fs';
+import path from 'path';
+
 import { expect, test, type CodePicture } from './camera';
 import { ROMASHKA, hook, startSignedIn, storedRecord, watchPageErrors } from './app';
 
@@ -96,5 +99,56 @@ test('manual input and the help card over the camera', async ({ page, request, c
         deviceType: 'Camera',
       },
     ]);
+  expect(errors).toEqual([]);
+});
+
+/** The address of the code reader's binary in the build under test. */
+function readerAddress(): string {
+  const webDir = process.env.E2E_WEB_DIR as string;
+  const find = (dir: string): string[] =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return find(full);
+      return /^zxing_reader\..*\.wasm$/.test(entry.name) ? [full] : [];
+    });
+  const [file] = find(path.join(webDir, 'assets'));
+  return `/${path.relative(webDir, file).split(path.sep).join('/')}`;
+}
+
+// Set-up: the server answers the reader's binary 404 for the whole test (each load fetches it
+// twice, and a reader that failed loads again at every scan, a few times a second). Must hold: each
+// opening of the camera shows the "Ошибка" toast "Не удалось запустить распознавание кодов" once,
+// over the camera.
+test('a code reader that cannot load is told once per opening of the camera', async ({
+  page,
+  request,
+  camera,
+  server,
+}) => {
+  const errors = watchPageErrors(page);
+  const refused = Array.from({ length: 1000 }, () => ({ status: 404, body: 'Not Found' }));
+  await server.script('GET', readerAddress(), ...refused);
+  await camera.blank();
+  await startSignedIn(page, request, { legalPerson: ROMASHKA });
+  const told = async () =>
+    (await hook(page, 'toasts')).filter(
+      (toast) => toast.text2 === 'Не удалось запустить распознавание кодов',
+    );
+
+  for (let opening = 1; opening <= 2; opening += 1) {
+    await hook(page, 'openCamera', { documentType: 'Blank' });
+    await expect(page.getByText('Не удалось запустить распознавание кодов')).toBeInViewport();
+    // The camera keeps scanning, and each scan loads the reader again: the toast stays one.
+    await page.waitForTimeout(2000);
+    expect(await told()).toEqual(
+      Array.from({ length: opening }, () => ({
+        type: 'errorLight',
+        text1: 'Ошибка',
+        text2: 'Не удалось запустить распознавание кодов',
+      })),
+    );
+    await page.getByTestId('camera-header-back').click();
+    await expect(page.getByText('Сканирование', { exact: true })).toHaveCount(0);
+  }
   expect(errors).toEqual([]);
 });

@@ -20,6 +20,8 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: true;
+  /** Handle the request as usual (the data changes), then close the connection unanswered. */
+  applyThenDrop?: true;
 }
 
 export interface ReceivedRequest {

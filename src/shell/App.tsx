@@ -10,6 +10,7 @@ import { UpdateOverlayComponent } from '@/shell/deferred';
 import { ToastHost } from '@/ui/toast';
 
 import { AppStatusBar } from './AppStatusBar';
+import { browserHistory } from './browserHistory';
 import { RootErrorBoundary, RootNavigator } from './rootNavigator';
 import { useApp } from './useApp';
 
@@ -44,6 +45,7 @@ export function App() {
           <ServicesProvider>
             <NavigationContainer
               ref={navigationHandle}
+              linking={browserHistory}
               onStateChange={_onNavigationStateChange}
               onReady={_onNavigationReady}
             >

@@ -23,6 +23,11 @@ export interface KelmTestHooks {
   analytics(): AnalyticsCall[];
   /** Toasts asked for, oldest first: type and texts only. */
   toasts(): ShownToast[];
+  /**
+   * Runs the tap action of the toast asked for last, as a tap on it does (a toast shows for 5 s,
+   * which a test on a busy machine cannot count on to reach it).
+   */
+  tapLastToast(): void;
   /** How often the splash screen was asked to hide. */
   splashHidden(): number;
   /** Whether the app holds itself online (its last reachability report said connected). */
@@ -57,9 +62,11 @@ declare global {
  */
 export function installTestHooks(): void {
   const toasts: ShownToast[] = [];
+  let lastTap: (() => void) | undefined;
   const show = Toast.show.bind(Toast);
   Toast.show = (params) => {
     toasts.push({ type: params.type, text1: params.text1, text2: params.text2 });
+    lastTap = params.onPress;
     show(params);
   };
 
@@ -83,6 +90,10 @@ export function installTestHooks(): void {
   globalThis.__kelmTestHooks = Object.freeze<KelmTestHooks>({
     analytics: () => JSON.parse(JSON.stringify(memoryAnalytics.calls)) as AnalyticsCall[],
     toasts: () => toasts.map((toast) => ({ ...toast })),
+    tapLastToast: () => {
+      if (!lastTap) throw new Error('The toast shown last has no tap action');
+      lastTap();
+    },
     splashHidden: () => splashScreen.hiddenCount,
     isConnected: () => getIsConnected(store.getState()) === true,
     route: () => {

@@ -33,6 +33,8 @@ export interface ScriptedAnswer {
   headers?: Record<string, string>;
   delayMs?: number;
   drop?: true;
+  /** Handled as usual (the data changes), then the connection closes without the answer. */
+  applyThenDrop?: true;
 }
 
 export interface LocalServer {

@@ -7,6 +7,7 @@ import {
   failureMessage,
   handleMutationError,
   isResponseErrorInfo,
+  isUnanswered,
   serverErrorText,
   showErrorToast,
   showFailureToast,
@@ -135,6 +136,19 @@ describe('what a failure says', () => {
     [{ code: 'x', message: 42 }, false],
   ])('isResponseErrorInfo(%p) is %p', (value, expected) => {
     expect(isResponseErrorInfo(value)).toBe(expected);
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['a network failure', networkFailure(), true],
+    ['the body of a network failure', networkFailure().body, true],
+    ['a time-out', timeoutFailure('ECONNABORTED'), true],
+    ['the body of a time-out', timeoutFailure('ETIMEDOUT').body, true],
+    ['a 502', httpFailure(502, notFound), false],
+    ['a record body', notFound, false],
+    ['a fault of the client', new TypeError('x is undefined'), false],
+    ['nothing', undefined, false],
+  ])('%s is unanswered: %p', (_case, reason, expected) => {
+    expect(isUnanswered(reason)).toBe(expected);
   });
 });
 

@@ -8,7 +8,7 @@
  * never shown to the user as such).
  */
 import { clientFailure, ClientErrorCodes, isApiFailure } from '@/core/api/failures';
-import type { ResponseErrorInfo } from '@/core/enums';
+import type { ResponseErrorInfo, TransportErrorCode } from '@/core/enums';
 import { showToast, TOAST_TYPES, type ToastType } from '@/core/toast';
 
 import { ERROR_TITLE, SERVER_ERROR_TEXT, UNKNOWN_ERROR_MESSAGE } from './texts';
@@ -99,6 +99,22 @@ export function describeFailure(reason: unknown): FailureDescription {
   const code = textField(body, 'code') ?? (reason instanceof Error ? reason.name : undefined);
   const message = textField(body, 'message');
   return { ...(code !== undefined ? { code } : {}), ...(message !== undefined ? { message } : {}) };
+}
+
+const TRANSPORT_CODES: ReadonlySet<string> = new Set<TransportErrorCode>([
+  'ERR_NETWORK',
+  'ECONNABORTED',
+  'ETIMEDOUT',
+]);
+
+/**
+ * True when the call got no answer (it timed out or its connection failed), so the server may
+ * have applied it all the same: the whole failure of a server call, or its body.
+ */
+export function isUnanswered(reason: unknown): boolean {
+  if (isApiFailure(reason)) return reason.kind === 'transport';
+  const code = failureCode(reason);
+  return code !== undefined && TRANSPORT_CODES.has(code);
 }
 
 /** True exactly for an object with a text `code` and a text `message`. */

@@ -6,6 +6,7 @@ export {
   failureStatus,
   handleMutationError,
   isResponseErrorInfo,
+  isUnanswered,
   serverErrorText,
   showErrorToast,
   showFailureToast,

@@ -13,4 +13,5 @@ export {
   type SettingsState,
 } from './settings';
 export { dispatchThunkAction, store, type AppDispatch, type AppStore } from './store';
+export { applyReachability, leaveOnlineStateToReports } from './reachability';
 export { afterPage, PAGED_LIST_START, type PagedList } from './pagedList';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { MetricsService } from '@/core/analytics';
 import { DeviceType, ResponseErrorCodes } from '@/core/enums';
-import { failureCode, showFailureToast } from '@/core/failure';
+import { failureCode, isUnanswered, showFailureToast } from '@/core/failure';
 import { useServicesContext } from '@/core/services';
 import { showToast, TOAST_TYPES } from '@/core/toast';
 import { AsyncAlert } from '@/core/utils';
@@ -42,8 +42,9 @@ export function handleSuccess(
 }
 
 /**
- * A refused or failed add or removal: the "Ошибка" toast (dark for the hardware scanner, and for
- * a missing access to the legal person whatever the reader), events, the reader's failure.
+ * A refused or failed add or removal: the "Ошибка" toast with the error's message, if any (dark
+ * for the hardware scanner, and for a missing access to the legal person whatever the reader),
+ * events, the reader's failure.
  */
 export function handleError(
   error: unknown,
@@ -53,7 +54,10 @@ export function handleError(
   const dark =
     request.deviceType === DeviceType.EXT_SCANNER ||
     failureCode(error) === ResponseErrorCodes.LP_ACCESS_ERROR;
-  showFailureToast(error, { type: dark ? TOAST_TYPES.ERROR_DARK : TOAST_TYPES.ERROR_LIGHT });
+  showFailureToast(error, {
+    type: dark ? TOAST_TYPES.ERROR_DARK : TOAST_TYPES.ERROR_LIGHT,
+    fallback: false,
+  });
   MetricsService.postScanErrorMetric(request.deviceType, String(blankType), error);
   request.handleResult?.(false);
 }
@@ -90,6 +94,17 @@ export function useBlankMarkService(): PerReaderMarkService {
     networkMode: 'always',
   });
 
+  // A call whose answer was lost may have been applied all the same: the act tab reads the act
+  // again as soon as it can (at once while it is shown online, else when it next is).
+  const readAgainIfUnanswered = useCallback(
+    (failure: unknown) => {
+      if (isUnanswered(failure)) {
+        void queryClient.invalidateQueries({ queryKey: egaisQueryKeys.blank() });
+      }
+    },
+    [queryClient],
+  );
+
   const firstOpenBlankId = useCallback(async (): Promise<BlankId | undefined> => {
     const open = await queryClient.fetchQuery<OpenBlank[]>({
       queryKey: egaisQueryKeys.openBlanks(),
@@ -107,12 +122,13 @@ export function useBlankMarkService(): PerReaderMarkService {
       try {
         answer = await deleteBottle({ blankId, decodedString: request.barcodeData });
       } catch (error) {
+        readAgainIfUnanswered(error);
         handleError(error, currentBlankType(), request);
         throw error;
       }
       handleSuccess(answer, currentBlankType(), request, true);
     },
-    [deleteBottle],
+    [deleteBottle, readAgainIfUnanswered],
   );
 
   const handleBottleBarcode = useCallback(
@@ -131,8 +147,9 @@ export function useBlankMarkService(): PerReaderMarkService {
               forceNewBlank,
             );
             blankId = created.id as BlankId;
-          } catch {
+          } catch (failure) {
             // The query cache has shown the failure.
+            readAgainIfUnanswered(failure);
             request.handleResult?.(false);
             return;
           }
@@ -142,6 +159,7 @@ export function useBlankMarkService(): PerReaderMarkService {
         try {
           answer = await addBottle({ blankId, decodedString: request.barcodeData });
         } catch (error) {
+          readAgainIfUnanswered(error);
           const code = failureCode(error);
           if (code === ResponseErrorCodes.REQUEST_CONFLICT_ERROR && !forceNewBlank) {
             let firstOpen: BlankId | undefined;
@@ -174,7 +192,7 @@ export function useBlankMarkService(): PerReaderMarkService {
       };
       return handle(false);
     },
-    [createBlank, addBottle, firstOpenBlankId, removeBottle],
+    [createBlank, addBottle, firstOpenBlankId, removeBottle, readAgainIfUnanswered],
   );
 
   return { handleBottleBarcode };

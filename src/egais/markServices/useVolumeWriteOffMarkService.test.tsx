@@ -36,14 +36,14 @@ beforeEach(() => {
   memoryAnalytics.clear();
 });
 
-async function service(): Promise<PerReaderMarkService> {
+async function service(isConnected = true): Promise<PerReaderMarkService> {
   await signInAndChoose();
   let held: PerReaderMarkService | undefined;
   function Probe() {
     held = useVolumeWriteOffMarkService();
     return null;
   }
-  renderScreen(<Probe />);
+  renderScreen(<Probe />, { isConnected });
   return held!;
 }
 
@@ -202,3 +202,28 @@ test.each([
     expect(memoryAnalytics.events().at(-1)?.params.error).toEqual(body);
   },
 );
+
+// A code read offline (the hardware scanner hands codes over offline) is not held back until the
+// connection returns: each call goes out at once and its failure is reported then.
+test.each([
+  ['the check', NEW_MARK, 'POST', CHECK, undefined],
+  ['the add', NEW_MARK, 'PUT', BOTTLES, undefined],
+  ['the removal', IN_ACT, 'DELETE', BOTTLES, 'Убрать'],
+])('offline, %s goes out at once and fails with the network toast', async (...table) => {
+  const [, code, method, path, button] = table;
+  const { handleBottleBarcode } = await service(false);
+  server().script(method, path, { drop: true });
+  const { scan } = request(code.text, DeviceType.EXT_SCANNER);
+
+  const done = handleBottleBarcode(scan);
+  if (button) {
+    await until(() => alert.mock.calls.length === 1);
+    press(button);
+  }
+  await act(() => expect(done).rejects.toBeTruthy());
+  expect(sent().at(-1)?.slice(0, 2)).toEqual([method, path]);
+  expect(toasts()).toEqual([
+    ['errorDark', 'Network Error', 'Network error'],
+    ['errorDark', 'Ошибка', 'Network Error'],
+  ]);
+});

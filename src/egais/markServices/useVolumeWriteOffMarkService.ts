@@ -95,20 +95,24 @@ export function useVolumeWriteOffMarkService(): PerReaderMarkService {
   const { services } = useServicesContext();
   const api = services.API.VolumeWriteOff;
 
-  // Each call is reported once, by its own handler; none falls back to the cache's default.
+  // Each call is reported once, by its own handler; none falls back to the cache's default. A
+  // code read offline is handed over like any other: its calls go out and fail at once.
   const check = useMutation({
     mutationFn: ({ request }: Call) => api.getBottleCheck({ markInfo: request.barcodeData }),
     onError: (error, { request }) => handleError(error, request),
+    networkMode: 'always',
   });
   const add = useMutation({
     mutationFn: ({ request }: Call) => api.addBottle({ markInfo: request.barcodeData }),
     onSuccess: (answer, { request }) => handleSuccess(answer, request, false),
     onError: (error, { request }) => handleError(error, request),
+    networkMode: 'always',
   });
   const removal = useMutation({
     mutationFn: ({ request }: Call) => api.deleteBottle({ markInfo: request.barcodeData }),
     onSuccess: (answer, { request }) => handleSuccess(answer, request, true),
     onError: (error, { request }) => handleError(error, request),
+    networkMode: 'always',
   });
 
   const { mutateAsync: checkBottle } = check;

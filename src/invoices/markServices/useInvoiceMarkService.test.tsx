@@ -1,12 +1,18 @@
 // The invoice mark service against the local server: EGAIS bottles (add, the repeat that removes,
 // error answers, an answer without an alcCode), boxes and their dialogs, a bottle of a box by how
 // often the box was read, refused box labels, and Честный знак codes with their dialog.
+import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
-import { setUpLocalServer, signInAndChoose, untilAnswered } from '@/core/api/localServer.testkit';
+import {
+  realDelay,
+  setUpLocalServer,
+  signInAndChoose,
+  untilAnswered,
+} from '@/core/api/localServer.testkit';
 import { DeviceType } from '@/core/enums';
 import { runReset } from '@/core/reset';
 import { ServicesProvider } from '@/core/services';
@@ -213,6 +219,42 @@ describe('EGAIS bottles', () => {
       expect(requests(INVOICE)).toEqual(sent);
     },
   );
+});
+
+describe('a change whose answer is lost', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  test.each([
+    ['online', true],
+    ['the connection gone with it', false],
+  ])('%s: the invoice is read again as soon as the connection allows', async (_case, online) => {
+    const service = await serviceFor();
+    server().script('PUT', `${INVOICE}/mark`, { applyThenDrop: true });
+    onlineManager.setOnline(online);
+    const { request, done } = scan(service, LOOSE.text, { device: DeviceType.EXT_SCANNER });
+    expect(await done()).toMatchObject({ code: 'ERR_NETWORK' });
+    expect(request.handleResult.mock.calls).toEqual([[false]]);
+    if (!online) {
+      await act(() => realDelay(50));
+      expect(requests(INVOICE)).toEqual(['PUT /mark']);
+      expect(receiveCount(LOOSE.itemId)).toBe(1);
+      act(() => onlineManager.setOnline(true));
+    }
+    // The server took the bottle: the store shows it.
+    await until(() => receiveCount(LOOSE.itemId) === 2, 'the bottle counted');
+    expect(requests(INVOICE)).toEqual(['PUT /mark', 'GET ']);
+  });
+
+  test('a legal person left meanwhile: the waiting read is dropped', async () => {
+    const service = await serviceFor();
+    server().script('PUT', `${INVOICE}/mark`, { applyThenDrop: true });
+    onlineManager.setOnline(false);
+    await scan(service, LOOSE.text).done();
+    act(() => runReset('legalPerson'));
+    act(() => onlineManager.setOnline(true));
+    await act(() => realDelay(50));
+    expect(requests(INVOICE)).toEqual(['PUT /mark']);
+  });
 });
 
 describe('EGAIS boxes', () => {

@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { isCancelledError, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { ClientErrorCodes } from '@/core/api';
@@ -9,6 +9,7 @@ import {
   failureMessage,
   handleMutationError,
   isResponseErrorInfo,
+  isUnanswered,
   showErrorToast,
   UNKNOWN_ERROR_MESSAGE,
 } from '@/core/failure';
@@ -20,6 +21,7 @@ import type { PerReaderMarkService, ScanRequest } from '@/scanning/types';
 
 import type { EgaisErrorAnswer } from '../InvoiceAPI';
 import {
+  invoiceQueryKeys,
   useInvoiceStore,
   type BottleScanResult,
   type BoxContentEntry,
@@ -107,13 +109,15 @@ export function handleEgaisSuccess({
 }
 
 /**
- * An EGAIS error answer: the "Ошибка" toast, dark for the hardware scanner and, whatever the
- * reader, for a missing access to the legal person; events; the reader's failure.
+ * An EGAIS error answer: the "Ошибка" toast with the answer's message, if any, dark for the
+ * hardware scanner and, whatever the reader, for a missing access to the legal person; events; the
+ * reader's failure.
  */
 export function handleEgaisError({ info, ...request }: RequestFields & { info: unknown }) {
   const dark = isScanner(request) || failureCode(info) === ResponseErrorCodes.LP_ACCESS_ERROR;
   showErrorToast(failureMessage(info), {
     type: dark ? TOAST_TYPES.ERROR_DARK : TOAST_TYPES.ERROR_LIGHT,
+    fallback: false,
   });
   MetricsService.postScanErrorMetric(request.deviceType, DOC, info);
   request.handleResult?.(false);
@@ -238,8 +242,40 @@ export function useInvoiceMarkService(): PerReaderMarkService {
       reportsFailure: true,
     });
 
-    /** A call that failed ends the code with the failed result; the failure goes on. */
+    /**
+     * A change whose answer was lost may have been applied all the same: the invoice is read again
+     * into the store as soon as the query cache is online (at once when it is), so that its counts
+     * show what the server holds. Reads of one invoice waiting together are one read; a reset of
+     * the query cache drops a waiting one. Its failure shows nothing more than the change's did.
+     */
+    const readAgainAfterLostAnswer = (id: string) => {
+      if (id === '') return;
+      queryClient
+        .fetchQuery({
+          queryKey: invoiceQueryKeys.invoiceAgain(id),
+          queryFn: () => api.getInvoice(id),
+          networkMode: 'online',
+          staleTime: 0,
+          gcTime: 0,
+        })
+        .then(
+          (invoice) => {
+            if (invoiceId() === id) actions().setInvoice(invoice);
+          },
+          (failure: unknown) => {
+            if (!isCancelledError(failure)) {
+              logger.warn('invoice: the read after a lost answer failed', failure);
+            }
+          },
+        );
+    };
+
+    /**
+     * A call that failed ends the code with the failed result; the failure goes on. Without an
+     * answer, the invoice is read again.
+     */
     const failed = (request: ScanRequest) => (failure: unknown) => {
+      if (isUnanswered(failure)) readAgainAfterLostAnswer(invoiceId());
       request.handleResult?.(false);
       throw failure;
     };

@@ -1,13 +1,18 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { showErrorToast } from '@/core/failure';
 import { logger } from '@/core/logger';
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
+import { TOAST_TYPES } from '@/core/toast';
 
 import { prepareBarcodeReader } from '../barcodeReader';
 import { CameraMaskComponent } from './CameraMaskComponent';
 import { CameraNotAuthedComponent } from './CameraNotAuthedComponent';
 import { useScannerCamera } from './useScannerCamera';
+
+/** Told once per opening of the camera when its code reader cannot start. */
+export const READER_FAILED_TEXT = 'Не удалось запустить распознавание кодов';
 
 const createStyles = (scheme: SchemeName) => {
   const palette = COLORS[scheme];
@@ -48,10 +53,16 @@ export function CameraScreen() {
   } = useScannerCamera();
 
   useEffect(() => {
-    // The browser build reads codes with its bundled reader, loaded before the first scan.
-    prepareBarcodeReader().catch((failure: unknown) =>
-      logger.error('camera: the barcode reader did not load', failure),
-    );
+    // The browser build reads codes with its bundled reader, loaded before the first scan. Without
+    // it the picture shows and nothing is ever read, so the user is told (while still here).
+    let open = true;
+    prepareBarcodeReader().catch((failure: unknown) => {
+      logger.error('camera: the barcode reader did not load', failure);
+      if (open) showErrorToast(READER_FAILED_TEXT, { type: TOAST_TYPES.ERROR_LIGHT });
+    });
+    return () => {
+      open = false;
+    };
   }, []);
 
   if (hasPermission === null) {

@@ -241,6 +241,33 @@ describe('the result', () => {
     await scan(STAMP);
     expect(requests()).toHaveLength(2);
   });
+
+  test('an earlier request that disables reading again is the one whose result re-arms', async () => {
+    // A bottle's toast offers its box; a box label read since is cancelled ("Отмена"); then the
+    // older toast is tapped and its box dialog answered.
+    const { scan } = await renderCamera({ documentType: DocumentType.Invoice });
+    await scan(STAMP);
+    const bottle = markServiceRecorder.last();
+    act(() => bottle.handleResult?.(true));
+    await settle();
+    await wait(3000);
+    await scan('0123456789', 'code128');
+    const label = markServiceRecorder.last();
+    act(() => label.enableBarcodeReading());
+    act(() => {
+      bottle.disableBarcodeReading?.();
+      bottle.clearScanningTimeout?.();
+    });
+    await scan(STAMP);
+    expect(requests()).toHaveLength(2);
+
+    act(() => bottle.handleResult?.(true));
+    await settle();
+    expect(cornerColour()).toBe(palette.success);
+    await wait(3000);
+    await scan(STAMP);
+    expect(requests()).toHaveLength(3);
+  });
 });
 
 describe('focus and leaving', () => {

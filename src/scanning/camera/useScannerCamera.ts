@@ -41,9 +41,11 @@ export type CameraPermission = boolean | null;
  *
  * Arming: a code is taken only while armed and online; taking it disarms. The service reports
  * through `handleResult` (haptic, then the frame colour, then a re-arm 3000 ms later) or arms
- * at once through `enableBarcodeReading`. The re-arm timer belongs to the last code taken: a new
- * code or a new timer cancels the one kept, and a result for an earlier code only plays its
- * haptic, so that no earlier timer can arm the camera under a later code's dialog.
+ * at once through `enableBarcodeReading`. The re-arm timer belongs to the current request: a new
+ * code or a new timer cancels the one kept, and a result of any other request only plays its
+ * haptic, so that no earlier timer can arm the camera under a later code's dialog. A request that
+ * disables reading again (a tap on an older toast opens its box) becomes the current one: its
+ * result is the one that re-arms.
  */
 export function useScannerCamera() {
   const route = useRoute<RouteProp<CameraStackParamList, typeof Screens.Camera>>();
@@ -66,8 +68,13 @@ export function useScannerCamera() {
 
   const armed = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  /** Number of the last code taken; a result of any other code only plays its haptic. */
-  const lastCode = useRef(0);
+  /**
+   * Number of the current request: the last code taken, or a request that disabled reading since.
+   * A result of any other request only plays its haptic.
+   */
+  const current = useRef(0);
+  /** How many codes were taken; each one's number. */
+  const taken = useRef(0);
   const left = useRef(false);
   const latest = useLatest({ isConnected, target, params, navigation });
 
@@ -144,7 +151,7 @@ export function useScannerCamera() {
       } catch (failure) {
         logger.warn('camera: the haptic signal failed', failure);
       }
-      if (left.current || code !== lastCode.current) return;
+      if (left.current || code !== current.current) return;
       setMarkRecentlyProceed(true);
       setResult(ok ? 'success' : 'error');
       if (latest.current.params.documentType !== DocumentType.MarkingBottledBeer) {
@@ -159,8 +166,9 @@ export function useScannerCamera() {
       const now = latest.current;
       if (!armed.current || !now.isConnected || left.current) return;
       armed.current = false;
-      lastCode.current += 1;
-      const code = lastCode.current;
+      taken.current += 1;
+      const code = taken.current;
+      current.current = code;
       clearScanningTimeout();
 
       const barcodeType = normaliseBarcodeType(type);
@@ -169,7 +177,11 @@ export function useScannerCamera() {
         barcodeData: data,
         handleResult: (ok) => void handleResult(code, ok),
         enableBarcodeReading,
-        disableBarcodeReading,
+        disableBarcodeReading: () => {
+          if (left.current) return;
+          current.current = code;
+          disableBarcodeReading();
+        },
         deviceType: DeviceType.CAMERA,
         clearScanningTimeout,
       };

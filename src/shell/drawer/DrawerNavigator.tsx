@@ -1,5 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Navigators, Screens } from '@/core/enums';
 import type { DrawerParamList } from '@/core/navigation';
@@ -28,6 +29,11 @@ const createColors = (scheme: SchemeName) => ({
 
 const renderContent = (props: DrawerContentComponentProps) => <DrawerContentComponent {...props} />;
 
+// The "slide" drawer pushes the screen aside by the drawer's width. Clipped here, that pushed part
+// stays out of the page: in the browser it would widen the page, which then pans sideways and
+// centres a dialog opened from the drawer in the wider page, half out of view.
+const styles = StyleSheet.create({ clip: { flex: 1, overflow: 'hidden' } });
+
 /** The side drawer: the tabs first, then technical support and settings. */
 export function DrawerNavigator() {
   const headerOptions = useHeaderOptions();
@@ -47,26 +53,28 @@ export function DrawerNavigator() {
   );
 
   return (
-    <Drawer.Navigator
-      initialRouteName={Navigators.TabNavigator}
-      drawerContent={renderContent}
-      screenOptions={screenOptions}
-    >
-      <Drawer.Screen
-        name={Navigators.TabNavigator}
-        component={TabNavigator}
-        options={HOME_SCREEN_OPTIONS}
-      />
-      <Drawer.Screen
-        name={Screens.TechSupportApp}
-        component={TechSupportScreen}
-        options={TECH_SUPPORT_SCREEN_OPTIONS}
-      />
-      <Drawer.Screen
-        name={Screens.Settings}
-        component={SettingsScreen}
-        options={SETTINGS_SCREEN_OPTIONS}
-      />
-    </Drawer.Navigator>
+    <View style={styles.clip}>
+      <Drawer.Navigator
+        initialRouteName={Navigators.TabNavigator}
+        drawerContent={renderContent}
+        screenOptions={screenOptions}
+      >
+        <Drawer.Screen
+          name={Navigators.TabNavigator}
+          component={TabNavigator}
+          options={HOME_SCREEN_OPTIONS}
+        />
+        <Drawer.Screen
+          name={Screens.TechSupportApp}
+          component={TechSupportScreen}
+          options={TECH_SUPPORT_SCREEN_OPTIONS}
+        />
+        <Drawer.Screen
+          name={Screens.Settings}
+          component={SettingsScreen}
+          options={SETTINGS_SCREEN_OPTIONS}
+        />
+      </Drawer.Navigator>
+    </View>
   );
 }

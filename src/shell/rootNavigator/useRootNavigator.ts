@@ -1,5 +1,4 @@
 import NetInfo from '@react-native-community/netinfo';
-import { onlineManager } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { AppState, Platform, UIManager } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -7,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { MetricsService } from '@/core/analytics';
 import { useServicesContext } from '@/core/services';
 import { useStoredValue } from '@/core/storage';
-import { setAppState, setDeviceInternetConnection } from '@/core/store';
+import { applyReachability, leaveOnlineStateToReports, setAppState } from '@/core/store';
 
 import { refreshStoredLegalPerson } from './refreshLegalPerson';
 import { splashScreen } from './splashScreen';
@@ -44,13 +43,6 @@ export function useRootNavigator(): RootNavigatorState {
   const dispatch = useDispatch();
   const { services } = useServicesContext();
 
-  // The query cache is online exactly while the latest reachability report says connected.
-  useEffect(() => {
-    onlineManager.setEventListener((setOnline) =>
-      NetInfo.addEventListener((report) => setOnline(report.isConnected === true)),
-    );
-  });
-
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -65,8 +57,10 @@ export function useRootNavigator(): RootNavigatorState {
     AppState.addEventListener('change', (state) => {
       dispatch(setAppState(state));
     });
+    // The query cache is online exactly while the latest reachability report says connected.
+    leaveOnlineStateToReports();
     NetInfo.addEventListener((report) => {
-      dispatch(setDeviceInternetConnection(report));
+      applyReachability(dispatch, report);
       if (report.isConnected === false) MetricsService.postNoInternetMetric();
       splashScreen.hide();
     });

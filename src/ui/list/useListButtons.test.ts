@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import {
   Keyboard,
   LayoutAnimation,
+  Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -82,4 +83,33 @@ test('a small drag leaves a button that the screen showed directly as it is', ()
   begin(700);
   scroll(708);
   expect(hook.result.current.isCameraBtnVisible).toBe(true);
+});
+
+describe('in the browser, which reports no drag start for a wheel or touch scroll', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  test('scrolling down hides the floating button, scrolling back up shows it again', () => {
+    const { hook, scroll } = setup();
+    const visible = () => hook.result.current.isCameraBtnVisible;
+    scroll(500);
+    expect(visible()).toBe(false);
+    scroll(300);
+    expect(visible()).toBe(true);
+    scroll(0);
+    expect(visible()).toBe(true);
+  });
+
+  test('small steps add up from the last offset that counted; within 10 of it nothing changes', () => {
+    const { hook, scroll } = setup();
+    const visible = () => hook.result.current.isCameraBtnVisible;
+    scroll(400);
+    for (const y of [404, 408, 396, 392]) scroll(y);
+    expect(visible()).toBe(false);
+    scroll(389);
+    expect(visible()).toBe(true);
+    for (const y of [393, 397, 399]) scroll(y);
+    expect(visible()).toBe(true);
+    scroll(400);
+    expect(visible()).toBe(false);
+  });
 });

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import {
   Keyboard,
   LayoutAnimation,
+  Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -24,6 +25,11 @@ export interface ListButtons {
 /**
  * Drives a list screen's floating button (hidden while the user scrolls down, shown when scrolling
  * up) and its scroll-to-top button (shown far down the list).
+ *
+ * The direction is measured from the offset where the last drag began. The browser build never
+ * reports the start of a wheel or touch scroll, so there each scroll event that moved the list
+ * beyond the dead zone becomes the start for the next one; otherwise every offset below the
+ * first one would count as "down" and the button would never come back.
  */
 export function useListButtons(): ListButtons {
   const [isCameraBtnVisible, setIsCameraBtnVisible] = useState(true);
@@ -43,6 +49,7 @@ export function useListButtons(): ListButtons {
 
       const start = dragStartOffset.current;
       if (Math.abs(start - y) <= DIRECTION_DEAD_ZONE) return;
+      if (Platform.OS === 'web') dragStartOffset.current = y;
       const wanted = start > y;
       if (wanted !== isCameraBtnVisible) {
         LayoutAnimation.configureNext(LayoutAnimation.create(100, 'linear', 'opacity'));

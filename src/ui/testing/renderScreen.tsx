@@ -10,6 +10,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { createRef, useEffect, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -20,7 +21,7 @@ import { checkShouldShowToast } from '@/core/device';
 // Rendered tests reset what a user or legal person owns as the app does.
 import '@/core/reset/registry';
 import { ServicesProvider } from '@/core/services';
-import { setDeviceInternetConnection, store, type RootState } from '@/core/store';
+import { applyReachability, store, type RootState } from '@/core/store';
 import { seedStore } from '@/core/testing';
 import {
   AppThemeProvider,
@@ -31,7 +32,10 @@ import {
 import { hideToast, ToastHost } from '@/ui/toast';
 
 export interface RenderScreenOptions extends Omit<RenderOptions, 'wrapper'> {
-  /** The reachability the store reports: true when left out; an explicit undefined: no report yet. */
+  /**
+   * The first reachability report, taken as the app takes it: true when left out; an explicit
+   * undefined: no report yet.
+   */
   isConnected?: boolean | null;
   /** Slices to start from instead of their initial states. */
   state?: Partial<RootState>;
@@ -61,7 +65,9 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
     ...renderOptions
   } = 'isConnected' in options ? options : { ...options, isConnected: true };
   seedStore(state);
-  if (isConnected !== undefined) store.dispatch(setDeviceInternetConnection({ isConnected }));
+  // Each render starts as the app does: the cache online until a report says otherwise.
+  onlineManager.setOnline(true);
+  if (isConnected !== undefined) applyReachability(store.dispatch, { isConnected });
 
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const themeRef = createRef<ThemeContextValue | null>();
@@ -106,9 +112,10 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
 
   const result = render(ui, { ...renderOptions, wrapper: Providers });
 
+  /** A reachability report, taken as the app takes it: the store's flag and the query cache. */
   const setConnected = (next: boolean | null) => {
     act(() => {
-      store.dispatch(setDeviceInternetConnection({ isConnected: next }));
+      applyReachability(store.dispatch, { isConnected: next });
     });
   };
   const setScheme = (next: SchemeName) => {

@@ -5,11 +5,12 @@ import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
 import { realDelay, setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
+import { queryClient } from '@/core/services/queryClient';
 import { COLORS } from '@/core/theme';
 
 import { BlankAPI } from '../../BlankAPI';
-import { blankStore } from '../../state';
-import { renderEgais, until, watchAlerts } from '../../testing';
+import { blankStore, egaisQueryKeys } from '../../state';
+import { pass, renderEgais, until, watchAlerts } from '../../testing';
 
 const server = setUpLocalServer();
 const LYUTIK = 102;
@@ -31,7 +32,23 @@ const blankRequests = () =>
     .filter((request) => request.path.startsWith('/kelm/acc/blank'))
     .map((request) => `${request.method} ${request.path}`);
 const lastToast = () => (Toast.show as jest.Mock).mock.calls.at(-1)?.[0];
+const toasts = () =>
+  (Toast.show as jest.Mock).mock.calls.map(([toast]) => [toast.text1, toast.text2]);
 const events = () => memoryAnalytics.events().map(({ name, params }) => [name, params.msg]);
+
+/**
+ * What the query cache held under the act's key each time the store let go of its act: a send or
+ * a cancel removes the cached act first, so nothing of the closed act is left when the store empties.
+ */
+function cachedWhenStoreEmptied() {
+  const seen: unknown[] = [];
+  const stop = blankStore.subscribe((state, before) => {
+    if (before.blankAct.id !== null && state.blankAct.id === null) {
+      seen.push(queryClient.getQueryData(egaisQueryKeys.blank()));
+    }
+  });
+  return { seen, stop };
+}
 
 /** An open act of ООО Лютик made at the server, with `bottles` marks in it. */
 async function lyutikAct(blankType: 'inventory' | 'return', bottles: number) {
@@ -106,8 +123,11 @@ test('an act without bottles: "Отправить" locked, "Отменить" ca
     'Вы действительно хотите отменить текущий акт?',
     ['Нет', 'Да'],
   ]);
+  const cached = cachedWhenStoreEmptied();
   await alerts.press('Да');
   await until(() => lastToast()?.text1 === 'Акт успешно отменен');
+  cached.stop();
+  expect(cached.seen).toEqual([undefined]);
   expect(lastToast()).toMatchObject({ type: 'successDark' });
   await until(() => blankRequests().length === 4);
   expect(blankRequests()).toEqual([
@@ -147,6 +167,25 @@ test('the camera opened from "Перемещение" and closed, then a hardwar
   ]);
 });
 
+test('a hardware read whose answer is lost after the server took it: the act is read again', async () => {
+  const created = await lyutikAct('inventory', 1);
+  const view = renderEgais();
+  await view.showTab('Inventory');
+  await until(() => screen.queryByTestId('blank-footer') !== null);
+  const bottles = () => held().items.reduce((sum, item) => sum + Number(item.count), 0);
+  expect(bottles()).toBe(1);
+  server().clearRequests();
+  server().script('POST', `/kelm/acc/blank/${created.id}/mark`, { applyThenDrop: true });
+
+  await view.scannerRead('марка-потерянная');
+  await until(() => bottles() === 2, 'the bottle the server took shows');
+  expect(blankRequests()).toEqual([
+    `POST /kelm/acc/blank/${created.id}/mark`,
+    `GET /kelm/acc/blank/${created.id}`,
+  ]);
+  expect(lastToast()).toMatchObject({ text1: 'Ошибка', text2: 'Network Error' });
+});
+
 test('offline: no read, and the camera button and "сканировать" are grey and do nothing', async () => {
   await signInAndChoose(undefined, LYUTIK);
   const view = renderEgais({ isConnected: false });
@@ -180,8 +219,11 @@ describe('sending', () => {
 
   test('"Да" sends it: the store emptied, the toast, the event, and a new read of the open acts', async () => {
     const created = await openToSend();
+    const cached = cachedWhenStoreEmptied();
     await alerts.press('Да');
     await until(() => lastToast()?.text1 === 'Акт успешно отправлен');
+    cached.stop();
+    expect(cached.seen).toEqual([undefined]);
     expect(lastToast()).toMatchObject({ type: 'successDark' });
     expect(held().id).toBeNull();
     await until(() => blankRequests().length === 2 && screen.queryByText(/Акт пуст\./) !== null);
@@ -212,5 +254,50 @@ describe('sending', () => {
     await alerts.press('Нет');
     await act(() => realDelay(30));
     expect(blankRequests()).toEqual([]);
+  });
+});
+
+describe.each([
+  ['send', /Отправить/, 'accept', 'Акт успешно отправлен'],
+  ['cancel', /Отменить/, 'decline', 'Акт успешно отменен'],
+])('a %s', (_kind, button, action, done) => {
+  async function confirmed(answer: { delayMs?: number; drop?: true }) {
+    const created = await lyutikAct('inventory', 2);
+    const view = renderEgais();
+    await view.showTab('Inventory');
+    await until(() => screen.queryByTestId('blank-footer') !== null);
+    const path = `/kelm/acc/blank/${created.id}/${action}`;
+    server().script('PUT', path, answer);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    return { ...view, created, path, puts: () => server().requests({ method: 'PUT' }).length };
+  }
+
+  test('while it is under way, a further "Отправить" or "Отменить" asks nothing and sends nothing', async () => {
+    const { path, puts } = await confirmed({ delayMs: 1000 });
+    await alerts.press('Да');
+    await until(() => server().requests({ path }).length === 1);
+    for (const again of [/Отправить/, /Отменить/]) {
+      fireEvent.press(screen.getByRole('button', { name: again }));
+    }
+    expect(alerts.alert).toHaveBeenCalledTimes(1);
+    await pass(1000);
+    await until(() => lastToast()?.text1 === done);
+    await act(() => realDelay(30));
+    expect(puts()).toBe(1);
+    expect(toasts()).toEqual([[done, undefined]]);
+  });
+
+  test('"Да" given after the connection was lost goes out at once and fails; the act stays', async () => {
+    const { created, path, setConnected } = await confirmed({ drop: true });
+    setConnected(false);
+    await alerts.press('Да');
+    await until(() => lastToast()?.text1 === 'Ошибка');
+    expect(toasts()).toEqual([
+      ['Network Error', 'Network error'],
+      ['Ошибка', 'Network Error'],
+    ]);
+    expect(server().requests({ path })).toHaveLength(1);
+    expect(held()).toMatchObject({ id: created.id, type: 'inventory' });
+    expect(screen.getByTestId('blank-footer')).toBeOnTheScreen();
   });
 });

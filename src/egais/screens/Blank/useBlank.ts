@@ -1,6 +1,6 @@
 import { useIsFocused, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { MetricsService } from '@/core/analytics';
@@ -38,7 +38,7 @@ export const blankTypeOfRoute = (routeName: string): BlankType =>
 
 /**
  * State of an act tab's view: the read of the act while the tab is focused and online, the act
- * type kept equal to the tab's, the camera, and sending and cancelling the held act.
+ * type kept equal to the tab's, the camera, and sending and cancelling the held act, one at a time.
  */
 export function useBlank({ navigation, route }: BlankViewProps) {
   const tabType = blankTypeOfRoute(route.name);
@@ -78,55 +78,82 @@ export function useBlank({ navigation, route }: BlankViewProps) {
     if (isOnline()) void refetch();
   }, [isOnline, refetch]);
 
-  /** A sent or cancelled act: no act held, and the act read anew from the open ones. */
-  const afterClosing = useCallback(() => {
-    resetBlankStore();
-    void queryClient.resetQueries({ queryKey: egaisQueryKeys.blank() });
-  }, [queryClient, resetBlankStore]);
+  // Whether the query may read now; an answer to a send can come after the tab lost focus.
+  const readable = useRef(false);
+  useEffect(() => {
+    readable.current = isFocused && isConnected;
+  }, [isFocused, isConnected]);
 
-  // No error handler of their own: the query cache's default toast shows a failure.
-  const { mutate: sendBlank } = useMutation({
+  /**
+   * A sent or cancelled act: its cached answer removed, then no act held, then the act read anew,
+   * now from the open ones (while the tab is not shown, at its next focus).
+   */
+  const afterClosing = useCallback(() => {
+    queryClient.removeQueries({ queryKey: egaisQueryKeys.blank(), exact: true });
+    resetBlankStore();
+    if (readable.current && isOnline()) void refetch();
+  }, [queryClient, resetBlankStore, isOnline, refetch]);
+
+  // No error handler of their own: the query cache's default toast shows a failure. A "Да" given
+  // after the connection was lost still sends, and fails at once.
+  const { mutateAsync: sendBlank } = useMutation({
     mutationFn: (act: BlankAct) => api.acceptBlank({ blankId: act.id as string | number }),
     onSuccess: (_answer, act) => {
       afterClosing();
       showToast({ type: TOAST_TYPES.SUCCESS_DARK, text1: 'Акт успешно отправлен' });
       MetricsService.postBlankAcceptMetric(String(act.type));
     },
+    networkMode: 'always',
   });
-  const { mutate: cancelBlank } = useMutation({
+  const { mutateAsync: cancelBlank } = useMutation({
     mutationFn: (act: BlankAct) => api.declineBlank({ blankId: act.id as string | number }),
     onSuccess: (_answer, act) => {
       afterClosing();
       showToast({ type: TOAST_TYPES.SUCCESS_DARK, text1: 'Акт успешно отменен' });
       MetricsService.postBlankDeclineMetric(String(act.type));
     },
+    networkMode: 'always',
   });
+
+  // One send or cancel at a time: while one is under way a press, or a "Да", does nothing.
+  const closing = useRef(false);
+  const close = useCallback(async (call: (act: BlankAct) => Promise<unknown>, act: BlankAct) => {
+    if (closing.current) return;
+    closing.current = true;
+    try {
+      await call(act);
+    } catch {
+      // Shown by the query cache's default; the act stays and the user may press again.
+    } finally {
+      closing.current = false;
+    }
+  }, []);
 
   const acceptBlank = useCallback(async () => {
     const act = blankStore.getState().blankAct;
-    if (!isOnline() || !isHeldBlank(act) || act.items.length === 0) return;
+    if (closing.current || !isOnline() || !isHeldBlank(act) || act.items.length === 0) return;
     await AsyncAlert({
       title: 'Отправить акт',
       message: 'Вы действительно хотите отправить текущий акт?',
       btnCancelText: 'Нет',
       onCancelPressed: () => undefined,
       btnOkText: 'Да',
-      onOkPressed: () => sendBlank(act),
+      onOkPressed: () => close(sendBlank, act),
     });
-  }, [isOnline, sendBlank]);
+  }, [isOnline, close, sendBlank]);
 
   const declineBlank = useCallback(async () => {
     const act = blankStore.getState().blankAct;
-    if (!isOnline() || !isHeldBlank(act)) return;
+    if (closing.current || !isOnline() || !isHeldBlank(act)) return;
     await AsyncAlert({
       title: 'Отменить акт',
       message: 'Вы действительно хотите отменить текущий акт?',
       btnCancelText: 'Нет',
       onCancelPressed: () => undefined,
       btnOkText: 'Да',
-      onOkPressed: () => cancelBlank(act),
+      onOkPressed: () => close(cancelBlank, act),
     });
-  }, [isOnline, cancelBlank]);
+  }, [isOnline, close, cancelBlank]);
 
   const scanBottles = useCallback(() => {
     if (!isOnline()) return;

@@ -41,6 +41,8 @@ export function useVolumeWriteOff(
     queryFn: () => api.getVolumeWriteOff(),
     gcTime: EgaisCacheTimes.dropAtOnce,
     enabled: isFocused && isConnected === true,
+    // A pull while offline still goes out (and fails); the other loads wait for the connection.
+    networkMode: 'always',
   });
 
   // An answer equal in content keeps its identity in the cache, so it writes nothing.

@@ -100,9 +100,10 @@ const InvoiceBodyView = memo(function InvoiceBodyView({
           />
         }
       />
-      {withCamera && isCameraBtnVisible ? (
+      {withCamera ? (
         <InvoiceCameraBtn
           navigation={navigation}
+          visible={isCameraBtnVisible}
           popUpText={popUpText}
           popUpStyle={popUpStyle}
           isPopUpShown={isPopUpShown}

@@ -17,6 +17,7 @@ import {
   wait,
   watchAlerts,
 } from './invoiceScreen.testkit';
+import { CAMERA_BTN_FADE_MS } from './InvoiceCameraBtn';
 import {
   EGAIS_BOTTLE_POPUP_TEXT,
   EGAIS_BOXED_POPUP_TEXT,
@@ -239,6 +240,7 @@ describe('hints', () => {
     });
     fireEvent(list, 'scrollBeginDrag', scroll(0));
     fireEvent.scroll(list, scroll(200));
+    act(() => jest.advanceTimersByTime(CAMERA_BTN_FADE_MS));
     expect(screen.queryByTestId('camera-button')).toBeNull();
 
     fireEvent.press(within(lines()[1]).getByTestId('bottle-scan-button'));

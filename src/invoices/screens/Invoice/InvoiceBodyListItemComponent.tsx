@@ -92,6 +92,7 @@ export const InvoiceBodyListItemComponent = memo(function InvoiceBodyListItemCom
     (marked && receiveCount === 0 && waiting) || (waiting && hasPmu && nothingReceived);
   const boxedLine = egaisInfo?.boxed === true || boxed === true;
   const scanOnly = marked || hasPmu;
+  const typable = !scanOnly && isConnected && waiting;
   const name = egaisInfo ? egaisInfo.nomenclature.name : nomenclature?.name;
 
   const border = !marked
@@ -132,22 +133,26 @@ export const InvoiceBodyListItemComponent = memo(function InvoiceBodyListItemCom
               <BottleScanBtn onPress={showScanBottlePopup} />
             )
           ) : (
-            <CountInput
-              count={receiveCount}
-              id={id}
-              onCountChange={changeItemCount}
-              isEditable={!hasPmu && !marked && isConnected && waiting}
-              showButtons={isConnected && waiting}
-              addItemToChangesQueue={addItemToChangesQueue}
-              showInputBorder={waiting}
-              onMinus={scanOnly ? onMinus : undefined}
-              onPlus={scanOnly ? onPlus : undefined}
-              isMinusButtonDisabled={markInUpdate}
-              isPlusButtonDisabled={markInUpdate}
-              inputID="invoice-line-count"
-              minusBtnID="invoice-line-minus"
-              plusBtnID="invoice-line-plus"
-            />
+            // A tap into a field that takes typing stays there. The browser build hands a click
+            // to the nearest pressable around its target: this one takes it and does nothing.
+            <Pressable disabled={!typable} focusable={false} accessible={false}>
+              <CountInput
+                count={receiveCount}
+                id={id}
+                onCountChange={changeItemCount}
+                isEditable={typable}
+                showButtons={isConnected && waiting}
+                addItemToChangesQueue={addItemToChangesQueue}
+                showInputBorder={waiting}
+                onMinus={scanOnly ? onMinus : undefined}
+                onPlus={scanOnly ? onPlus : undefined}
+                isMinusButtonDisabled={markInUpdate}
+                isPlusButtonDisabled={markInUpdate}
+                inputID="invoice-line-count"
+                minusBtnID="invoice-line-minus"
+                plusBtnID="invoice-line-plus"
+              />
+            </Pressable>
           )}
         </View>
       </View>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { KelmConstants } from '@/core/constants';
@@ -6,6 +6,7 @@ import { COLORS } from '@/core/theme';
 import { DatamatrixCameraButtonSvg } from '@/ui/cameraButton';
 
 import type { InvoiceItem, InvoiceRecord } from '../../state';
+import { CAMERA_BTN_FADE_MS } from './InvoiceCameraBtn';
 import { renderInvoiceApp, resetInvoiceTests, watchAlerts } from './invoiceScreen.testkit';
 
 const marked = (id: string, before: number, received: number): InvoiceItem => ({
@@ -70,6 +71,43 @@ describe('the camera button', () => {
     fireEvent.press(screen.getByTestId('camera-button'));
     expect(route()?.name).toBe('CameraNavigator');
     expect(route()?.params).toEqual({ screen: 'Camera', params: { documentType: 'Invoice' } });
+  });
+
+  test('it fades in, fades out on a scroll down, taking no press meanwhile, and comes back on a scroll up', async () => {
+    const { openFixture, route } = await renderInvoiceApp({ signIn: false });
+    openFixture(invoice({}));
+    const opacity = () =>
+      StyleSheet.flatten(screen.getByTestId('invoice-camera-box').props.style).opacity;
+    const fade = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    fade(CAMERA_BTN_FADE_MS + 50);
+    expect(opacity()).toBe(1);
+
+    const list = screen.getByTestId('invoice-lines');
+    const scroll = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { y, x: 0 },
+        contentSize: { height: 2000, width: 400 },
+        layoutMeasurement: { height: 800, width: 400 },
+      },
+    });
+    fireEvent(list, 'scrollBeginDrag', scroll(0));
+    fireEvent.scroll(list, scroll(200));
+    fade(CAMERA_BTN_FADE_MS / 2);
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    expect(screen.getByTestId('invoice-camera-box').props.pointerEvents).toBe('none');
+    fade(CAMERA_BTN_FADE_MS);
+    expect(screen.queryByTestId('camera-button')).toBeNull();
+
+    fireEvent(list, 'scrollBeginDrag', scroll(200));
+    fireEvent.scroll(list, scroll(50));
+    fade(CAMERA_BTN_FADE_MS / 2);
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    fade(CAMERA_BTN_FADE_MS);
+    expect(opacity()).toBe(1);
+    fireEvent.press(screen.getByTestId('camera-button'));
+    expect(route()?.name).toBe('CameraNavigator');
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 import { useSelector, useStore } from 'react-redux';
@@ -15,8 +15,13 @@ import { PopUp } from './PopUp';
 import type { PopUpStyle } from './useInvoiceBody';
 import { useShownInvoiceState } from './useShownInvoice';
 
+/** How long the button takes to fade in or out. */
+export const CAMERA_BTN_FADE_MS = 200;
+
 export interface InvoiceCameraBtnProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  /** Shown by the list's scroll rule; hidden, the button fades out and is then removed. */
+  visible: boolean;
   isPopUpShown: boolean;
   popUpText: string;
   popUpStyle: PopUpStyle;
@@ -55,10 +60,12 @@ const isPmu = (invoice: { pmu?: boolean } | null) => invoice?.pmu === true;
 /**
  * The floating camera button over the invoice's lines, with the badge of bottles still to scan and
  * the hint beside it. Online, a press opens the camera for the invoice; offline it is grey and a
- * press does nothing.
+ * press does nothing. It fades in when shown and fades out when hidden, taking no press meanwhile,
+ * and is removed once faded out.
  */
 export const InvoiceCameraBtn = memo(function InvoiceCameraBtn({
   navigation,
+  visible,
   isPopUpShown,
   popUpText,
   popUpStyle,
@@ -69,10 +76,20 @@ export const InvoiceCameraBtn = memo(function InvoiceCameraBtn({
   const pmu = useShownInvoiceState(isPmu);
   const notScannedBottles = useInvoiceStore((state) => state.egaisScanning.notScannedBottles);
   const opacity = useRef(new Animated.Value(0)).current;
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
 
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-  }, [opacity]);
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: CAMERA_BTN_FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !visible) setDrawn(false);
+    });
+    return () => fade.stop();
+  }, [opacity, visible]);
 
   const openCamera = () => {
     if (getIsConnected(store.getState()) !== true) return;
@@ -82,6 +99,7 @@ export const InvoiceCameraBtn = memo(function InvoiceCameraBtn({
     });
   };
 
+  if (!drawn) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none" testID="invoice-camera-layer">
       {isPopUpShown ? (
@@ -89,7 +107,11 @@ export const InvoiceCameraBtn = memo(function InvoiceCameraBtn({
           <PopUp popUpText={popUpText} style={popUpStyle} />
         </View>
       ) : null}
-      <Animated.View style={[styles.buttonBox, { opacity }]}>
+      <Animated.View
+        style={[styles.buttonBox, { opacity }]}
+        pointerEvents={visible ? 'auto' : 'none'}
+        testID="invoice-camera-box"
+      >
         <CameraBtnComponent openCameraScreen={openCamera} type={pmu ? 'datamatrix' : 'default'}>
           {notScannedBottles !== 0 ? (
             <Badge

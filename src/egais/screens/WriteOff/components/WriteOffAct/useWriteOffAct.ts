@@ -44,6 +44,8 @@ export function useWriteOffAct(
     queryFn: () => api.getWriteOffAct(),
     gcTime: EgaisCacheTimes.dropAtOnce,
     enabled: isFocused && isConnected === true,
+    // A pull while offline still goes out (and fails); the other reads wait for the connection.
+    networkMode: 'always',
   });
 
   // Every answer is stored, also one equal to the last: the rows may have changed it since.

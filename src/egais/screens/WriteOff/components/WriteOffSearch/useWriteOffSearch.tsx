@@ -42,12 +42,15 @@ export function useWriteOffSearch(setIsSearching: Dispatch<SetStateAction<boolea
   const [bottleName, setBottleName] = useState('');
 
   // No error handler of its own: the cache's default shows "Ошибка" for a failure with a code.
+  // Offline the search still goes out (and fails with the base client's toast).
   const { mutateAsync: search } = useMutation({
     mutationFn: (name: string) => api.searchBottle({ bottleName: name }),
+    networkMode: 'always',
   });
   const { mutateAsync: add } = useMutation({
     mutationFn: (alcCode: string) => api.addBottle({ alcCode }),
     onError: (failure) => showFailureToast(failure),
+    networkMode: 'always',
   });
 
   const latest = useRef(0);
