@@ -64,7 +64,14 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
-    files: ['e2e/**/*.js', 'devserver/**/*.js', 'bench/**/*.js', '.ci/**/*.js', '*.js'],
+    files: [
+      'e2e/**/*.js',
+      'devserver/**/*.js',
+      'bench/**/*.js',
+      'scripts/**/*.js',
+      '.ci/**/*.js',
+      '*.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

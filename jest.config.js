@@ -20,6 +20,8 @@ module.exports = {
     // The UI kit's icons drawn with the app's one icon set, as the bundler hands them over.
     '^(@expo/vector-icons/MaterialCommunityIcons|react-native-vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons)$':
       '<rootDir>/src/core/theme/kitIcons.tsx',
+    // The app's icon set with the glyphs it draws, as the bundler hands it over.
+    '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/core/theme/icons/AppIcons.ts',
     // The inspector's query-cache plugin publishes an ES module only.
     '^reactotron-react-query$': '<rootDir>/node_modules/reactotron-react-query/dist/src/index.js',
   },

@@ -32,6 +32,9 @@ const KIT_ICON_SETS = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 const kitIcons = path.join(__dirname, 'src', 'core', 'theme', 'kitIcons.tsx');
+// The app's own set draws with the glyphs the app uses only (src/core/theme/icons).
+const ICON_SET = '@expo/vector-icons/MaterialIcons';
+const appIcons = path.join(__dirname, 'src', 'core', 'theme', 'icons', 'AppIcons.ts');
 
 // The browser build of the stack navigator's cards reads one value of react-native's whole index;
 // it gets the module that imports that value alone (phones keep the stack's own native module).
@@ -44,6 +47,7 @@ const stackInteractionManager = path.join(__dirname, 'src', 'shell', 'stackInter
 const resolver = /** @type {Resolution} */ (/** @type {unknown} */ (config.resolver));
 resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: kitIcons };
+  if (moduleName === ICON_SET) return { type: 'sourceFile', filePath: appIcons };
   if (
     platform === 'web' &&
     moduleName === '../InteractionManager' &&

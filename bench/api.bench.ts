@@ -124,9 +124,13 @@ test(`base client vs bare axios, ${CALLS} calls each, error answers`, async () =
     throw new Error('The missing endpoint answered');
   };
   expect(await bare.get(MISSING).catch((error) => error.response?.status)).toBe(404);
+  // Axios adds the caller's stack to an Error that ends a request, reading two stack traces. The
+  // base client's hook turns the failure into its record first, so no Error gets there: the bare
+  // side hands on the answer's body from a hook of its own, doing the same work.
+  bare.interceptors.response.use(undefined, (error) => Promise.reject(error.response?.data));
   await compare(
     ', error answers (404 with {code, message})',
     () => client.missing().then(answered, (body: unknown) => body),
-    () => bare.get(MISSING).then(answered, (error) => error.response?.data),
+    () => bare.get(MISSING).then(answered, (body: unknown) => body),
   );
 });

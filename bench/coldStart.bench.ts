@@ -3,9 +3,11 @@
  */
 // Cold start in the browser: the app's web export beside a blank Expo app with one Text
 // (bench/blank, its own pinned packages), both exported the same way in this run and served as
-// plain files. Alternating cold loads, each in a new browser context with the cache off, timed from
-// navigation to the first visible sign-in field (the app) and to the first text (the blank); and
-// the gzip size of the JavaScript each page has loaded by then.
+// plain files, compressed as a real host sends them (gzip for the client that accepts it).
+// Alternating cold loads, each in a new browser context with the cache off, timed from navigation
+// to the first visible sign-in field (the app) and to the first text (the blank), on loopback and
+// again on a slow link (chromium's network emulation); and the gzip size of the JavaScript each
+// page has loaded by then.
 //
 // The blank's packages are installed once into bench/blank/node_modules (kept between runs, not
 // committed) and again only when its package files change. BENCH_COLD_LOADS sets the loads per
@@ -26,9 +28,30 @@ import { figure } from './harness';
 import { breakDown } from './scriptBreakdown';
 
 const LOADS = Math.max(1, Number(process.env.BENCH_COLD_LOADS) || 9);
-/** Goals beside the blank: start time and gzip size of the first page's JavaScript. */
-const START_GOAL = 2.5;
+/** Goal beside the blank: gzip size of the first page's JavaScript. */
 const GZIP_GOAL = 3;
+
+interface Link {
+  name: string;
+  /** The start's goal beside the blank on this link. */
+  goal: number;
+  /** Chromium's emulated conditions; none on loopback. */
+  conditions?: {
+    latency: number;
+    downloadThroughput: number;
+    uploadThroughput: number;
+  };
+}
+const MBIT = 1_000_000 / 8;
+/** The links a start is timed on, each with its goal. */
+const LINKS: Link[] = [
+  { name: 'loopback', goal: 2.5 },
+  {
+    name: '10 Mbit/s, 40 ms round trip',
+    goal: 3,
+    conditions: { latency: 40, downloadThroughput: 10 * MBIT, uploadThroughput: 10 * MBIT },
+  },
+];
 const VIEWPORT = { width: 390, height: 844 };
 /** The largest parts of the app's first page listed one by one. */
 const FIRST_PAGE_PARTS = 20;
@@ -138,18 +161,39 @@ function fileOf(dir: string, urlPath: string) {
   return file.startsWith(dir + path.sep) ? file : undefined;
 }
 
-/** Serves `dir` as plain files (no compression), with the page for any path that is no file. */
+/** Files a host compresses: text, and fonts that are not compressed of their own. */
+const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.otf', '.wasm']);
+
+/**
+ * Serves `dir` as plain files, with the page for any path that is no file; compressible files go
+ * gzip-compressed (made once each) to a client that accepts gzip.
+ */
 function serve(dir: string) {
+  const gzipped = new Map<string, Buffer>();
   const server = http.createServer((req, res) => {
     const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
     let file = fileOf(dir, urlPath);
     if (!file || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
       file = path.join(dir, 'index.html');
     }
-    res.writeHead(200, {
+    const headers = {
       'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
-    });
+    };
+    if (
+      COMPRESSED.has(path.extname(file)) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    ) {
+      let body = gzipped.get(file);
+      if (!body) {
+        body = zlib.gzipSync(fs.readFileSync(file));
+        gzipped.set(file, body);
+      }
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, headers);
     fs.createReadStream(file).pipe(res);
   });
   return new Promise<{ origin: string; close: () => Promise<void> }>((resolve) => {
@@ -207,8 +251,13 @@ function probe(selector: string) {
   requestAnimationFrame(check);
 }
 
-/** One cold load of `origin` in a fresh context with the cache off. */
-async function coldLoad(browser: Browser, origin: string, target: Target): Promise<Load> {
+/** One cold load of `origin` in a fresh context with the cache off, over `link`. */
+async function coldLoad(
+  browser: Browser,
+  origin: string,
+  target: Target,
+  link: Link,
+): Promise<Load> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
   try {
     const page = await context.newPage();
@@ -217,6 +266,9 @@ async function coldLoad(browser: Browser, origin: string, target: Target): Promi
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (link.conditions) {
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link.conditions });
+    }
     await page.addInitScript(probe, target.selector);
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     const handle = await page
@@ -294,53 +346,69 @@ test(`cold start in chromium: the app beside a blank Expo app, ${LOADS} alternat
     });
     await exportWeb(blank, {});
 
-    const loads: Record<'app' | 'blank', Load[]> = { app: [], blank: [] };
-    const loadOf = (name: 'app' | 'blank') =>
-      coldLoad(browser, servers[name].origin, name === 'app' ? app : blank);
-    // One untimed load each warms the servers and the disk; then the pairs alternate their order.
-    await loadOf('app');
-    await loadOf('blank');
-    for (let i = 0; i < LOADS; i += 1) {
-      const order = i % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
-      for (const name of order) loads[name].push(await loadOf(name));
-    }
-
-    const summary = (name: 'app' | 'blank') => {
-      const visible = loads[name].map((load) => load.visibleMs);
-      const scripts = [...new Set(loads[name].flatMap((load) => load.scripts))].sort();
+    const summary = (name: 'app' | 'blank', loads: Load[]) => {
+      const visible = loads.map((load) => load.visibleMs);
+      const scripts = [...new Set(loads.flatMap((load) => load.scripts))].sort();
       return {
         visible: median(visible),
         min: Math.min(...visible),
         max: Math.max(...visible),
-        scriptsArrived: median(loads[name].map((load) => load.scriptsMs)),
+        scriptsArrived: median(loads.map((load) => load.scriptsMs)),
         scripts,
         sizes: sizesOf(name === 'app' ? app : blank, scripts),
       };
     };
-    const a = summary('app');
-    const b = summary('blank');
     const label = { app: 'app, to the sign-in field', blank: 'blank, to its text' };
-    for (const [name, s] of [
-      ['app', a],
-      ['blank', b],
-    ] as const) {
-      figure(`${label[name]}: cold start, median of ${LOADS}`, round(s.visible), 'ms');
-      figure(`${label[name]}: fastest and slowest load`, `${round(s.min)} / ${round(s.max)}`, 'ms');
-      figure(`${name}: its scripts arrived by, median`, round(s.scriptsArrived), 'ms');
-      figure(`${name}: scripts loaded by then`, s.scripts.length, 'files');
-      figure(`${name}: their JavaScript, raw`, round(s.sizes.raw / 1024), 'KB');
-      figure(`${name}: their JavaScript, gzip`, round(s.sizes.gzip / 1024), 'KB');
+    let firstPage: ReturnType<typeof summary> | undefined;
+    for (const link of LINKS) {
+      const loads: Record<'app' | 'blank', Load[]> = { app: [], blank: [] };
+      const loadOf = (name: 'app' | 'blank') =>
+        coldLoad(browser, servers[name].origin, name === 'app' ? app : blank, link);
+      // One untimed load each warms the servers and the disk; then the pairs alternate their order.
+      await loadOf('app');
+      await loadOf('blank');
+      for (let i = 0; i < LOADS; i += 1) {
+        const order = i % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
+        for (const name of order) loads[name].push(await loadOf(name));
+      }
+      const a = summary('app', loads.app);
+      const b = summary('blank', loads.blank);
+      const on = `, ${link.name}`;
+      for (const [name, s] of [
+        ['app', a],
+        ['blank', b],
+      ] as const) {
+        figure(`${label[name]}: cold start${on}, median of ${LOADS}`, round(s.visible), 'ms');
+        figure(
+          `${label[name]}: fastest and slowest load${on}`,
+          `${round(s.min)} / ${round(s.max)}`,
+          'ms',
+        );
+        figure(`${name}: its scripts arrived by${on}, median`, round(s.scriptsArrived), 'ms');
+      }
+      figure(
+        `cold start: app / blank (medians)${on}`,
+        round(a.visible / b.visible, 2),
+        `x (goal ≤ ${link.goal})`,
+      );
+      if (!firstPage) {
+        firstPage = a;
+        for (const [name, sizes] of [
+          ['app', a],
+          ['blank', b],
+        ] as const) {
+          figure(`${name}: scripts loaded by then`, sizes.scripts.length, 'files');
+          figure(`${name}: their JavaScript, raw`, round(sizes.sizes.raw / 1024), 'KB');
+          figure(`${name}: their JavaScript, gzip`, round(sizes.sizes.gzip / 1024), 'KB');
+        }
+        figure(
+          'first page JavaScript, gzip: app / blank',
+          round(a.sizes.gzip / b.sizes.gzip, 2),
+          `x (goal ≤ ${GZIP_GOAL})`,
+        );
+      }
     }
-    figure(
-      'cold start: app / blank (medians)',
-      round(a.visible / b.visible, 2),
-      `x (goal ≤ ${START_GOAL})`,
-    );
-    figure(
-      'first page JavaScript, gzip: app / blank',
-      round(a.sizes.gzip / b.sizes.gzip, 2),
-      `x (goal ≤ ${GZIP_GOAL})`,
-    );
+    const a = firstPage!;
 
     // The app's chunks: those of its first page, then those it loads later.
     const scriptsDir = path.join(app.out, '_expo', 'static', 'js', 'web');

@@ -3,8 +3,9 @@
 // the same rows, the same renderer and the same first window, in one run. Per change it counts the
 // cells that run the screen's row renderer again and the product rows that redraw. Two kinds of
 // change: one row's count changes (a new record for that row, the others kept), and the screen
-// redraws for a reason of its own (its rows unchanged). Counts, not times: they are the same in
-// every build of React, so this runs under the development build only.
+// redraws for a reason of its own, its rows unchanged: the list's header shows a figure of the
+// screen's, so the list is drawn again with the same rows. Counts, not times: they are the same
+// in every build of React, so this runs under the development build only.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
@@ -19,7 +20,7 @@ import {
   useImperativeHandle,
   useState,
 } from 'react';
-import { FlatList, type ListRenderItem, View } from 'react-native';
+import { FlatList, type ListRenderItem, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
@@ -76,7 +77,7 @@ function LinesScreen({
   handle: RefObject<ScreenHandle | null>;
 }) {
   const [lines, setLines] = useState(initial);
-  const [, setRedraws] = useState(0);
+  const [redraws, setRedraws] = useState(0);
   useImperativeHandle(handle, () => ({ setLines, redraw: () => setRedraws((n) => n + 1) }), []);
 
   const deleteLine = useCallback(async (id: number) => {
@@ -105,12 +106,15 @@ function LinesScreen({
     [deleteLine],
   );
   const keyOf = useCallback((line: Line) => String(line.id), []);
+  // An input of the list that is not its rows, changed by the screen's own redraw.
+  const header = <Text>{`Пересчётов: ${redraws}`}</Text>;
 
   return kind === 'kit' ? (
     <ListComponent<Line>
       data={lines}
       keyExtractor={keyOf}
       renderItem={renderLine}
+      ListHeaderComponent={header}
       onRefresh={noop}
       isLoading={false}
       isRefetching={false}
@@ -123,6 +127,7 @@ function LinesScreen({
       data={lines}
       keyExtractor={keyOf}
       renderItem={renderLine}
+      ListHeaderComponent={header}
       initialNumToRender={LIST_INITIAL_ROWS}
     />
   );

@@ -3,6 +3,7 @@ import { create, type AxiosResponse } from 'axios';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import zlib from 'zlib';
 import { setImmediate as realSetImmediate } from 'timers';
 
 import { startServer } from './server';
@@ -366,3 +367,35 @@ test('the barcode reader of the web build is served as WebAssembly', async () =>
     'application/wasm',
   );
 });
+
+test.each([
+  ['gzip, deflate, br', true],
+  ['br;q=1.0, gzip;q=0.8, *;q=0.1', true],
+  ['*', true],
+  ['br', false],
+  ['gzip;q=0, *', false],
+  ['', false],
+])(
+  'fonts go gzip-compressed where the client accepts it (Accept-Encoding "%s": %p)',
+  async (accept, compressed) => {
+    const font = Buffer.from('glyf'.repeat(4096));
+    fs.mkdirSync(path.join(staticRoot, 'assets'), { recursive: true });
+    fs.writeFileSync(path.join(staticRoot, 'assets', 'face.ttf'), font);
+    const ask = (method: 'get' | 'head') =>
+      client()[method]('/assets/face.ttf', {
+        headers: { 'Accept-Encoding': accept },
+        decompress: false,
+        responseType: 'arraybuffer',
+      });
+    const answer = await ask('get');
+    const head = await ask('head');
+    const body = Buffer.from(answer.data);
+    for (const { headers } of [answer, head]) {
+      expect(headers['content-type']).toBe('font/ttf');
+      expect(headers['content-encoding']).toBe(compressed ? 'gzip' : undefined);
+      expect(headers.vary).toBe('accept-encoding');
+    }
+    expect(compressed ? zlib.gunzipSync(body) : body).toEqual(font);
+    if (compressed) expect(body.length).toBeLessThan(font.length / 10);
+  },
+);

@@ -1,7 +1,9 @@
 'use strict';
 // Serves the web export (dist/) with a fallback to index.html for app routes (GET and HEAD).
+// Fonts go gzip-compressed to a client that accepts it, as a real host sends them.
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,8 +20,35 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
+/** Font files sent compressed (woff and woff2 are compressed already). */
+const COMPRESSED = new Set(['.ttf', '.otf']);
+
+/** Whether the request's Accept-Encoding admits gzip: named, or by "*", with a q above 0. */
+function acceptsGzip(req) {
+  const codings = String(req.headers['accept-encoding'] || '')
+    .split(',')
+    .map((part) => {
+      const [coding, ...params] = part.trim().toLowerCase().split(';');
+      const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+      return { coding, q: q === undefined ? 1 : Number(q.slice(2)) };
+    });
+  const gzip =
+    codings.find(({ coding }) => coding === 'gzip') ?? codings.find(({ coding }) => coding === '*');
+  return gzip !== undefined && gzip.q > 0;
+}
+
 function createStaticHandler(root) {
   const base = path.resolve(root);
+  /** Compressed bodies by file, made once per version of the file. */
+  const gzipped = new Map();
+  const gzipOf = (file, stat) => {
+    const version = `${stat.mtimeMs}:${stat.size}`;
+    const known = gzipped.get(file);
+    if (known && known.version === version) return known.body;
+    const body = zlib.gzipSync(fs.readFileSync(file));
+    gzipped.set(file, { version, body });
+    return body;
+  };
   return function serveStatic(req, res) {
     let pathname;
     try {
@@ -41,10 +70,24 @@ function createStaticHandler(root) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Run npm run build:web first');
       return;
     }
-    res.writeHead(200, {
+    const headers = {
       'content-type': TYPES[path.extname(file)] || 'application/octet-stream',
       'cache-control': 'no-store',
-    });
+    };
+    if (COMPRESSED.has(path.extname(file))) {
+      headers.vary = 'accept-encoding';
+      if (acceptsGzip(req)) {
+        const body = gzipOf(file, fs.statSync(file));
+        res.writeHead(200, {
+          ...headers,
+          'content-encoding': 'gzip',
+          'content-length': body.length,
+        });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+    }
+    res.writeHead(200, headers);
     if (req.method === 'HEAD') {
       res.end();
       return;

@@ -1,9 +1,9 @@
 'use strict';
 // `npm run check:release`: builds the release bundles of the browser and of Android (no browser-test
 // flag) and fails when any of their scripts carries what only the browser-test or development
-// builds may carry: the test hooks or the development inspector. The browser build never takes
-// the inspector; the Android one shows that a release build leaves it out. Writes its verdict for
-// the CI totals.
+// builds may carry: the test hooks or the development inspector, or when a platform's scripts
+// carry a library twice. The browser build never takes the inspector; the Android one shows that
+// a release build leaves it out. Writes its verdict for the CI totals.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -20,6 +20,11 @@ const FORBIDDEN = [
   { text: '__kelmTestHooks', what: "the browser tests' hooks" },
   { text: 'reactotron', what: 'the development inspector' },
 ];
+/**
+ * Libraries that several packages share, each by a text of its own code: one platform's scripts
+ * carry it once, or two versions of the library were bundled.
+ */
+const ONCE = [{ text: 'Unable to parse color from string', what: 'the colour library `color`' }];
 /** A text every build of the app carries: a bundle without it is not the app. */
 const EXPECTED = 'KelmMobile';
 const PLATFORMS = ['web', 'android'];
@@ -71,20 +76,27 @@ for (const platform of PLATFORMS) {
   const files = fs.existsSync(dir) ? scripts(dir) : [];
   count += files.length;
   let expectedSeen = false;
+  const copies = ONCE.map(() => 0);
   for (const file of files) {
     const text = fs.readFileSync(file, 'latin1');
     if (text.includes(EXPECTED)) expectedSeen = true;
+    ONCE.forEach(({ text: once }, i) => {
+      copies[i] += text.split(once).length - 1;
+    });
     for (const { text: forbidden, what } of FORBIDDEN) {
       if (text.includes(forbidden)) {
         failures.push(`${path.relative(root, file)} carries ${what} ("${forbidden}")`);
       }
     }
   }
+  ONCE.forEach(({ what }, i) => {
+    if (copies[i] > 1) failures.push(`the ${platform} scripts carry ${what} ${copies[i]} times`);
+  });
   if (files.length === 0) failures.push(`no ${platform} scripts in ${path.relative(root, dir)}`);
   else if (!expectedSeen) failures.push(`no ${platform} script carries "${EXPECTED}"`);
 }
 
 verdict(failures);
 console.log(
-  `release bundle: ${count} scripts (${PLATFORMS.join(', ')}), none carries the test hooks or the inspector`,
+  `release bundle: ${count} scripts (${PLATFORMS.join(', ')}), none carries the test hooks or the inspector, nor a shared library twice`,
 );

@@ -13,7 +13,7 @@ import { routingInstrumentation } from './routingInstrumentation';
 import { type AppState, useApp } from './useApp';
 
 let mockFontsSettled: Promise<void> = Promise.resolve();
-jest.mock('@/core/theme/loadFonts', () => ({ loadFonts: () => mockFontsSettled }));
+jest.mock('@/core/theme/firstFrameFonts', () => ({ fontsForFirstFrame: () => mockFontsSettled }));
 
 // The route changes through which a toast on screen stays.
 const TOAST_KEEPING_PAIRS: [string, string][] = [
@@ -105,7 +105,7 @@ test('leaves initializing once the device information is collected; the ready co
   expect(routingInstrumentation.container).toBe(NavigationService.navigationRef);
 });
 
-test('stays initializing until the fonts have settled', async () => {
+test('stays initializing until the fonts the first frame waits for have settled', async () => {
   let settle: () => void = () => undefined;
   mockFontsSettled = new Promise((resolve) => {
     settle = resolve;

@@ -7,7 +7,7 @@ import { checkShouldShowToast, collectDeviceInfo } from '@/core/device';
 import { Screens } from '@/core/enums';
 import { getActiveLegalPersonInfo, getCurrentUser } from '@/core/storage';
 import { uiConstants } from '@/core/theme';
-import { loadFonts } from '@/core/theme/loadFonts';
+import { fontsForFirstFrame } from '@/core/theme/firstFrameFonts';
 import { NavigationService } from '@/core/utils';
 import { loadDeferredParts } from '@/shell/deferred';
 import { hideToast } from '@/ui/toast';
@@ -25,8 +25,9 @@ const ROUTES_WITHOUT_TAB_BAR: ReadonlySet<string> = new Set<string>([
 
 export interface AppState {
   /**
-   * True until the device information has been collected (or has failed to be), the fonts have
-   * settled and, when a user is stored, the stacks beyond sign-in have loaded (or failed to).
+   * True until the device information has been collected (or has failed to be), the fonts the
+   * first frame waits for have settled and, when a user is stored, the stacks beyond sign-in have
+   * loaded (or failed to).
    */
   isInitializing: boolean;
   /** The toasts' distance from the bottom edge. */
@@ -54,12 +55,13 @@ export function useApp(): AppState {
     if (started.current) return;
     started.current = true;
     // Every request needs the stored User-Agent and device id: nothing is drawn before them. Nor
-    // before the fonts, so that text and icons are drawn with them from the first frame; nor,
-    // when a user is stored, before the code of the stacks beyond sign-in, which then show whole.
+    // before the fonts where they are the app's own files (a phone; the browser fetches them and
+    // draws again as they come); nor, when a user is stored, before the code of the stacks beyond
+    // sign-in, which then show whole.
     const stored = rootStateOf(getCurrentUser(), getActiveLegalPersonInfo());
     void Promise.all([
       collectDeviceInfo().catch(() => undefined),
-      loadFonts(),
+      fontsForFirstFrame(),
       stored.isAuthed ? loadDeferredParts() : undefined,
     ]).then(() => setIsInitializing(false));
   }, []);

@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { analytics } from '@/core/analytics';
@@ -13,6 +12,8 @@ import {
   type DeviceInfo,
   type UserDeviceInfo,
 } from '@/core/storage';
+
+import { readPlatformDevice } from './platformDevice';
 
 /** Part of the User-Agent for which the platform gave no value. */
 const UNKNOWN_PART = 'unknown';
@@ -62,17 +63,18 @@ async function readLastUpdate(os: string): Promise<string | undefined> {
 /** Gathers the fields of `DeviceInfo` in their fixed order, waiting for the asynchronous ones. */
 async function gatherDeviceInfo(): Promise<DeviceInfo> {
   const os = Platform.OS;
+  const device = await readPlatformDevice();
   const appVersion =
     text(Application.nativeApplicationVersion) || text(Constants.expoConfig?.version);
   const bundleID = text(Application.applicationId);
-  const OSVersion = text(Device.osVersion);
+  const OSVersion = text(device.osVersion);
   const lastUpdate = await readLastUpdate(os);
   const analyticsAppInstanceId = text(await analytics.getAppInstanceId());
   const appName = text(Application.applicationName) || text(Constants.expoConfig?.name);
-  const deviceModel = text(Device.modelName);
+  const deviceModel = text(device.modelName);
   const deviceId = await readDeviceId(os);
   const OSName = os === 'ios' ? 'ios' : 'android';
-  const isEmulator = Device.isDevice;
+  const isEmulator = device.isDevice;
   return {
     appVersion,
     bundleID,

@@ -14,17 +14,23 @@ test('every renamed kit glyph exists in the app icon font', () => {
   expect(missing).toEqual([]);
 });
 
-test('the kit draws its icons with the app icon font, renamed where the names differ', async () => {
-  // The icon font settles after the first drawing.
+test('the kit draws its icons with the app icon font, renamed where the names differ, each in the font', async () => {
+  // The kit's parts the app uses, with the glyphs they draw of their own (both accordion states).
   await renderAsync(
     <AppThemeProvider>
       <Button icon="login">Войти</Button>
       <TextInput right={<TextInput.Icon icon="eye" testID="eye" />} />
       <List.Accordion title="Сменить тему">{null}</List.Accordion>
+      <List.Accordion title="Открыт" expanded>
+        {null}
+      </List.Accordion>
     </AppThemeProvider>,
   );
   const glyphs = screen.UNSAFE_getAllByType(MaterialIcons).map((icon) => icon.props.name);
-  expect(glyphs).toEqual(expect.arrayContaining(['login', 'visibility', 'expand-more']));
+  expect(glyphs).toEqual(
+    expect.arrayContaining(['login', 'visibility', 'expand-more', 'expand-less']),
+  );
+  expect(glyphs.filter((glyph) => !(glyph in MaterialIcons.glyphMap))).toEqual([]);
 });
 
 test('a kit glyph the font lacks is logged once', () => {

@@ -77,10 +77,10 @@ function retryWhenOnline(): void {
 }
 
 /**
- * Loads every font the app draws with; the start-up entry calls it first and the app is drawn once
- * it has settled, so no text or icon is drawn before its font is ready. Never fails: a font that
- * cannot be loaded (the browser build offline) is retried when the connection returns, and the
- * text and icons already drawn take it then. Every call gives the one first load.
+ * Loads every font the app draws with; the start-up entry calls it first, and the first frame
+ * waits for it where the fonts are the app's own files (`fontsForFirstFrame`). Never fails: a font
+ * that cannot be loaded (the browser build offline) is retried when the connection returns, and
+ * the text and icons already drawn take it then. Every call gives the one first load.
  */
 export function loadFonts(): Promise<void> {
   started ??= Promise.all(Object.keys(APP_FONTS).map(loadFont)).then(retryWhenOnline);
