@@ -9,24 +9,28 @@ import type { OrderItem, OrderItemAmount } from './state/state';
  */
 const TOLERANCE = 1e-12;
 
-/** The whole number `value` stands for, or nothing when it has a fractional part. */
-function wholeNear(value: number): number | undefined {
-  const whole = Math.round(value);
-  return Math.abs(value - whole) <= TOLERANCE * Math.abs(value) ? whole : undefined;
+const { round, ceil, floor } = Math;
+
+/** How far from a whole number `value` may lie and still count as one. */
+const slack = (value: number) => TOLERANCE * (value < 0 ? -value : value);
+
+/** Whether `value` stands for a whole number. */
+function isWhole(value: number): boolean {
+  const off = value - round(value);
+  const allowed = slack(value);
+  return off <= allowed && -off <= allowed;
 }
 
 /** ⌈value⌉ of the decimal that `value` stands for. */
 function ceilDecimal(value: number): number {
-  return wholeNear(value) ?? Math.ceil(value);
+  return isWhole(value) ? round(value) : ceil(value);
 }
 
 /** The decimal that `value` stands for, rounded half up to two places. */
 function roundTo2(value: number): number {
   const cents = value * 100;
-  const whole = wholeNear(cents);
-  if (whole !== undefined) return whole / 100;
-  const below = Math.floor(cents);
-  return (cents - below >= 0.5 - TOLERANCE * Math.abs(cents) ? below + 1 : below) / 100;
+  const below = floor(cents + slack(cents));
+  return (cents - below >= 0.5 - slack(cents) ? below + 1 : below) / 100;
 }
 
 export interface CountChange {
@@ -56,7 +60,7 @@ export function calcAmount({
   const packing = supplierNomenclature?.packing;
   let supplierAmount = count;
   let buyerCount = count * factor;
-  if (typeof packing === 'number' && packing > 0 && wholeNear(buyerCount / packing) === undefined) {
+  if (typeof packing === 'number' && packing > 0 && !isWhole(buyerCount / packing)) {
     supplierAmount = roundTo2(ceilDecimal(count / packing) * packing);
     buyerCount = supplierAmount * factor;
   }
