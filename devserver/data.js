@@ -1,9 +1,10 @@
 'use strict';
-// The demo data set: users, legal persons, the role tokens issued to them, the invoices and the
-// EGAIS acts and bar stock. Everything is deterministic so that tests and demos can name tokens
+// The demo data set: users, legal persons, the role tokens issued to them, the invoices, the
+// EGAIS acts and bar stock, and the supplier orders. Everything is deterministic so that tests and demos can name tokens
 // and ids.
 const { createDemoEgais } = require('./demoEgais');
 const { createDemoInvoices } = require('./demoInvoices');
+const { createDemoOrders } = require('./demoOrders');
 
 const ROLE_RECORDS = {
   acceptor: { id: 1, code: 'acceptor', name: 'Приёмка' },
@@ -169,6 +170,8 @@ function createDemoData() {
     markUpdateReads: 2,
     // EGAIS acts, shopping rooms, beer and volume write-offs (see ./demoEgais.js).
     ...egais,
+    // Supplier orders, their suppliers, goods and managers, under `trade` (see ./demoOrders.js).
+    ...createDemoOrders(),
     // The codes to scan in the demo: [{ document, codes: [{ label, text, format }] }].
     demoCodes: [...demoCodes, ...egaisCodes],
   };

@@ -15,4 +15,5 @@ module.exports = [
   require('./shoppingRoom'),
   require('./beerWriteOff'),
   require('./volumeWriteOff'),
+  require('./orders'),
 ];

@@ -325,14 +325,29 @@ export class API {
 
   // ---- requests of section clients -----------------------------------------------------------
 
-  /** Sends a request and resolves with the whole answer; rejects with the whole failure. */
+  /**
+   * Sends a section call and resolves with the whole answer; rejects with the whole failure. The
+   * rules of `send` hold: an answer of success that is no JSON, or that fails the call's `answer`
+   * check, is the unknown error, and an answer after the user or the legal person changed is
+   * dropped.
+   */
   protected request<T>(
     method: Method,
     path: ApiPath,
     body: unknown,
-    options: CallOptions = {},
+    options: SectionCallOptions<T> = {},
   ): WholeFailureCall<ApiResponse<T>> {
-    return this.dispatch<T>(method, path, body, options).then(wholeResponse);
+    const { answer, ...rest } = options;
+    const owner = new CallOwner();
+    return this.dispatch<unknown>(method, path, body, rest, owner).then(
+      (response) => {
+        if (!owner.isCurrent()) return dropLateAnswer();
+        if (answer && !answer(response.data)) throw malformedAnswer();
+        return wholeResponse(response as AxiosResponse<T>);
+      },
+      (reason: unknown) =>
+        owner.isCurrent() ? Promise.reject(failureOf(reason)) : dropLateAnswer(),
+    );
   }
 
   private dispatch<T>(
