@@ -8,4 +8,5 @@ export { ListItemDate } from './ListItemDate';
 export type { ListItemDateProps } from './ListItemDate';
 export { ListItemStatusComponent } from '@/ui/status';
 export { useListButtons } from './useListButtons';
+export { useScrollEndCheck } from './useScrollEndCheck';
 export type { ListButtons } from './useListButtons';

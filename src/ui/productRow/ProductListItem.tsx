@@ -45,6 +45,10 @@ export interface ProductListItemProps<Id extends ItemId = ItemId> {
   swipeRightTestID?: string;
   toggleTestID?: string;
   addInfoTestId?: string;
+  /** Test ids of the count field and its buttons. */
+  countInputID?: string;
+  minusBtnID?: string;
+  plusBtnID?: string;
 }
 
 const NO_NAME = 'Номенклатура отсутствует';
@@ -106,6 +110,9 @@ function ProductListItemComponent<Id extends ItemId = ItemId>({
   swipeRightTestID,
   toggleTestID,
   addInfoTestId,
+  countInputID,
+  minusBtnID,
+  plusBtnID,
 }: ProductListItemProps<Id>) {
   const styles = useThemeAwareObject(createStyles);
   const [opened, setOpened] = useState(false);
@@ -161,6 +168,9 @@ function ProductListItemComponent<Id extends ItemId = ItemId>({
             showInputBorder={showInputBorder}
             addItemToChangesQueue={addItemToChangesQueue}
             onCountChange={changeItemCount}
+            inputID={countInputID}
+            minusBtnID={minusBtnID}
+            plusBtnID={plusBtnID}
           />
         </View>
         {opened ? (
