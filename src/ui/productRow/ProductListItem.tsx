@@ -159,19 +159,23 @@ function ProductListItemComponent<Id extends ItemId = ItemId>({
             </Text>
             {measure ? <Text style={[styles.text, styles.measure]}>{measure}</Text> : null}
           </View>
-          <CountInput<Id>
-            count={count}
-            id={id}
-            countStep={packing ?? 1}
-            isEditable={isEditable}
-            showButtons={showButtons}
-            showInputBorder={showInputBorder}
-            addItemToChangesQueue={addItemToChangesQueue}
-            onCountChange={changeItemCount}
-            inputID={countInputID}
-            minusBtnID={minusBtnID}
-            plusBtnID={plusBtnID}
-          />
+          {/* A click into a field that takes typing stays there: the browser build hands it to
+              the nearest pressable around its target, and this one takes it and does nothing. */}
+          <Pressable disabled={!isEditable} focusable={false} accessible={false}>
+            <CountInput<Id>
+              count={count}
+              id={id}
+              countStep={packing ?? 1}
+              isEditable={isEditable}
+              showButtons={showButtons}
+              showInputBorder={showInputBorder}
+              addItemToChangesQueue={addItemToChangesQueue}
+              onCountChange={changeItemCount}
+              inputID={countInputID}
+              minusBtnID={minusBtnID}
+              plusBtnID={plusBtnID}
+            />
+          </Pressable>
         </View>
         {opened ? (
           <View testID={addInfoTestId}>
