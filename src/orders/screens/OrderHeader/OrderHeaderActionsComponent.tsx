@@ -10,6 +10,11 @@ const createStyles = (scheme: SchemeName) => ({
   iconColor: COLORS[scheme].textColor,
 });
 
+// The browser build's pressable reports a press-in only 50 ms after the touch, or at the release
+// of a shorter click, which then lands on the menu's backdrop and closes it again. (Missing from
+// the published types.)
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as object;
+
 export interface OrderHeaderActionsProps {
   openMenu: () => void;
   visible: boolean;
@@ -25,6 +30,7 @@ export function OrderHeaderActionsComponent({ openMenu, visible }: OrderHeaderAc
       accessibilityLabel="Меню заказа"
       style={styles.button}
       onPressIn={openMenu}
+      {...PRESS_IN_AT_ONCE}
     >
       <MaterialIcons
         name={visible ? 'more-horiz' : 'more-vert'}

@@ -91,6 +91,12 @@ export function useOrdersListBody({
     void loadMore();
   }, [loadMore]);
 
+  // The list's end: a further page. An emptied list (after a failed page) asks for nothing by
+  // itself; its first page comes from the first display, a pull or a search.
+  const handleEndReached = useCallback(() => {
+    if (getOrdersList(store.getState()).length > 0) void loadMore();
+  }, [loadMore, store]);
+
   // The first page: asked for as soon as the tab shows its empty list online (on its first
   // display, or when the connection first comes), once; later pages come at the list's end.
   const askedFirstPage = useRef(false);
@@ -157,7 +163,7 @@ export function useOrdersListBody({
     renderItem,
     renderEmptyList,
     handleRefresh,
-    handleLoadMore: canLoadMore ? handleLoadMore : undefined,
+    handleLoadMore: canLoadMore ? handleEndReached : undefined,
     createOrder,
   };
 }
