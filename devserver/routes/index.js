@@ -15,4 +15,8 @@ module.exports = [
   require('./shoppingRoom'),
   require('./beerWriteOff'),
   require('./volumeWriteOff'),
+  require('./marking'),
+  require('./kegs'),
+  require('./bottledGoods'),
+  require('./markingWriteOff'),
 ];
