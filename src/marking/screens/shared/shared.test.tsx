@@ -6,8 +6,10 @@ import { COLORS, SCHEME_COLORS, type SchemeName, ThemeContext } from '@/core/the
 
 import {
   BEER_KEG_STATUS_TEXT_MAP,
+  getContentContainerStyle,
   getFlattenData,
   getKegMarkingStatusType,
+  MarkingListEmptyComponent,
   getWriteOffDocumentsMarkingStatusType,
   MarkingStatusComponent,
   ScrollToTopBtnComponent,
@@ -101,6 +103,27 @@ describe('getFlattenData', () => {
   test.each([undefined, null, []])('%j gives no rows', (records) => {
     expect(getFlattenData(records)).toEqual([]);
   });
+});
+
+test('an empty list grows its content to its height for the empty text; a list with rows keeps its own', () => {
+  const empty = <MarkingListEmptyComponent text="Отсутствует GTIN" />;
+  for (const [rows, style] of [
+    [[], { flexGrow: 1 }],
+    [['a'], undefined],
+  ] as const) {
+    renderIn(
+      <FlatList
+        testID="list"
+        data={rows}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        contentContainerStyle={getContentContainerStyle(rows)}
+        ListEmptyComponent={empty}
+      />,
+    );
+    expect(screen.getByTestId('list').props.contentContainerStyle).toEqual(style);
+    expect(screen.queryByText('Отсутствует GTIN') !== null).toBe(rows.length === 0);
+    screen.unmount();
+  }
 });
 
 describe('the scroll-to-top button', () => {
