@@ -1,13 +1,13 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
-import { MetricsService } from '@/core/analytics';
-import { DeviceType, ResponseErrorCodes } from '@/core/enums';
-import { failureCode, isUnanswered, showFailureToast } from '@/core/failure';
+import { ResponseErrorCodes } from '@/core/enums';
+import { failureCode, isUnanswered } from '@/core/failure';
 import { useServicesContext } from '@/core/services';
-import { showToast, TOAST_TYPES } from '@/core/toast';
 import { AsyncAlert } from '@/core/utils';
-import type { PerReaderMarkService, ScanRequest } from '@/scanning';
+import { cacheMutation } from '@/scanning/cacheMutation';
+import { reportingFailure, reportKept, reportScan } from '@/scanning/feedback';
+import type { PerReaderMarkService, ScanRequest } from '@/scanning/types';
 
 import type { BlankId, BlankMarkResult, OpenBlank } from '../BlankAPI';
 import type { BlankType } from '../enums';
@@ -22,8 +22,6 @@ import {
 /** The act type the events and new acts take: the store's, read when it is needed. */
 const currentBlankType = (): BlankType | null => blankStore.getState().blankType;
 
-const doNothing = () => {};
-
 /** A bottle added to or removed from the act: toast, events, the reader's success. */
 export function handleSuccess(
   answer: BlankMarkResult | undefined,
@@ -31,14 +29,12 @@ export function handleSuccess(
   request: ScanRequest,
   isRemoval: boolean,
 ): void {
-  const dark = request.deviceType === DeviceType.EXT_SCANNER;
-  showToast({
-    type: dark ? TOAST_TYPES.SUCCESS_DARK : TOAST_TYPES.SUCCESS_LIGHT,
-    text1: isRemoval ? 'Удалено' : 'Добавлено',
-    text2: answer?.name,
+  reportScan(request, {
+    ok: true,
+    document: String(blankType),
+    title: isRemoval ? 'Удалено' : 'Добавлено',
+    text: answer?.name,
   });
-  MetricsService.postScanMetric(request.deviceType, String(blankType));
-  request.handleResult?.(true);
 }
 
 /**
@@ -51,19 +47,13 @@ export function handleError(
   blankType: BlankType | null,
   request: ScanRequest,
 ): void {
-  const dark =
-    request.deviceType === DeviceType.EXT_SCANNER ||
-    failureCode(error) === ResponseErrorCodes.LP_ACCESS_ERROR;
-  showFailureToast(error, {
-    type: dark ? TOAST_TYPES.ERROR_DARK : TOAST_TYPES.ERROR_LIGHT,
-    fallback: false,
-  });
-  MetricsService.postScanErrorMetric(request.deviceType, String(blankType), error);
-  request.handleResult?.(false);
+  reportScan(request, { ok: false, document: String(blankType), error, darkWithoutAccess: true });
 }
 
 const sameId = (a: BlankId | null | undefined, b: BlankId | null | undefined) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+type Mark = { blankId: BlankId; decodedString: string };
 
 /**
  * The mark service of the EGAIS acts: adds the bottle to the held act, creating one of the store's
@@ -77,123 +67,112 @@ export function useBlankMarkService(): PerReaderMarkService {
   const api = services.API.Blank;
   const queryClient = useQueryClient();
 
-  // A failed creation shows the query cache's default toast; the add and the removal report
-  // their own failures.
-  const { mutateAsync: createBlank } = useMutation({
-    mutationFn: (blankType: BlankType) => api.createBlank({ blankType }),
-    networkMode: 'always',
-  });
-  const { mutateAsync: addBottle } = useMutation({
-    mutationFn: (mark: { blankId: BlankId; decodedString: string }) => api.addBottle(mark),
-    onError: doNothing,
-    networkMode: 'always',
-  });
-  const { mutateAsync: deleteBottle } = useMutation({
-    mutationFn: (mark: { blankId: BlankId; decodedString: string }) => api.deleteBottle(mark),
-    onError: doNothing,
-    networkMode: 'always',
-  });
+  return useMemo<PerReaderMarkService>(() => {
+    // A failed creation shows the query cache's default toast; the add and the removal report
+    // their own failures.
+    const createBlank = cacheMutation(queryClient, (blankType: BlankType) =>
+      api.createBlank({ blankType }),
+    );
+    const own = { reportsFailure: true };
+    const addBottle = cacheMutation(queryClient, (mark: Mark) => api.addBottle(mark), own);
+    const deleteBottle = cacheMutation(queryClient, (mark: Mark) => api.deleteBottle(mark), own);
 
-  // A call whose answer was lost may have been applied all the same: the act tab reads the act
-  // again as soon as it can (at once while it is shown online, else when it next is).
-  const readAgainIfUnanswered = useCallback(
-    (failure: unknown) => {
+    // A call whose answer was lost may have been applied all the same: the act tab reads the act
+    // again as soon as it can (at once while it is shown online, else when it next is).
+    const readAgainIfUnanswered = (failure: unknown) => {
       if (isUnanswered(failure)) {
         void queryClient.invalidateQueries({ queryKey: egaisQueryKeys.blank() });
       }
-    },
-    [queryClient],
-  );
+    };
 
-  const firstOpenBlankId = useCallback(async (): Promise<BlankId | undefined> => {
-    const open = await queryClient.fetchQuery<OpenBlank[]>({
-      queryKey: egaisQueryKeys.openBlanks(),
-      queryFn: () => api.checkOpenBlank(),
-      gcTime: EgaisCacheTimes.dropAtOnce,
-      staleTime: 0,
-      networkMode: 'always',
-    });
-    return Array.isArray(open) ? open[0]?.id : undefined;
-  }, [api, queryClient]);
+    const firstOpenBlankId = async (): Promise<BlankId | undefined> => {
+      const open = await queryClient.fetchQuery<OpenBlank[]>({
+        queryKey: egaisQueryKeys.openBlanks(),
+        queryFn: () => api.checkOpenBlank(),
+        gcTime: EgaisCacheTimes.dropAtOnce,
+        staleTime: 0,
+        networkMode: 'always',
+      });
+      return Array.isArray(open) ? open[0]?.id : undefined;
+    };
 
-  const removeBottle = useCallback(
-    async (request: ScanRequest, blankId: BlankId): Promise<void> => {
-      let answer: BlankMarkResult;
-      try {
-        answer = await deleteBottle({ blankId, decodedString: request.barcodeData });
-      } catch (error) {
-        readAgainIfUnanswered(error);
-        handleError(error, currentBlankType(), request);
-        throw error;
-      }
-      handleSuccess(answer, currentBlankType(), request, true);
-    },
-    [deleteBottle, readAgainIfUnanswered],
-  );
+    /** The held act, or one created for the code (its failure has been shown by the cache). */
+    const actFor = async (forceNewBlank: boolean): Promise<BlankId> => {
+      const held = blankStore.getState().blankAct;
+      if (isHeldBlank(held) && !forceNewBlank) return held.id as BlankId;
+      const blankType = currentBlankType();
+      const created = await shareBlankCreation(
+        () => createBlank(blankType as BlankType),
+        forceNewBlank,
+      );
+      return created.id as BlankId;
+    };
 
-  const handleBottleBarcode = useCallback(
-    (request: ScanRequest): Promise<void> => {
-      // `forceNewBlank`: the retry after a conflict, once per code, in an act of its own.
-      const handle = async (forceNewBlank: boolean): Promise<void> => {
-        const held = blankStore.getState().blankAct;
-        let blankId: BlankId;
-        if (isHeldBlank(held) && !forceNewBlank) {
-          blankId = held.id as BlankId;
-        } else {
-          const blankType = currentBlankType();
-          try {
-            const created = await shareBlankCreation(
-              () => createBlank(blankType as BlankType),
-              forceNewBlank,
-            );
-            blankId = created.id as BlankId;
-          } catch (failure) {
-            // The query cache has shown the failure.
-            readAgainIfUnanswered(failure);
-            request.handleResult?.(false);
-            return;
-          }
-        }
-
-        let answer: BlankMarkResult;
-        try {
-          answer = await addBottle({ blankId, decodedString: request.barcodeData });
-        } catch (error) {
+    const removeBottle = async (request: ScanRequest, blankId: BlankId): Promise<void> => {
+      const answer = await reportingFailure(
+        deleteBottle({ blankId, decodedString: request.barcodeData }),
+        (error) => {
           readAgainIfUnanswered(error);
-          const code = failureCode(error);
-          if (code === ResponseErrorCodes.REQUEST_CONFLICT_ERROR && !forceNewBlank) {
-            let firstOpen: BlankId | undefined;
-            try {
-              firstOpen = await firstOpenBlankId();
-            } catch {
-              handleError(error, currentBlankType(), request);
-              throw error;
-            }
-            if (!sameId(firstOpen, blankId)) return handle(true);
-          }
-          if (code === ResponseErrorCodes.MARK_ALREADY_ACCEPTED) {
-            await AsyncAlert({
-              title: '',
-              message: 'Эта бутылка уже отсканирована',
-              btnCancelText: 'Оставить',
-              onCancelPressed: () => {
-                request.handleResult?.(true);
-                request.enableBarcodeReading();
-              },
-              btnOkText: 'Убрать',
-              onOkPressed: () => removeBottle(request, blankId),
-            });
-            return;
-          }
+          handleError(error, currentBlankType(), request);
+        },
+      );
+      handleSuccess(answer, currentBlankType(), request, true);
+    };
+
+    /** An add the server refused: a new act once after a conflict, or the bottle kept or removed. */
+    const refusedAdd = async (
+      error: unknown,
+      request: ScanRequest,
+      blankId: BlankId,
+      forceNewBlank: boolean,
+    ): Promise<void> => {
+      const code = failureCode(error);
+      if (code === ResponseErrorCodes.REQUEST_CONFLICT_ERROR && !forceNewBlank) {
+        let firstOpen: BlankId | undefined;
+        try {
+          firstOpen = await firstOpenBlankId();
+        } catch {
+          // Without the open acts no new one is made: the conflict is what is reported.
           handleError(error, currentBlankType(), request);
           throw error;
         }
-        handleSuccess(answer, currentBlankType(), request, false);
-      };
-      return handle(false);
-    },
-    [createBlank, addBottle, firstOpenBlankId, removeBottle, readAgainIfUnanswered],
-  );
+        if (!sameId(firstOpen, blankId)) return handle(request, true);
+      }
+      if (code === ResponseErrorCodes.MARK_ALREADY_ACCEPTED) {
+        await AsyncAlert({
+          title: '',
+          message: 'Эта бутылка уже отсканирована',
+          btnCancelText: 'Оставить',
+          onCancelPressed: () => reportKept(request),
+          btnOkText: 'Убрать',
+          onOkPressed: () => removeBottle(request, blankId),
+        });
+        return;
+      }
+      handleError(error, currentBlankType(), request);
+      throw error;
+    };
 
-  return { handleBottleBarcode };
+    // `forceNewBlank`: the retry after a conflict, once per code, in an act of its own.
+    const handle = async (request: ScanRequest, forceNewBlank: boolean): Promise<void> => {
+      let blankId: BlankId;
+      try {
+        blankId = await actFor(forceNewBlank);
+      } catch (failure) {
+        readAgainIfUnanswered(failure);
+        request.handleResult?.(false);
+        return;
+      }
+      let answer: BlankMarkResult;
+      try {
+        answer = await addBottle({ blankId, decodedString: request.barcodeData });
+      } catch (error) {
+        readAgainIfUnanswered(error);
+        return refusedAdd(error, request, blankId, forceNewBlank);
+      }
+      handleSuccess(answer, currentBlankType(), request, false);
+    };
+
+    return { handleBottleBarcode: (request) => handle(request, false) };
+  }, [api, queryClient]);
 }
