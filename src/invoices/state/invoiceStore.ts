@@ -258,7 +258,10 @@ setInvoiceScanningProgressSource({
 });
 // Every answer of the invoice read goes into the store by this one road, whoever asked for it:
 // the screen (its reads, polling, a pull, the read after a count change), the list's read before
-// opening, and the mark service's read after a change, which it hands to the cache.
+// opening, and the mark service's read after a change, which it hands to the cache. The store
+// keeps the unchanged lines itself, so the cache keeps each answer as it came: comparing it with
+// the answer before would walk every line a second time.
+queryClient.setQueryDefaults([GET_INVOICE], { structuralSharing: false });
 queryClient.getQueryCache().subscribe((event) => {
   if (event.type !== 'updated' || event.action.type !== 'success') return;
   if (event.query.queryKey[0] !== GET_INVOICE) return;

@@ -69,9 +69,6 @@ export function useInvoice({ navigation, invoiceId }: UseInvoiceOptions): Invoic
     enabled: isOn,
     staleTime: InvoiceStaleTimes.invoice,
     refetchInterval: isOn && inUpdate ? InvoiceRefetchIntervals.markInUpdate : false,
-    // The store keeps the unchanged lines itself: a deep comparison with the answer before would
-    // only walk every line a second time.
-    structuralSharing: false,
   });
   const { error, errorUpdatedAt, isFetching, refetch } = query;
 
