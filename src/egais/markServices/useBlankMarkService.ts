@@ -4,9 +4,8 @@ import { useMemo } from 'react';
 import { ResponseErrorCodes } from '@/core/enums';
 import { failureCode, isUnanswered } from '@/core/failure';
 import { useServicesContext } from '@/core/services';
-import { AsyncAlert } from '@/core/utils';
 import { cacheMutation } from '@/scanning/cacheMutation';
-import { reportingFailure, reportKept, reportScan } from '@/scanning/feedback';
+import { reportingFailure, reportScan } from '@/scanning/feedback';
 import type { PerReaderMarkService, ScanRequest } from '@/scanning/types';
 
 import type { BlankAPI, BlankId, BlankMarkResult, OpenBlank } from '../BlankAPI';
@@ -19,6 +18,7 @@ import {
   isHeldBlank,
   shareBlankCreation,
 } from '../state';
+import { askToRemove } from './alreadyScanned';
 
 /** The act type the events and new acts take: the store's, read when it is needed. */
 const currentBlankType = (): BlankType | null => blankStore.getState().blankType;
@@ -130,14 +130,7 @@ async function refusedAdd(
     if (!sameId(firstOpen, blankId)) return handleCode(calls, request, true);
   }
   if (code === ResponseErrorCodes.MARK_ALREADY_ACCEPTED) {
-    await AsyncAlert({
-      title: '',
-      message: 'Эта бутылка уже отсканирована',
-      btnCancelText: 'Оставить',
-      onCancelPressed: () => reportKept(request),
-      btnOkText: 'Убрать',
-      onOkPressed: () => removeBottle(calls, request, blankId),
-    });
+    await askToRemove(request, () => removeBottle(calls, request, blankId));
     return;
   }
   handleError(error, currentBlankType(), request);

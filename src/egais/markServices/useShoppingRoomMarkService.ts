@@ -4,13 +4,13 @@ import { useMemo } from 'react';
 
 import { DocumentType } from '@/core/enums';
 import { useServicesContext } from '@/core/services';
-import { AsyncAlert } from '@/core/utils';
 import { cacheMutation } from '@/scanning/cacheMutation';
 import { reportingFailure, reportKept, reportScan } from '@/scanning/feedback';
 import { openVolumePrompt } from '@/scanning/shoppingRoomInput/volumePrompts';
 import type { PerReaderMarkService, ScanRequest } from '@/scanning/types';
 
 import { ShoppingRoomCheckMarkStatus, type ShoppingRoomBottleCheck } from '../ShoppingRoomAPI';
+import { askToRemove } from './alreadyScanned';
 
 /** A request on its way through the steps: the bottle's name from the check, the typed volume. */
 export interface ShoppingRoomScan extends ScanRequest {
@@ -29,12 +29,8 @@ export function handleSuccess(
   request: ShoppingRoomScan,
   isRemoval: boolean,
 ): void {
-  reportScan(request, {
-    ok: true,
-    document: DocumentType.ShoppingRoom,
-    title: isRemoval ? 'Удалено из торгового зала' : 'Добавлено в торговый зал',
-    text: request.name,
-  });
+  const title = isRemoval ? 'Удалено из торгового зала' : 'Добавлено в торговый зал';
+  reportScan(request, { ok: true, document: DocumentType.ShoppingRoom, title, text: request.name });
 }
 
 /** A failed call: the "Ошибка" toast with the server's message, if any; events; the reader's failure. */
@@ -95,14 +91,7 @@ export function useShoppingRoomMarkService(): PerReaderMarkService {
       const named: ShoppingRoomScan = { ...request, name: check?.name };
 
       if (check?.status === ShoppingRoomCheckMarkStatus.ALREADY_EXIST) {
-        await AsyncAlert({
-          title: '',
-          message: 'Эта бутылка уже отсканирована',
-          btnCancelText: 'Оставить',
-          onCancelPressed: () => handleCancel(named),
-          btnOkText: 'Убрать',
-          onOkPressed: () => remove(named),
-        });
+        await askToRemove(named, () => remove(named));
         return;
       }
       if (check?.isLegacy === true) {

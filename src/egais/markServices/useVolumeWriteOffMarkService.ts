@@ -12,6 +12,7 @@ import {
   VolumeWriteOffCheckMarkStatus,
   type VolumeWriteOffBottleCheck,
 } from '../VolumeWriteOffAPI';
+import { ALREADY_SCANNED_MESSAGE } from './alreadyScanned';
 
 /** The request of one code, with the bottle's name from the check. */
 export type NamedScanRequest = ScanRequest & { name?: string };
@@ -37,7 +38,7 @@ export function getAlertConfigParameters(
   const named: NamedScanRequest = { ...request, name };
   if (status === VolumeWriteOffCheckMarkStatus.ALREADY_EXIST) {
     return {
-      message: 'Эта бутылка уже отсканирована',
+      message: ALREADY_SCANNED_MESSAGE,
       btnCancelText: 'Оставить',
       btnOkText: 'Убрать',
       onOkPressed: () => removal(named),
@@ -58,10 +59,11 @@ export function getAlertConfigParameters(
 
 /** A bottle added or removed: the toast with its name, the scan events, success to the reader. */
 export function handleSuccess(_answer: unknown, request: NamedScanRequest, removal: boolean): void {
+  const title = removal ? 'Удалено из прочих списаний' : 'Добавлено в прочие списания';
   reportScan(request, {
     ok: true,
     document: DocumentType.VolumeWriteOff,
-    title: removal ? 'Удалено из прочих списаний' : 'Добавлено в прочие списания',
+    title,
     text: request.name,
   });
 }

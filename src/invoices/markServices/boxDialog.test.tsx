@@ -8,33 +8,32 @@ import { DeviceType } from '@/core/enums';
 
 import { useInvoiceStore } from '../state';
 import {
+  alert,
+  box,
   BOX_ONE,
   BOX_TWO,
   boxMarks,
   ERROR,
+  events,
   INVOICE,
+  lastToast,
   nameOf,
   onScanner,
+  press,
+  receiveCount,
+  requests,
+  scan,
+  server,
+  serviceFor,
   setUpInvoiceMarkServiceTests,
+  shownAlert,
   SUCCESS,
+  toasts,
   until,
+  untilAlerts,
 } from './testing';
 
-const {
-  server,
-  alert,
-  toasts,
-  lastToast,
-  events,
-  requests,
-  box,
-  shownAlert,
-  press,
-  untilAlerts,
-  serviceFor,
-  scan,
-  receiveCount,
-} = setUpInvoiceMarkServiceTests();
+setUpInvoiceMarkServiceTests();
 
 describe('EGAIS boxes', () => {
   const entry = (mark: { itemId: string }, accepted: number, count: number) =>

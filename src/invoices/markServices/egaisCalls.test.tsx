@@ -14,17 +14,24 @@ import {
   ACCEPTED,
   EGAIS,
   ERROR,
+  events,
   INVOICE,
+  lastToast,
   LOOSE,
   nameOf,
   onScanner,
+  receiveCount,
+  requests,
+  scan,
+  server,
+  serviceFor,
   setUpInvoiceMarkServiceTests,
   SUCCESS,
+  toasts,
   until,
 } from './testing';
 
-const { server, toasts, lastToast, events, requests, serviceFor, scan, receiveCount } =
-  setUpInvoiceMarkServiceTests();
+setUpInvoiceMarkServiceTests();
 
 describe('EGAIS bottles', () => {
   test.each([

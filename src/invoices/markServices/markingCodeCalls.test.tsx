@@ -3,20 +3,26 @@
 import { DeviceType } from '@/core/enums';
 
 import { ALREADY_SCANNED_TITLE } from './markingCodeCalls';
-import { ERROR, onScanner, PMU, setUpInvoiceMarkServiceTests, SUCCESS, until } from './testing';
-
-const {
-  server,
-  toasts,
-  lastToast,
+import {
+  ERROR,
   events,
-  requests,
-  shownAlert,
+  lastToast,
+  onScanner,
+  PMU,
   press,
-  untilAlerts,
-  serviceFor,
+  requests,
   scan,
-} = setUpInvoiceMarkServiceTests();
+  server,
+  serviceFor,
+  setUpInvoiceMarkServiceTests,
+  shownAlert,
+  SUCCESS,
+  toasts,
+  until,
+  untilAlerts,
+} from './testing';
+
+setUpInvoiceMarkServiceTests();
 
 describe('Честный знак codes', () => {
   const CODES = `/kelm/invoices/${PMU.record.id}/items/marking-codes`;

@@ -1,14 +1,13 @@
 import type { InvoiceItem } from './invoiceRecords';
 import { mergeLines } from './lineMerge';
 
-const line = (id: string, fields: Partial<InvoiceItem> = {}): InvoiceItem => ({
+const line = (id: string): InvoiceItem => ({
   id,
-  nomenclature: { name: `Товар ${id}`, measure: 'шт' },
   price: 100,
   beforeReceiveCount: 1,
   receiveCount: 1,
-  ...fields,
 });
+const nomenclature = { name: 'Товар', measure: 'шт' };
 
 // A line read again counts as unchanged only when it is equal at every depth.
 test.each<[string, (held: InvoiceItem) => InvoiceItem, boolean]>([
@@ -28,7 +27,7 @@ test.each<[string, (held: InvoiceItem) => InvoiceItem, boolean]>([
   ['a longer list', (held) => ({ ...held, tags: ['a', 'b'] }), false],
   ['a number as text', (held) => ({ ...held, price: '100' as never }), false],
 ])('a line read again with %s keeps its held object: %s', (_case, reread, kept) => {
-  const held = { ...line('a'), tags: ['a'] };
+  const held = { ...line('a'), nomenclature, tags: ['a'] };
   const first = mergeLines([held, line('b')], null);
   const fresh = reread(JSON.parse(JSON.stringify(held)));
   expect(mergeLines([fresh, line('b')], first).dataById.a).toBe(kept ? held : fresh);

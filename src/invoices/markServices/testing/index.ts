@@ -6,7 +6,12 @@ import { Alert, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
-import { setUpLocalServer, signInAndChoose, untilAnswered } from '@/core/api/localServer.testkit';
+import {
+  setUpLocalServer,
+  signInAndChoose,
+  untilAnswered,
+  type LocalServer,
+} from '@/core/api/localServer.testkit';
 import { DeviceType } from '@/core/enums';
 import { runReset } from '@/core/reset';
 import { ServicesProvider } from '@/core/services';
@@ -56,94 +61,90 @@ export const ERROR = [
 export const onScanner = (names: string[]) =>
   names.map((name) => name.replace('Camera', '2D_Scanner'));
 
-/**
- * The local server and the watches of one test file, each test starting with no legal person's
- * state, no events and the system alert watched; and the steps of the tests.
- */
-export function setUpInvoiceMarkServiceTests() {
-  const server = setUpLocalServer();
+let localServer: (() => LocalServer) | undefined;
+let alertSpy: jest.SpyInstance | undefined;
 
-  let alertSpy: jest.SpyInstance;
+/** The local server of the test file. */
+export function server(): LocalServer {
+  if (!localServer) throw new Error('setUpInvoiceMarkServiceTests() has not been called');
+  return localServer();
+}
+
+/** The watch of the system alert, which every dialog reaches in tests. */
+export function alert(): jest.SpyInstance {
+  if (!alertSpy) throw new Error('No test is running');
+  return alertSpy;
+}
+
+/**
+ * Starts the local server for the test file; each test starts with no legal person's state, no
+ * events and the system alert watched.
+ */
+export function setUpInvoiceMarkServiceTests(): void {
+  localServer = setUpLocalServer();
   beforeEach(() => {
     runReset('legalPerson');
     memoryAnalytics.clear();
     alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   });
-  /** The watch of the system alert, which every dialog reaches in tests. */
-  const alert = () => alertSpy;
+}
 
-  const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([toast]) => toast);
-  const lastToast = () => toasts().at(-1);
-  const events = () => memoryAnalytics.events().map((event) => event.name);
-  const requests = (prefix: string) =>
-    server()
-      .requests()
-      .filter((request) => request.path.startsWith(prefix))
-      .map((request) => `${request.method} ${request.path.replace(prefix, '')}`);
-  const box = () => useInvoiceStore.getState().egaisScanning.lastScannedBoxInfo;
+export const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([toast]) => toast);
+export const lastToast = () => toasts().at(-1);
+export const events = () => memoryAnalytics.events().map((event) => event.name);
+/** The requests under `prefix`, as method and the rest of the path. */
+export const requests = (prefix: string) =>
+  server()
+    .requests()
+    .filter((request) => request.path.startsWith(prefix))
+    .map((request) => `${request.method} ${request.path.replace(prefix, '')}`);
+export const box = () => useInvoiceStore.getState().egaisScanning.lastScannedBoxInfo;
+export const receiveCount = (itemId: string) =>
+  useInvoiceStore.getState().activeInvoice?.dataById[itemId]?.receiveCount;
 
-  /** [title, message, button texts] of the alert shown last. */
-  const shownAlert = () => {
-    const call = alertSpy.mock.calls.at(-1);
-    return call ? [call[0], call[1], (call[2] ?? []).map((b: AlertButton) => b.text)] : null;
-  };
-  async function press(text: string) {
-    const button = (alertSpy.mock.calls.at(-1)?.[2] ?? []).find(
-      (b: AlertButton) => b.text === text,
-    );
-    if (!button) throw new Error(`No button "${text}" in ${JSON.stringify(shownAlert())}`);
-    await act(async () => {
-      button.onPress?.();
-    });
-  }
-  async function untilAlerts(count: number) {
-    await until(() => alertSpy.mock.calls.length >= count, `${count} alerts shown`);
-  }
+/** [title, message, button texts] of the alert shown last. */
+export const shownAlert = () => {
+  const call = alert().mock.calls.at(-1);
+  return call ? [call[0], call[1], (call[2] ?? []).map((b: AlertButton) => b.text)] : null;
+};
 
-  /** The service of one reader on the demo invoice `invoice`, held in the store as the screen holds it. */
-  async function serviceFor(invoice: DemoInvoice = EGAIS) {
-    await signInAndChoose();
-    useInvoiceStore
-      .getState()
-      .actions.setInvoice(await new InvoiceAPI().getInvoice(invoice.record.id));
-    server().clearRequests();
-    const { result } = renderHook(() => useInvoiceMarkService(), { wrapper: ServicesProvider });
-    return result.current;
-  }
+/** Presses a button of the alert shown last. */
+export async function press(text: string) {
+  const button = (alert().mock.calls.at(-1)?.[2] ?? []).find((b: AlertButton) => b.text === text);
+  if (!button) throw new Error(`No button "${text}" in ${JSON.stringify(shownAlert())}`);
+  await act(async () => {
+    button.onPress?.();
+  });
+}
 
-  function scan(
-    service: ReturnType<typeof useInvoiceMarkService>,
-    barcodeData: string,
-    { type = 'pdf417', device = DeviceType.CAMERA as DeviceType } = {},
-  ) {
-    const request = {
-      barcodeData,
-      barcodeType: type,
-      deviceType: device,
-      handleResult: jest.fn(),
-      enableBarcodeReading: jest.fn(),
-      disableBarcodeReading: jest.fn(),
-      clearScanningTimeout: jest.fn(),
-    } satisfies ScanRequest;
-    return handOverRead(service, request);
-  }
+export async function untilAlerts(count: number) {
+  await until(() => alert().mock.calls.length >= count, `${count} alerts shown`);
+}
 
-  const receiveCount = (itemId: string) =>
-    useInvoiceStore.getState().activeInvoice?.dataById[itemId]?.receiveCount;
+/** The service of one reader on the demo invoice `invoice`, held in the store as the screen holds it. */
+export async function serviceFor(invoice: DemoInvoice = EGAIS) {
+  await signInAndChoose();
+  useInvoiceStore
+    .getState()
+    .actions.setInvoice(await new InvoiceAPI().getInvoice(invoice.record.id));
+  server().clearRequests();
+  const { result } = renderHook(() => useInvoiceMarkService(), { wrapper: ServicesProvider });
+  return result.current;
+}
 
-  return {
-    server,
-    alert,
-    toasts,
-    lastToast,
-    events,
-    requests,
-    box,
-    shownAlert,
-    press,
-    untilAlerts,
-    serviceFor,
-    scan,
-    receiveCount,
-  };
+export function scan(
+  service: ReturnType<typeof useInvoiceMarkService>,
+  barcodeData: string,
+  { type = 'pdf417', device = DeviceType.CAMERA as DeviceType } = {},
+) {
+  const request = {
+    barcodeData,
+    barcodeType: type,
+    deviceType: device,
+    handleResult: jest.fn(),
+    enableBarcodeReading: jest.fn(),
+    disableBarcodeReading: jest.fn(),
+    clearScanningTimeout: jest.fn(),
+  } satisfies ScanRequest;
+  return handOverRead(service, request);
 }
