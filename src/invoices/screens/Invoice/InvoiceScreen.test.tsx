@@ -162,6 +162,25 @@ describe('freshness', () => {
     }
   });
 
+  test('an answer the mark service hands to the cache while the camera is above is stored, and the return still reads', async () => {
+    const { open, navigate, goBack } = await renderApp();
+    await open(DUPLICATE.id);
+    navigate('Above');
+    const held = useInvoiceStore.getState().activeInvoice!;
+    act(() => {
+      queryClient.setQueryData(invoiceQueryKeys.invoice(DUPLICATE.id), {
+        ...held,
+        docNumber: '4411',
+      });
+    });
+    expect(useInvoiceStore.getState().activeInvoice?.docNumber).toBe('4411');
+    goBack();
+    await until(() => reads(DUPLICATE.id) === 2);
+    await until(() => screen.queryByText(`№ ${DUPLICATE.number}`) !== null);
+    await wait(3000);
+    expect(reads(DUPLICATE.id)).toBe(2);
+  });
+
   test('offline nothing is read, neither at opening nor on a return; the connection brings the first read', async () => {
     const { open, navigate, goBack, setConnected } = await renderApp({ isConnected: false });
     await open(EGAIS.id, { prefetch: false });
