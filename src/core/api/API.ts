@@ -326,15 +326,14 @@ export class API {
   // ---- requests of section clients -----------------------------------------------------------
 
   /**
-   * Sends a section call and resolves with the whole answer; rejects with the whole failure. The
-   * rules of `send` hold: an answer of success that is no JSON, or that fails the call's `answer`
-   * check, is the unknown error, and an answer after the user or the legal person changed is
-   * dropped.
+   * Sends a section call and resolves with the whole answer; rejects with the whole failure. A
+   * successful answer that is no JSON, or that fails the call's `answer` check, rejects with the
+   * unknown error. An answer that comes after the user or the legal person changed is dropped.
    */
   protected request<T>(
     method: Method,
     path: ApiPath,
-    body: unknown,
+    body?: unknown,
     options: SectionCallOptions<T> = {},
   ): WholeFailureCall<ApiResponse<T>> {
     const { answer, ...rest } = options;
@@ -384,16 +383,9 @@ export class API {
     body?: unknown,
     options: SectionCallOptions<T> = {},
   ): BodyFailureCall<T> {
-    const { answer, ...rest } = options;
-    const owner = new CallOwner();
-    return this.dispatch<unknown>(method, path, body, rest, owner).then(
-      (response) => {
-        if (!owner.isCurrent()) return dropLateAnswer();
-        if (answer && !answer(response.data)) throw malformedAnswer().body;
-        return response.data as T;
-      },
-      (reason: unknown) =>
-        owner.isCurrent() ? Promise.reject(failureOf(reason).body) : dropLateAnswer(),
+    return this.request<T>(method, path, body, options).then(
+      (response) => response.data,
+      (failure: ApiFailure) => Promise.reject(failure.body),
     );
   }
 

@@ -8,7 +8,7 @@ import { setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testki
 import { DeviceType } from '@/core/enums';
 import { runReset } from '@/core/reset';
 import { ServicesProvider } from '@/core/services';
-import type { ScanRequest } from '@/scanning';
+import type { ScanRequest } from '@/scanning/types';
 import { handOverRead } from '@/scanning/testing';
 
 import { BlankAPI, type BlankType } from '../BlankAPI';

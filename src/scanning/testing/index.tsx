@@ -20,6 +20,7 @@ import { InMemoryCamera, setCameraDevice } from '../camera/cameraDevice';
 import type { PerReaderMarkService, ScanRequest } from '../types';
 import { useBarcodeScanner, type BarcodeScannerOptions } from '../useBarcodeScanner';
 
+export { setUpCameraTests, STAMP } from './cameraTests';
 export { markServiceRecorder } from './markServiceRecorder';
 
 const PENDING = Symbol('pending');

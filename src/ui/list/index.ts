@@ -10,3 +10,7 @@ export { ListItemStatusComponent } from '@/ui/status';
 export { useListButtons } from './useListButtons';
 export { useScrollEndCheck } from './useScrollEndCheck';
 export type { ListButtons } from './useListButtons';
+export { ItemsListComponent } from './ItemsListComponent';
+export type { ItemsListComponentProps } from './ItemsListComponent';
+export { EmptyListMessage } from './EmptyListMessage';
+export type { EmptyListMessageProps } from './EmptyListMessage';

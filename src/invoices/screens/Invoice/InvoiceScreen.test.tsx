@@ -88,6 +88,7 @@ beforeEach(() => {
   useInvoiceStore.getState().actions.resetInvoice();
 });
 
+// Over 100 lines: each read rule of the screen (polling, focus, return, pull), one test each.
 describe('freshness', () => {
   test('the list’s answer shows without a read; reads every 2000 ms while marks are applied, also after the store took an update outside the query', async () => {
     const { open } = await renderApp();
@@ -159,6 +160,25 @@ describe('freshness', () => {
       await wait(3000);
       expect(reads(DUPLICATE.id)).toBe(expected);
     }
+  });
+
+  test('an answer the mark service hands to the cache while the camera is above is stored, and the return still reads', async () => {
+    const { open, navigate, goBack } = await renderApp();
+    await open(DUPLICATE.id);
+    navigate('Above');
+    const held = useInvoiceStore.getState().activeInvoice!;
+    act(() => {
+      queryClient.setQueryData(invoiceQueryKeys.invoice(DUPLICATE.id), {
+        ...held,
+        docNumber: '4411',
+      });
+    });
+    expect(useInvoiceStore.getState().activeInvoice?.docNumber).toBe('4411');
+    goBack();
+    await until(() => reads(DUPLICATE.id) === 2);
+    await until(() => screen.queryByText(`№ ${DUPLICATE.number}`) !== null);
+    await wait(3000);
+    expect(reads(DUPLICATE.id)).toBe(2);
   });
 
   test('offline nothing is read, neither at opening nor on a return; the connection brings the first read', async () => {

@@ -1,21 +1,16 @@
-import { useFocusEffect, useIsFocused, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { Timeouts } from '@/core/enums';
 import { showFailureToast } from '@/core/failure';
 import { useServicesContext } from '@/core/services';
 import { getIsConnected, type RootState } from '@/core/store';
 import { useChangesQueue, type AddItemToChangesQueue, type ChangesQueueEntry } from '@/ui/quantity';
 
-import {
-  invoiceQueryKeys,
-  InvoiceRefetchIntervals,
-  InvoiceStaleTimes,
-  useInvoiceActions,
-} from '../../state';
+import { invoiceQueryKeys, InvoiceRefetchIntervals, InvoiceStaleTimes } from '../../state';
+import { useInvoiceFocusRead } from './useInvoiceFocusRead';
 import { useShownInvoiceState } from './useShownInvoice';
 
 export interface UseInvoiceOptions {
@@ -55,37 +50,26 @@ const isHeld = (invoice: unknown) => invoice !== null;
 export function useInvoice({ navigation, invoiceId }: UseInvoiceOptions): InvoiceLoadingState {
   const { services } = useServicesContext();
   const invoiceApi = services.API.Invoice;
-  const queryClient = useQueryClient();
   const store = useStore<RootState>();
   const isConnected = useSelector(getIsConnected) === true;
   // Covered by a screen above (the camera, say), the screen reads nothing until it is back.
   const isFocused = useIsFocused();
   const isOn = isConnected && isFocused;
-  const { setInvoice } = useInvoiceActions();
   const [requestsArray, addItemToChangesQueue] = useChangesQueue();
 
   const held = useShownInvoiceState(isHeld);
   const inUpdate = useShownInvoiceState(showsMarkUpdate);
 
+  // Every answer goes to the store as it comes, the list's one included (the store's road from
+  // the query cache); the screen draws the store and reads only the state of the query here.
   const query = useQuery({
     queryKey: invoiceQueryKeys.invoice(invoiceId),
     queryFn: () => invoiceApi.getInvoice(invoiceId),
     enabled: isOn,
     staleTime: InvoiceStaleTimes.invoice,
     refetchInterval: isOn && inUpdate ? InvoiceRefetchIntervals.markInUpdate : false,
-    // Every answer goes to the store, which keeps the unchanged lines itself: a deep comparison
-    // with the answer before would only walk every line a second time.
-    structuralSharing: false,
   });
-  const { data, dataUpdatedAt, error, errorUpdatedAt, isFetching, refetch } = query;
-
-  // Every new answer goes to the store before the screen is painted, the list's one included.
-  useLayoutEffect(() => {
-    if (data !== undefined && dataUpdatedAt > 0) setInvoice(data);
-    // Only a new answer is stored, not a redraw holding the same one. Every answer is its own
-    // object (no structural sharing), so two answers within one millisecond are both stored.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data, dataUpdatedAt]);
+  const { error, errorUpdatedAt, isFetching, refetch } = query;
 
   // One toast per failed read. A failure of the list's read is already under the key when the
   // screen opens; its toast waits for the end of the push, whose change of route hides toasts.
@@ -107,36 +91,7 @@ export function useInvoice({ navigation, invoiceId }: UseInvoiceOptions): Invoic
 
   const isOnline = useCallback(() => getIsConnected(store.getState()) === true, [store]);
 
-  // At the opening the list has just read the invoice (or the query reads it now): that read is
-  // the last load, and only when it is 15 000 ms old is the invoice read again. Leaving drops the
-  // cached answer, so every return reads the invoice anew: here, unless the screen's drawing on
-  // its return has already asked for it.
-  const opened = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      const queryKey = invoiceQueryKeys.invoice(invoiceId);
-      const state = queryClient.getQueryState(queryKey);
-      if (isOnline()) {
-        if (!opened.current) {
-          const readAt = Math.max(state?.dataUpdatedAt ?? 0, state?.errorUpdatedAt ?? 0);
-          if (readAt > 0 && Date.now() - readAt >= Timeouts.SCREEN_REFRESH) {
-            void refetch({ cancelRefetch: false });
-          }
-        } else {
-          const askedSinceLeaving =
-            state !== undefined &&
-            (state.fetchStatus === 'fetching' ||
-              state.dataUpdatedAt > 0 ||
-              state.errorUpdatedAt > 0);
-          if (!askedSinceLeaving) void refetch({ cancelRefetch: false });
-        }
-      }
-      opened.current = true;
-      return () => {
-        queryClient.removeQueries({ queryKey, exact: true });
-      };
-    }, [invoiceId, isOnline, queryClient, refetch]),
-  );
+  useInvoiceFocusRead({ invoiceId, isOnline, refetch });
 
   const [isInvoicePullRefreshing, setPullRefreshing] = useState(false);
   const refetchInvoice = useCallback(async () => {

@@ -23,6 +23,12 @@ export interface OrderListItemProps {
   transportCondition: string | null | undefined;
 }
 
+const COUNT_TEST_IDS = Object.freeze({
+  inputID: 'order-line-count',
+  minusBtnID: 'order-line-minus',
+  plusBtnID: 'order-line-plus',
+});
+
 /** "Условия хранения": the caption of a known condition, else nothing. */
 const conditionCaption = (condition: string | null | undefined) =>
   condition && Object.hasOwn(TransportConditionValue, condition)
@@ -89,9 +95,7 @@ export const OrderListItem = memo(function OrderListItem({
       toggleTestID="order-line"
       swipeRightTestID="order-line-delete"
       addInfoTestId="order-line-info"
-      countInputID="order-line-count"
-      minusBtnID="order-line-minus"
-      plusBtnID="order-line-plus"
+      countTestIDs={COUNT_TEST_IDS}
     />
   );
 });
