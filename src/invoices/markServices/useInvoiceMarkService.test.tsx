@@ -7,12 +7,7 @@ import { Alert, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
-import {
-  realDelay,
-  setUpLocalServer,
-  signInAndChoose,
-  untilAnswered,
-} from '@/core/api/localServer.testkit';
+import { realDelay, setUpLocalServer, signInAndChoose, untilAnswered } from '@/core/api/testing';
 import { DeviceType } from '@/core/enums';
 import { runReset } from '@/core/reset';
 import { ServicesProvider } from '@/core/services';

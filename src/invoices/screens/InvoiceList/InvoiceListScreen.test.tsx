@@ -7,7 +7,7 @@ import {
   setUpLocalServer,
   signInAndChoose,
   untilRequests,
-} from '@/core/api/localServer.testkit';
+} from '@/core/api/testing';
 import { store } from '@/core/store';
 import { renderScreen } from '@/ui/testing';
 
