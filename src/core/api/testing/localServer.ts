@@ -145,13 +145,13 @@ export function untilAnswered(check: () => boolean, what = String(check)): Promi
 }
 
 /**
- * Waits until the server has received `count` requests for the path; an answer that comes
- * meanwhile is let in inside act.
+ * Waits until the server has received `count` requests for the path. Its turns are outside act: a
+ * rendered test whose answer may come meanwhile waits with `untilAnswered` instead.
  */
 export function untilRequests(server: LocalServer, path: string, count = 1): Promise<void> {
   return pollUntil(
     () => server.requests({ path }).length >= count,
-    () => act(() => realDelay(2)),
+    () => realDelay(2),
     `${count} requests for ${path}`,
   );
 }
