@@ -325,14 +325,28 @@ export class API {
 
   // ---- requests of section clients -----------------------------------------------------------
 
-  /** Sends a request and resolves with the whole answer; rejects with the whole failure. */
+  /**
+   * Sends a section call and resolves with the whole answer; rejects with the whole failure. A
+   * successful answer that is no JSON, or that fails the call's `answer` check, rejects with the
+   * unknown error. An answer that comes after the user or the legal person changed is dropped.
+   */
   protected request<T>(
     method: Method,
     path: ApiPath,
-    body: unknown,
-    options: CallOptions = {},
+    body?: unknown,
+    options: SectionCallOptions<T> = {},
   ): WholeFailureCall<ApiResponse<T>> {
-    return this.dispatch<T>(method, path, body, options).then(wholeResponse);
+    const { answer, ...rest } = options;
+    const owner = new CallOwner();
+    return this.dispatch<unknown>(method, path, body, rest, owner).then(
+      (response) => {
+        if (!owner.isCurrent()) return dropLateAnswer();
+        if (answer && !answer(response.data)) throw malformedAnswer();
+        return wholeResponse(response as AxiosResponse<T>);
+      },
+      (reason: unknown) =>
+        owner.isCurrent() ? Promise.reject(failureOf(reason)) : dropLateAnswer(),
+    );
   }
 
   private dispatch<T>(
@@ -369,16 +383,9 @@ export class API {
     body?: unknown,
     options: SectionCallOptions<T> = {},
   ): BodyFailureCall<T> {
-    const { answer, ...rest } = options;
-    const owner = new CallOwner();
-    return this.dispatch<unknown>(method, path, body, rest, owner).then(
-      (response) => {
-        if (!owner.isCurrent()) return dropLateAnswer();
-        if (answer && !answer(response.data)) throw malformedAnswer().body;
-        return response.data as T;
-      },
-      (reason: unknown) =>
-        owner.isCurrent() ? Promise.reject(failureOf(reason).body) : dropLateAnswer(),
+    return this.request<T>(method, path, body, options).then(
+      (response) => response.data,
+      (failure: ApiFailure) => Promise.reject(failure.body),
     );
   }
 
