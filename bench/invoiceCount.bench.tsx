@@ -13,10 +13,7 @@ import { setServerAddressesForTesting } from '@/core/api';
 import { appStorage, setUserDeviceInfo } from '@/core/storage';
 import { USER_DEVICE_INFO } from '@/core/testing';
 import { useInvoiceStore, type InvoiceItem } from '@/invoices/state';
-import {
-  renderInvoiceApp,
-  resetInvoiceTests,
-} from '@/invoices/screens/Invoice/invoiceScreen.testkit';
+import { renderInvoiceApp, resetInvoiceTests } from '@/invoices/testing';
 import { CountInput } from '@/ui/quantity';
 
 import { startServer } from '../devserver/server';

@@ -21,7 +21,7 @@ import {
   setUpLocalServer,
   watchDroppedAnswers,
   type ScriptedAnswer,
-} from './localServer.testkit';
+} from './testing';
 import { apiPath } from './path';
 
 const server = setUpLocalServer();

@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { setUpLocalServer, signInAndChoose, untilAnswered } from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose, untilAnswered } from '@/core/api/testing';
 import { DeviceType, DocumentType } from '@/core/enums';
 import { runReset } from '@/core/reset';
 import { InvoiceAPI } from '@/invoices/InvoiceAPI';

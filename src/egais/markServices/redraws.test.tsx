@@ -15,7 +15,7 @@ import {
   signInAndChoose,
   untilAnswered,
   type LocalServer,
-} from '@/core/api/localServer.testkit';
+} from '@/core/api/testing';
 import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';
 import { runReset } from '@/core/reset';
 import { queryClient } from '@/core/services';

@@ -5,7 +5,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
 import { memoryAnalytics } from '@/core/analytics';
-import { realDelay } from '@/core/api/localServer.testkit';
+import { realDelay } from '@/core/api/testing';
 import { DeviceType } from '@/core/enums';
 import { runReset } from '@/core/reset';
 

@@ -6,7 +6,7 @@ import { act } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { untilAnswered } from '@/core/api/localServer.testkit';
+import { untilAnswered } from '@/core/api/testing';
 import { Navigators } from '@/core/enums';
 import { InMemoryHaptics, setHaptics } from '@/core/haptics';
 import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';

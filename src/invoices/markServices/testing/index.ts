@@ -11,7 +11,7 @@ import {
   signInAndChoose,
   untilAnswered,
   type LocalServer,
-} from '@/core/api/localServer.testkit';
+} from '@/core/api/testing';
 import { DeviceType } from '@/core/enums';
 import { runReset } from '@/core/reset';
 import { ServicesProvider } from '@/core/services';

@@ -3,11 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import {
-  setUpLocalServer,
-  signInAndChoose,
-  type ScriptedAnswer,
-} from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose, type ScriptedAnswer } from '@/core/api/testing';
 import { Screens } from '@/core/enums';
 import type { MainStackParamList } from '@/core/navigation';
 import { queryClient } from '@/core/services';
@@ -17,7 +13,7 @@ import { InvoiceAPI } from '../../InvoiceAPI';
 import { invoiceQueryKeys, useInvoiceStore } from '../../state';
 import { InvoiceHeaderTitle, InvoiceScreen } from '.';
 import { InvoiceBodyComponent } from './InvoiceBodyComponent';
-import { until, wait } from './invoiceScreen.testkit';
+import { until, wait } from '../../testing';
 
 const server = setUpLocalServer();
 
