@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setUpLocalServer } from '@/core/api/localServer.testkit';
+import { setUpLocalServer } from '@/core/api/testing';
 import { Screens, Timeouts } from '@/core/enums';
 import { store } from '@/core/store';
 
@@ -16,7 +16,7 @@ import {
   until,
   wait,
   watchAlerts,
-} from '../ordersScreens.testkit';
+} from '../../testing';
 
 const server = setUpLocalServer();
 const ORDERS = '/kelm/trade/orders';

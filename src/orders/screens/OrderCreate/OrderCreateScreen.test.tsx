@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setUpLocalServer } from '@/core/api/localServer.testkit';
+import { setUpLocalServer } from '@/core/api/testing';
 import { Screens, Timeouts } from '@/core/enums';
 import { NavigationService } from '@/core/utils';
 
@@ -12,7 +12,7 @@ import {
   toasts,
   until,
   wait,
-} from '../ordersScreens.testkit';
+} from '../../testing';
 
 const server = setUpLocalServer();
 const ORDERS = '/kelm/trade/orders';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setUpLocalServer } from '@/core/api/localServer.testkit';
+import { setUpLocalServer } from '@/core/api/testing';
 import { Screens } from '@/core/enums';
 
 import {
@@ -10,7 +10,7 @@ import {
   renderOrders,
   route,
   until,
-} from '../ordersScreens.testkit';
+} from '../../testing';
 
 const server = setUpLocalServer();
 const ORDERS = '/kelm/trade/orders';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { realDelay, setUpLocalServer } from '@/core/api/localServer.testkit';
+import { realDelay, setUpLocalServer } from '@/core/api/testing';
 import { Screens, Timeouts } from '@/core/enums';
 import { store } from '@/core/store';
 
@@ -12,7 +12,7 @@ import {
   toasts,
   until,
   wait,
-} from '../ordersScreens.testkit';
+} from '../../testing';
 
 const server = setUpLocalServer();
 const ORDERS = '/kelm/trade/orders';

@@ -10,7 +10,7 @@ import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
-import { pollUntil, realDelay, signInAndChoose } from '@/core/api/localServer.testkit';
+import { pollUntil, realDelay, signInAndChoose } from '@/core/api/testing';
 import { checkShouldShowToast } from '@/core/device/toastRoutes';
 import { Navigators, Screens } from '@/core/enums';
 import { runReset } from '@/core/reset';
@@ -20,8 +20,8 @@ import { NavigationService } from '@/core/utils';
 import { renderScreen, type RenderScreenOptions } from '@/ui/testing';
 
 import { OrdersAPI } from '../OrdersAPI';
-import { OrderHeaderComponent } from './OrderHeader/OrderHeaderComponent';
-import { OrderCreateScreen, OrdersList, OrdersNavigatorComponent } from '.';
+import { OrderHeaderComponent } from '../screens/OrderHeader/OrderHeaderComponent';
+import { OrderCreateScreen, OrdersList, OrdersNavigatorComponent } from '../screens';
 
 const Stack = createStackNavigator();
 
