@@ -21,8 +21,8 @@ import { AppThemeProvider } from '@/core/theme';
 import {
   ORDERS_LIST_INITIAL_ROWS,
   OrdersListBodyComponent,
-} from '@/orders/screens/OrdersList/OrdersListBodyComponent';
-import { OrdersListRow } from '@/orders/screens/OrdersList/OrdersListRow';
+  OrdersListRow,
+} from '@/orders/screens/OrdersList';
 import {
   clearOrdersList,
   requestOrdersListSuccess,

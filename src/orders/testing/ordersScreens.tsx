@@ -20,8 +20,12 @@ import { NavigationService } from '@/core/utils';
 import { renderScreen, type RenderScreenOptions } from '@/ui/testing';
 
 import { OrdersAPI } from '../OrdersAPI';
-import { OrderHeaderComponent } from '../screens/OrderHeader/OrderHeaderComponent';
-import { OrderCreateScreen, OrdersList, OrdersNavigatorComponent } from '../screens';
+import {
+  OrderCreateScreen,
+  OrderHeaderComponent,
+  OrdersList,
+  OrdersNavigatorComponent,
+} from '../screens';
 
 const Stack = createStackNavigator();
 

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import {
-  FlatList,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,7 +8,7 @@ import {
 } from 'react-native';
 
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
-import { RefreshControlComponent } from '@/ui/base';
+import { ItemsListComponent as KitItemsList } from '@/ui/list';
 import { LoadingOverlayComponent } from '@/ui/overlays';
 
 import type { OrderId, OrderItem, OrderRecord } from '../../state';
@@ -37,14 +36,17 @@ export interface ItemsListComponentProps {
 const createStyles = (scheme: SchemeName) =>
   StyleSheet.create({
     list: { flex: 1, backgroundColor: COLORS[scheme].bgColor },
-    grow: { flexGrow: 1 },
     cover: { position: 'absolute', top: 0, left: 0, opacity: 0.7 },
   });
 
+const NO_LINES: readonly OrderItem[] = [];
 const keyExtractor = (line: OrderItem) => String(line.id);
 const emptyList = <EmptyOrderItemList />;
 
-/** The lines of the open order, pulled to read it again; a focused count stays above the keyboard. */
+/**
+ * The lines of the open order in the kit's items list: pulled to read the order again, the rows
+ * staying under the pull's indicator; a focused count stays above the keyboard.
+ */
 export function ItemsListComponent({
   data,
   extraData,
@@ -59,10 +61,10 @@ export function ItemsListComponent({
   _onScroll,
 }: ItemsListComponentProps) {
   const styles = useThemeAwareObject(createStyles);
-  const [refreshing, setRefreshing] = useState(false);
+  const [pulling, setPulling] = useState(false);
   const pull = useCallback(() => {
-    setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
+    setPulling(true);
+    void onRefresh().finally(() => setPulling(false));
   }, [onRefresh]);
 
   const renderItem = useCallback<ListRenderItem<OrderItem>>(
@@ -90,21 +92,19 @@ export function ItemsListComponent({
 
   return (
     <View style={styles.list}>
-      <FlatList<OrderItem>
+      <KitItemsList<OrderItem>
         testID="order-lines"
-        style={styles.list}
-        contentContainerStyle={styles.grow}
-        data={data}
+        data={data ?? NO_LINES}
         extraData={extraData}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         ListEmptyComponent={emptyList}
-        keyboardShouldPersistTaps="never"
         automaticallyAdjustKeyboardInsets
         onScrollBeginDrag={_onScrollBegin}
         onScroll={_onScroll}
         scrollEventThrottle={16}
-        refreshControl={<RefreshControlComponent refreshing={refreshing} onRefresh={pull} />}
+        onRefresh={pull}
+        isPulling={pulling}
       />
       {loading ? <LoadingOverlayComponent style={styles.cover} /> : null}
     </View>

@@ -104,6 +104,43 @@ test.each([
   });
 });
 
+describe('a pull of the lines', () => {
+  const pull = () => {
+    const control = screen.getByTestId('order-lines').props.refreshControl;
+    act(() => control.props.onRefresh());
+  };
+  const refreshing = () => screen.getByTestId('order-lines').props.refreshControl.props.refreshing;
+
+  test('reads the order and its schedule check again under the indicator, the lines staying', async () => {
+    await renderOrders();
+    await openOrder(EDI_DRAFT);
+    const before = server().requests().length;
+    pull();
+    expect(refreshing()).toBe(true);
+    expect(screen.getAllByTestId('order-line')).toHaveLength(4);
+    await until(() => !refreshing(), 'the pull ended');
+    expect(
+      server()
+        .requests()
+        .slice(before)
+        .map(({ method, path }) => `${method} ${path}`),
+    ).toEqual([`GET ${ORDERS}/id/${EDI_DRAFT}`, `POST ${ORDERS}/analytic`]);
+    expect(route()).toBe(Screens.Order);
+  });
+
+  test('a failed read leads back to the orders tab with the "Ошибка" toast', async () => {
+    await renderOrders();
+    await openOrder(EDI_DRAFT);
+    server().script('GET', `${ORDERS}/id/${EDI_DRAFT}`, {
+      status: 400,
+      body: { code: 'not_found', message: 'Заказ не найден' },
+    });
+    pull();
+    await until(() => route() === Screens.OrdersList, 'the orders tab');
+    expect(toasts().at(-1)).toMatchObject({ text1: 'Ошибка', text2: 'Заказ не найден' });
+  });
+});
+
 describe('a decision on the order', () => {
   test.each([
     ['send', 'Отправить', 'Заказ отправлен', 'Order_Create'],

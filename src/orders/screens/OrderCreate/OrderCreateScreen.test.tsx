@@ -4,15 +4,7 @@ import { setUpLocalServer } from '@/core/api/testing';
 import { Screens, Timeouts } from '@/core/enums';
 import { NavigationService } from '@/core/utils';
 
-import {
-  activeOrder,
-  events,
-  renderOrders,
-  route,
-  toasts,
-  until,
-  wait,
-} from '../../testing';
+import { activeOrder, events, renderOrders, route, toasts, until, wait } from '../../testing';
 
 const server = setUpLocalServer();
 const ORDERS = '/kelm/trade/orders';

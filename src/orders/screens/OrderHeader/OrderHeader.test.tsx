@@ -3,14 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { setUpLocalServer } from '@/core/api/testing';
 import { Screens } from '@/core/enums';
 
-import {
-  activeOrder,
-  events,
-  openOrder,
-  renderOrders,
-  route,
-  until,
-} from '../../testing';
+import { activeOrder, events, openOrder, renderOrders, route, until } from '../../testing';
 
 const server = setUpLocalServer();
 const ORDERS = '/kelm/trade/orders';

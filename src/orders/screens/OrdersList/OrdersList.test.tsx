@@ -4,15 +4,7 @@ import { realDelay, setUpLocalServer } from '@/core/api/testing';
 import { Screens, Timeouts } from '@/core/enums';
 import { store } from '@/core/store';
 
-import {
-  activeOrder,
-  events,
-  renderOrders,
-  route,
-  toasts,
-  until,
-  wait,
-} from '../../testing';
+import { activeOrder, events, renderOrders, route, toasts, until, wait } from '../../testing';
 
 const server = setUpLocalServer();
 const ORDERS = '/kelm/trade/orders';

@@ -3,8 +3,12 @@ import { SectionList, View } from 'react-native';
 
 import { useThemeAwareObject } from '@/core/theme';
 import { RefreshControlComponent } from '@/ui/base';
-import { ListFooterComponent, useListButtons, useScrollEndCheck } from '@/ui/list';
-import { CreateBtnComponent } from '@/ui/list/CreateBtnComponent';
+import {
+  CreateBtnComponent,
+  ListFooterComponent,
+  useListButtons,
+  useScrollEndCheck,
+} from '@/ui/list';
 import { InvoiceListSkeleton } from '@/ui/skeletons';
 
 import type { OrderListEntry, OrdersListSection } from '../../state';
