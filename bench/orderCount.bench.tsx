@@ -1,5 +1,6 @@
 // What one count change costs on the order screen: drafts of 1000 and 10 lines, served by the
-// local server, each open on the items tab with the same first window of rows mounted. One change
+// local server, each open on the items tab with the kit's first window of rows mounted (40 of the
+// 1000, all of the 10). One change
 // goes the whole way (the row's send, the answer, the order read again and stored). Counted with
 // React's Profiler around every row (so under React's development build only): exactly one row
 // may draw again, at both sizes. Timed beside a bare axios PUT of the count and GET of the same
@@ -25,6 +26,7 @@ import { USER_DEVICE_INFO } from '@/core/testing';
 import { NavigationService } from '@/core/utils';
 import { OrdersAPI } from '@/orders/OrdersAPI';
 import { OrdersNavigatorComponent } from '@/orders/screens';
+import { ITEMS_LIST_WINDOW } from '@/ui/list/ItemsListComponent';
 import { renderScreen } from '@/ui/testing';
 import { CountInput } from '@/ui/quantity';
 
@@ -172,12 +174,15 @@ test('one count change at 1000 and at 10 lines: rows drawn again, and client tim
       const itemId = `${orderId}-0`;
 
       for (let i = 0; i < WARMUP + CHANGES_PER_ROUND; i += 1) {
+        // The client always sends a count other than the one held, so that its row changes; the
+        // bare pair writes the count the order then holds on the server, which changes nothing.
+        const held = count;
         count = count === 4 ? 5 : 4;
-        const barePair = async () => {
+        const barePair = async (value: number) => {
           const start = now();
           await bare.put(`/kelm/trade/orders/orderid/${orderId}/orderitemid/${itemId}`, {
-            supplierCount: count,
-            buyerCount: count,
+            supplierCount: value,
+            buyerCount: value,
           });
           await bare.get(`/kelm/trade/orders/id/${orderId}`);
           return Number(now() - start) / 1e6;
@@ -192,12 +197,12 @@ test('one count change at 1000 and at 10 lines: rows drawn again, and client tim
           });
           return elapsed;
         };
+        // Interleaved, each first in turn.
         const [clientTime, bareTime] =
           i % 2 === 0
-            ? [await clientChange(), await barePair()]
+            ? [await clientChange(), await barePair(count)]
             : await (async () => {
-                const b = await barePair();
-                count = count === 4 ? 5 : 4;
+                const b = await barePair(held);
                 return [await clientChange(), b];
               })();
         if (i < WARMUP) continue;
@@ -208,7 +213,9 @@ test('one count change at 1000 and at 10 lines: rows drawn again, and client tim
     }
   }
 
-  expect(firstWindow[1000]).toBe(firstWindow[10]);
+  for (const size of SIZES) {
+    expect(firstWindow[size]).toBe(Math.min(size, ITEMS_LIST_WINDOW.initialNumToRender));
+  }
   const net = (size: number) => median(clientTimes[size]) - median(bareTimes[size]);
   for (const size of SIZES) {
     figure(`rows mounted at first, ${size} lines`, firstWindow[size]);

@@ -1,9 +1,13 @@
 // The supplier orders road: the orders tab with its pages and its search, an order opened from it
 // with a count rounded to the pack, send, cancel and repeat, and a new order for a found supplier.
+import fs from 'fs';
+import path from 'path';
+
 import type { Page } from '@playwright/test';
 
 import {
   LYUTIK,
+  NOTHING_MORE_MS,
   ROMASHKA,
   analyticsEvents,
   answerAlert,
@@ -21,6 +25,12 @@ const listPage = (offset: number) => `${ORDERS}/status/all/offset/${offset}`;
 const SEARCH = `${ORDERS}/search/offset/0`;
 /** № 1001 of «Молочный край», EDI: its first line "Молоко 3,2%, 1 л" holds 6, in packs of 3. */
 const EDI_DRAFT = { id: 'ord-101-001', number: '1001' };
+
+const GLYPHS: Record<string, number> = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '../src/core/theme/icons/glyphMap.json'), 'utf8'),
+);
+/** The character an icon of the app's font is drawn with. */
+const glyph = (name: string) => String.fromCodePoint(GLYPHS[name]);
 
 const rows = (page: Page) => page.getByTestId('orders-list').getByTestId('list-item');
 const eventNames = async (page: Page) => (await analyticsEvents(page)).map((event) => event.name);
@@ -61,7 +71,7 @@ test('the orders tab pages to an empty page', async ({ page, request, server }) 
   await startSignedIn(page, request, { legalPerson: VASILEK });
   await expect(page.getByTestId('orders-list-empty')).toContainText('Список заказов пуст.');
   await expect(page.getByTestId('orders-list-empty')).toContainText('+7 800 000-00-00');
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(NOTHING_MORE_MS);
   expect((await tradeRequests(server)).map(({ path }) => path)).toEqual([listPage(0)]);
   await page.screenshot({ path: test.info().outputPath('orders-empty.png') });
 
@@ -80,7 +90,7 @@ test('the orders tab pages to an empty page', async ({ page, request, server }) 
   await expect(headers).toHaveText(['07 марта 2024', '05 марта 2024']);
   await expect(rows(page)).toContainText(['Поставщик два', 'Поставщик три', 'Поставщик один']);
   await expect.poll(async () => (await tradeRequests(server)).length).toBe(2);
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(NOTHING_MORE_MS);
   expect((await tradeRequests(server)).map(({ path }) => path)).toEqual([listPage(0), listPage(3)]);
   expect((await eventNames(page)).filter((name) => name === 'Orders_List_Load_More')).toHaveLength(
     2,
@@ -95,7 +105,7 @@ test('a legal person without the order roles sees the no-rights text and sends n
   await startSignedIn(page, request, { legalPerson: LYUTIK });
   await page.getByTestId('tab-bar').getByText('Заказы', { exact: true }).click();
   await expect(page.getByText('Здесь вы можете работать с заказами.')).toBeVisible();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(NOTHING_MORE_MS);
   expect(await tradeRequests(server)).toHaveLength(0);
 });
 
@@ -239,10 +249,14 @@ test('a new order for a found supplier', async ({ page, request, server }) => {
   await expect(page.getByText(label)).toBeVisible();
   const [recent] = await server.requests({ path: '/kelm/trade/suppliers/recent/offset/0' });
   expect(recent.at - opened).toBeGreaterThanOrEqual(1000);
-  await expect(page.getByTestId('order-create-button')).toBeDisabled();
+  const button = page.getByTestId('order-create-button');
+  await expect(button).toBeDisabled();
+  await expect(button).toContainText(glyph('lock'));
   await page.getByText(label).click();
   await expect(page.getByTestId('order-create-supplier')).toHaveValue(label);
-  await expect(page.getByTestId('order-create-button')).toBeEnabled();
+  await expect(button).toBeEnabled();
+  await expect(button).toContainText(glyph('send'));
+  await expect(button).not.toContainText(glyph('lock'));
   await page.screenshot({ path: test.info().outputPath('order-create.png') });
 
   await server.clearRequests();
