@@ -1,18 +1,18 @@
 // Route surface of the marking section for the shell's navigators: the bottom tab root and the
 // main-stack screens.
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { Screens, ScreensName } from '@/core/enums';
-import type { MarkingStackParamList } from '@/core/navigation';
+import type { MainStackParamList, MarkingStackParamList } from '@/core/navigation';
 import { DrawerButtonComponent, EmptyScreen, useHeaderOptions } from '@/ui/header';
 
-import { MarkingTabsScreen } from './screens';
+import { MODES } from './enums';
+import { BeerTapsListScreen, MarkingTabsScreen } from './screens';
 
 export {
   AddGtinScreen,
   BeerDishesSelectScreen,
-  BeerTapsListScreen,
   ConnectGtinBackButton,
   ConnectGtinScreen,
   GtinsListScreen,
@@ -21,6 +21,16 @@ export {
   WriteOffDocumentCodesScreen,
   WriteOffDocumentScreen,
 } from './screens';
+
+/** The taps screen choosing a tap for a keg. */
+export function BeerTapsViewScreen(props: StackScreenProps<MainStackParamList, 'BeerTapsList'>) {
+  return <BeerTapsListScreen {...props} mode={MODES.VIEW} />;
+}
+
+/** The taps screen in its settings mode. */
+export function BeerTapsEditScreen(props: StackScreenProps<MainStackParamList, 'BeerTapsEdit'>) {
+  return <BeerTapsListScreen {...props} mode={MODES.EDIT} />;
+}
 
 const Stack = createStackNavigator<MarkingStackParamList>();
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record and the union of its values share one name */
 /** Status of a supplier order (`status` of a list entry); each value equals its name. */
 export const OrderStatus = Object.freeze({
   DRAFT: 'DRAFT',

@@ -95,7 +95,6 @@ export const AppDeprecationStatus = Object.freeze({
   DEPRECATED: 'DEPRECATED',
   OBSOLETE: 'OBSOLETE',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- value record and its union type share the name
 export type AppDeprecationStatus = (typeof AppDeprecationStatus)[keyof typeof AppDeprecationStatus];
 
 /** Whether a newer version waits in the store ("client-version-info"). */
@@ -107,7 +106,6 @@ export const AppVersionStatus = Object.freeze({
   INCOMPATIBLE: 'incompatible',
   VERSIONSUSPICIOUS: 'versionSuspicious',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- value record and its union type share the name
 export type AppVersionStatus = (typeof AppVersionStatus)[keyof typeof AppVersionStatus];
 
 export interface AppVersionInfo {

@@ -7,7 +7,7 @@ import { failureCode, isUnanswered, showFailureToast } from '@/core/failure';
 import { useServicesContext } from '@/core/services';
 import { showToast, TOAST_TYPES } from '@/core/toast';
 import { AsyncAlert } from '@/core/utils';
-import type { PerReaderMarkService, ScanRequest } from '@/scanning';
+import type { PerReaderMarkService, ScanRequest } from '@/scanning/types';
 
 import type { BlankId, BlankMarkResult, OpenBlank } from '../BlankAPI';
 import type { BlankType } from '../enums';

@@ -8,7 +8,8 @@ import { showFailureToast } from '@/core/failure';
 import { useServicesContext } from '@/core/services';
 import { showToast, TOAST_TYPES } from '@/core/toast';
 import { AsyncAlert } from '@/core/utils';
-import { openVolumePrompt, type PerReaderMarkService, type ScanRequest } from '@/scanning';
+import { openVolumePrompt } from '@/scanning/shoppingRoomInput/volumePrompts';
+import type { PerReaderMarkService, ScanRequest } from '@/scanning/types';
 
 import { ShoppingRoomCheckMarkStatus, type ShoppingRoomBottleCheck } from '../ShoppingRoomAPI';
 
