@@ -92,6 +92,13 @@ function compositionZones({ files, allowed }) {
   });
 }
 
+// Where functions stay short for now: the folders whose long functions have been cut (the rest
+// of src/ follows as its own are).
+const SHORT_FUNCTION_FILES = ['src/core', 'src/shell', 'src/scanning'].map(
+  (folder) => `${folder}/**/*.{ts,tsx}`,
+);
+const SHORT_FUNCTION_EXCEPT = ['src/scanning/camera/**'];
+
 // Files that give a constant record and the union of its values one name.
 const ENUM_FILES = [
   'src/**/enums.ts',
@@ -177,6 +184,16 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // A function of more than about 100 lines says above it why it stays whole
+    // ("// eslint-disable-next-line max-lines-per-function -- <the reason>"). Tests are left out:
+    // a describe block is a list of cases, not a function to read through.
+    files: SHORT_FUNCTION_FILES,
+    ignores: ['src/**/*.test.{ts,tsx}', ...SHORT_FUNCTION_EXCEPT],
+    rules: {
+      'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }],
+    },
   },
   {
     files: ENUM_FILES,
