@@ -7,6 +7,7 @@ const globals = require('globals');
 const LAYERS = ['core', 'ui', 'shell', 'scanning'];
 const SECTIONS = ['invoices', 'egais', 'marking', 'orders'];
 
+/** @param {string} name */
 const folder = (name) => `./src/${name}`;
 const layerZones = LAYERS.map((layer, index) => ({
   target: folder(layer),
@@ -73,6 +74,7 @@ const COMPOSITION_POINTS = [
 /**
  * The zones of one composition point: of each layer above its own, nothing when the point does
  * not compose it, else only the folders or files `allowed` names (an empty list: all of it).
+ * @param {{ files: string[], allowed: Record<string, string[] | undefined> }} point
  */
 function compositionZones({ files, allowed }) {
   const layer = files[0].split('/')[1];
@@ -173,10 +175,13 @@ module.exports = defineConfig([
       ],
     },
   },
-  ...COMPOSITION_POINTS.map((point) => ({
-    files: point.files,
-    rules: { 'import/no-restricted-paths': ['error', { zones: compositionZones(point) }] },
-  })),
+  ...COMPOSITION_POINTS.map(
+    (point) =>
+      /** @type {import('eslint').Linter.Config} */ ({
+        files: point.files,
+        rules: { 'import/no-restricted-paths': ['error', { zones: compositionZones(point) }] },
+      }),
+  ),
   {
     // A module in a circle of imports may run before the module it needs has run. Tests are left
     // out: nothing imports a test, so none can be in a circle, and following their imports is
