@@ -1,9 +1,11 @@
 'use strict';
-// The demo data set: users, legal persons, the role tokens issued to them, the invoices and the
-// EGAIS acts and bar stock. Everything is deterministic so that tests and demos can name tokens
-// and ids.
+// The demo data set: users, legal persons, the role tokens issued to them, the invoices, the
+// EGAIS acts and bar stock, the marking data and the supplier orders. Everything is
+// deterministic so that tests and demos can name tokens and ids.
 const { createDemoEgais } = require('./demoEgais');
 const { createDemoInvoices } = require('./demoInvoices');
+const { createDemoMarking } = require('./demoMarking');
+const { createDemoOrders } = require('./demoOrders');
 
 const ROLE_RECORDS = {
   acceptor: { id: 1, code: 'acceptor', name: 'Приёмка' },
@@ -48,6 +50,8 @@ function demoLegalPersons() {
         inn: '7701000101',
         kpp: '770101001',
         address: 'г. Москва, ул. Полевая, д. 1',
+        // The accounting system: with "IIKO" a keg goes on a tap with dishes.
+        restoSystem: 'IIKO',
       },
     },
     {
@@ -68,6 +72,7 @@ function demoLegalPersons() {
         inn: '7701000102',
         kpp: '770101002',
         address: 'г. Москва, Садовая ул., д. 2',
+        restoSystem: 'RKEEPER_WS',
       },
     },
     {
@@ -192,6 +197,10 @@ function createDemoData() {
     markUpdateReads: 2,
     // EGAIS acts, shopping rooms, beer and volume write-offs (see ./demoEgais.js).
     ...egais,
+    // Marking cabinets, kegs, taps, dishes, bottled goods, GTINs, write-offs (see ./demoMarking.js).
+    ...createDemoMarking(),
+    // Supplier orders, their suppliers, goods and managers, under `trade` (see ./demoOrders.js).
+    ...createDemoOrders(),
     // The codes to scan in the demo: [{ document, codes: [{ label, text, format }] }].
     demoCodes: [...demoCodes, ...egaisCodes],
   };

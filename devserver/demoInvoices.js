@@ -903,4 +903,4 @@ function createDemoInvoices() {
   return { invoices, demoCodes: demoCodesOf(invoices) };
 }
 
-module.exports = { createDemoInvoices, STATUS, GS, fakeText, egaisMark };
+module.exports = { createDemoInvoices, STATUS, GS, fakeText, egaisMark, gtin, unitCis };

@@ -15,4 +15,9 @@ module.exports = [
   require('./shoppingRoom'),
   require('./beerWriteOff'),
   require('./volumeWriteOff'),
+  require('./marking'),
+  require('./kegs'),
+  require('./bottledGoods'),
+  require('./markingWriteOff'),
+  require('./orders'),
 ];

@@ -23,7 +23,6 @@ import {
   setDocumentFlowHeaders,
   shapeFailure,
   type ApiResponse,
-  type CallOptions,
   type SectionCallOptions,
 } from './requestCore';
 import { carriesVersionVerdict, handleAppVersionHeaders } from './versionHeaders';
@@ -92,17 +91,17 @@ export class API {
 
   // ---- requests of section clients -----------------------------------------------------------
 
-  /** Sends a request and resolves with the whole answer; rejects with the whole failure. */
+  /** A section call that resolves with the whole answer: see `sendCall`. */
   protected request<T>(
     method: Method,
     path: ApiPath,
-    body: unknown,
-    options: CallOptions = {},
+    body?: unknown,
+    options: SectionCallOptions<T> = {},
   ): WholeFailureCall<ApiResponse<T>> {
     return sendCall<T>(this.httpClient, method, path, body, options);
   }
 
-  /** A section call: see `sendSectionCall`. */
+  /** A section call that resolves with the answer's body: see `sendSectionCall`. */
   protected send<T>(
     method: Method,
     path: ApiPath,

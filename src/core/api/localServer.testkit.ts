@@ -47,6 +47,8 @@ export interface LocalServer {
   clearRequests(): void;
   expireToken(token: string): boolean;
   tokenOf(login: string, organization: number | string, role: string): string | undefined;
+  /** The demo data set as the server holds it now (devserver/data.js). */
+  readonly data: Readonly<Record<string, unknown>>;
   reset(): void;
   close(): Promise<void>;
 }

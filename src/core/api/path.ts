@@ -4,7 +4,8 @@
  * part is refused. Query parameters go through the request's `params`, never into the path.
  */
 
-export type PathSegment = string | number;
+/** A dynamic part; one not known yet (null, undefined) is refused like an empty one. */
+export type PathSegment = string | number | null | undefined;
 
 /** Has no name outside this module, so only `apiPath` can give a value this brand. */
 declare const checkedPath: unique symbol;

@@ -164,39 +164,41 @@ function dispatch<T>(
   });
 }
 
-/** Sends a request and resolves with the whole answer; rejects with the whole failure. */
+/**
+ * Sends a section call and resolves with the whole answer; rejects with the whole failure. A
+ * successful answer that is no JSON, or that fails the call's `answer` check, rejects with the
+ * unknown error. An answer that comes after the user or the legal person changed is dropped.
+ */
 export function sendCall<T>(
   httpClient: AxiosInstance,
   method: Method,
   path: ApiPath,
-  body: unknown,
-  options: CallOptions = {},
-): WholeFailureCall<ApiResponse<T>> {
-  return dispatch<T>(httpClient, method, path, body, options).then(wholeResponse);
-}
-
-/**
- * Sends a section call and resolves with the answer's body; rejects with the failure's body. A
- * successful answer that is no JSON, or that fails the call's `answer` check, rejects with the
- * unknown error. An answer that comes after the user or the legal person changed is dropped.
- */
-export function sendSectionCall<T>(
-  httpClient: AxiosInstance,
-  method: Method,
-  path: ApiPath,
-  body: unknown,
+  body?: unknown,
   options: SectionCallOptions<T> = {},
-): BodyFailureCall<T> {
+): WholeFailureCall<ApiResponse<T>> {
   const { answer, ...rest } = options;
   const owner = new CallOwner();
   return dispatch<unknown>(httpClient, method, path, body, rest, owner).then(
     (response) => {
       if (!owner.isCurrent()) return dropLateAnswer();
-      if (answer && !answer(response.data)) throw malformedAnswer().body;
-      return response.data as T;
+      if (answer && !answer(response.data)) throw malformedAnswer();
+      return wholeResponse(response as AxiosResponse<T>);
     },
-    (reason: unknown) =>
-      owner.isCurrent() ? Promise.reject(failureOf(reason).body) : dropLateAnswer(),
+    (reason: unknown) => (owner.isCurrent() ? Promise.reject(failureOf(reason)) : dropLateAnswer()),
+  );
+}
+
+/** A section call that resolves with the answer's body and rejects with the failure's body. */
+export function sendSectionCall<T>(
+  httpClient: AxiosInstance,
+  method: Method,
+  path: ApiPath,
+  body?: unknown,
+  options: SectionCallOptions<T> = {},
+): BodyFailureCall<T> {
+  return sendCall<T>(httpClient, method, path, body, options).then(
+    (response) => response.data,
+    (failure: ApiFailure) => Promise.reject(failure.body),
   );
 }
 

@@ -52,6 +52,8 @@ export interface LegalPerson {
 export type ActiveLegalPersonInfo = LegalPerson & {
   /** Buyer id used by the marking calls. */
   publicId?: string;
+  /** The legal person's accounting system, as the server names it ("IIKO", …). */
+  restoSystem?: string;
   [field: string]: unknown;
 };
 

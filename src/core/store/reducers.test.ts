@@ -46,7 +46,7 @@ function filledState(): RootState {
         filter: { hasGtinType: 'NOT_ADDED' },
         gtinsListData: {
           ...initial.Marking.bottledBeer.gtinsListData,
-          gtinsListItems: [{ gtin: '046' }],
+          gtinsListItems: [{ publicId: 'g-1', gtin: '046' }],
           scannableNomenclature: { name: 'Пиво', publicId: 'n-1' },
         },
       },

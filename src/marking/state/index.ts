@@ -1,18 +1,30 @@
+export * as MarkingActionTypes from './actionTypes';
 export { CLEAR_BOTTLED_BEER, CLEAR_KEGS_LIST, CLEAR_USER_DATA } from './actionTypes';
-export { clearBottledBeer, clearKegsList } from './actions';
+// Creators and selectors share several names: each set is reached through its own record.
+export * as MarkingActions from './actions';
+export * as MarkingSelectors from './selectors';
+export { clearBottledBeer, clearKegsList, setCurrentMarkingTab } from './actions';
+export { getOffset, updateKegsList, updateList, updateOffset } from './merges';
 export { MarkingReducer } from './reducer';
 export {
+  ACTIVE_KEG_INITIAL_STATE,
   BOTTLED_BEER_INITIAL_STATE,
+  GTINS_LIST_INITIAL_STATE,
   KEGS_INITIAL_STATE,
   MARKING_INITIAL_STATE,
+  type ActiveKeg,
+  type ActiveTapInfo,
+  type BottledBeerFilter,
   type BottledBeerState,
   type GtinsListState,
   type KegSection,
+  type KegsListData,
   type KegsState,
   type MarkingCabinet,
   type MarkingError,
-  type MarkingRecord,
   type MarkingState,
+  type ScannableNomenclature,
+  type WithMarking,
 } from './state';
 export {
   useCabinetActions,

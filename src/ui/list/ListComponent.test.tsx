@@ -2,10 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
-import { type FlatList, SectionList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { AppThemeProvider, COLORS, ThemeContext } from '@/core/theme';
 
+import { ItemsListComponent } from './ItemsListComponent';
 import { ListComponent, type ListComponentProps } from './ListComponent';
 import { ListFooterComponent } from './ListFooterComponent';
 import { ListItemDate } from './ListItemDate';
@@ -172,6 +173,51 @@ describe('ListComponent paging', () => {
 
     scrollTo(CONTENT - VISIBLE - 10); // exactly 0.01 × 1000
     expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ItemsListComponent', () => {
+  const many: Row[] = Array.from({ length: 60 }, (_, i) => ({ id: `r${i}` }));
+
+  test('draws 40 rows at first; without onRefresh it cannot be pulled; a tab press leaves it where it is', async () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    render(
+      <InScreen>
+        <ItemsListComponent<Row>
+          testID="items"
+          data={many}
+          keyExtractor={(r) => r.id}
+          renderItem={({ item }) => <Text>row {item.id}</Text>}
+        />
+      </InScreen>,
+    );
+    expect(await screen.findByText('row r39')).toBeTruthy();
+    expect(screen.queryByText('row r40')).toBeNull();
+    expect(screen.getByTestId('items').props.refreshControl).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Documents' }));
+    act(() => jest.runOnlyPendingTimers());
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    scrollToOffset.mockRestore();
+  });
+
+  test('an empty list stretches its empty view; a failed load shows no error view', async () => {
+    render(
+      <InScreen>
+        <ItemsListComponent<Row>
+          testID="items"
+          data={[]}
+          keyExtractor={(r) => r.id}
+          renderItem={({ item }) => <Text>row {item.id}</Text>}
+          ListEmptyComponent={<Text>Акт пуст.</Text>}
+          onRefresh={jest.fn()}
+        />
+      </InScreen>,
+    );
+    expect(await screen.findByText('Акт пуст.')).toBeTruthy();
+    expect(screen.queryByText('Ошибка загрузки')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('items').props.contentContainerStyle)).toEqual({
+      flexGrow: 1,
+    });
   });
 });
 

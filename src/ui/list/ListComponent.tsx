@@ -67,8 +67,34 @@ const ListCell = memo(function ListCell<T>({ info, render }: CellProps<T>) {
 // again only when their row or the renderer changes.
 const STRICT_CELLS = { strictMode: true } as object;
 
-/** A paged flat list with its loading, error and paging states. */
-export function ListComponent<T>({
+/** How many rows a list draws at first and per batch, and the window it keeps in screen lengths. */
+export interface ListDrawWindow {
+  initialNumToRender: number;
+  maxToRenderPerBatch: number;
+  /** The list's own default when left out. */
+  windowSize?: number;
+}
+
+const KIT_WINDOW: ListDrawWindow = {
+  initialNumToRender: LIST_INITIAL_ROWS,
+  maxToRenderPerBatch: LIST_BATCH_ROWS,
+};
+
+export type KitListProps<T> = Omit<ListComponentProps<T>, 'listRef' | 'onRefresh'> & {
+  /** Run by pull-to-refresh and the error view's retry; a list without it cannot be pulled. */
+  onRefresh?: () => void;
+  listRef: RefObject<FlatList<T> | null>;
+  drawWindow: ListDrawWindow;
+};
+
+const NO_REFRESH = () => undefined;
+
+/**
+ * What the kit's lists share: the skeleton, the error view or the flat list with its cells, scroll
+ * indicator, pull-to-refresh, paging threshold and footer. The screen's settings go to the list;
+ * the kit's, after them, win. Screens use `ListComponent` or `ItemsListComponent`.
+ */
+export function KitList<T>({
   onRefresh,
   isLoading,
   isRefetching,
@@ -76,14 +102,12 @@ export function ListComponent<T>({
   isError,
   skeletonComponent,
   listRef,
+  drawWindow,
   renderItem,
+  keyboardShouldPersistTaps = 'never',
   ...listProps
-}: ListComponentProps<T>) {
+}: KitListProps<T>) {
   const { theme } = useThemeContext();
-  const ownRef = useRef<FlatList<T>>(null);
-  const ref = listRef ?? ownRef;
-  // A press on the tab that already shows the screen scrolls the list to its top.
-  useScrollToTop(ref as Parameters<typeof useScrollToTop>[0]);
   const { extraData } = listProps;
   const renderCell = useMemo<ListRenderItem<T> | undefined>(
     () =>
@@ -94,21 +118,42 @@ export function ListComponent<T>({
   );
 
   if (isLoading || isRefetching) return skeletonComponent;
-  if (isError) return <FetchErrorComponent refreshList={onRefresh} loading={isLoading} />;
+  if (isError) {
+    return <FetchErrorComponent refreshList={onRefresh ?? NO_REFRESH} loading={isLoading} />;
+  }
 
   return (
     <FlatList<T>
       {...listProps}
       renderItem={renderCell}
       {...STRICT_CELLS}
-      ref={ref}
+      ref={listRef}
       indicatorStyle={theme === SCHEME_COLORS.DARK ? 'white' : 'black'}
-      keyboardShouldPersistTaps="never"
-      refreshControl={<RefreshControlComponent refreshing={isRefetching} onRefresh={onRefresh} />}
-      initialNumToRender={LIST_INITIAL_ROWS}
-      maxToRenderPerBatch={LIST_BATCH_ROWS}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControlComponent refreshing={isRefetching} onRefresh={onRefresh} />
+        ) : undefined
+      }
+      {...drawWindow}
       onEndReachedThreshold={LIST_END_REACHED_THRESHOLD}
       ListFooterComponent={<ListFooterComponent isUpdating={isFetchingNextPage} />}
+    />
+  );
+}
+
+/** A paged flat list with its loading, error and paging states. */
+export function ListComponent<T>({ listRef, ...props }: ListComponentProps<T>) {
+  const ownRef = useRef<FlatList<T>>(null);
+  const ref = listRef ?? ownRef;
+  // A press on the tab that already shows the screen scrolls the list to its top.
+  useScrollToTop(ref as Parameters<typeof useScrollToTop>[0]);
+  return (
+    <KitList<T>
+      {...props}
+      listRef={ref}
+      keyboardShouldPersistTaps="never"
+      drawWindow={KIT_WINDOW}
     />
   );
 }

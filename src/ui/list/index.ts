@@ -9,3 +9,7 @@ export type { ListItemDateProps } from './ListItemDate';
 export { ListItemStatusComponent } from '@/ui/status';
 export { useListButtons } from './useListButtons';
 export type { ListButtons } from './useListButtons';
+export { ItemsListComponent } from './ItemsListComponent';
+export type { ItemsListComponentProps } from './ItemsListComponent';
+export { EmptyListMessage } from './EmptyListMessage';
+export type { EmptyListMessageProps } from './EmptyListMessage';

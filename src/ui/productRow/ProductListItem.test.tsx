@@ -1,23 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text } from 'react-native';
-import { makeMutable } from 'react-native-reanimated';
 
 import { COLORS } from '@/core/theme';
-import { SwipeToDeleteComponent } from '@/ui/submitBar';
+import { SwipeToDeleteComponent } from '@/ui/swipe';
 import { renderScreen } from '@/ui/testing';
 
-import {
-  type InfoField,
-  ItemInfo,
-  ProductListItem,
-  type ProductListItemProps,
-  ProductRowAction,
-} from './index';
+import { type InfoField, ItemInfo, ProductListItem, type ProductListItemProps } from './index';
 
 const palette = COLORS.DEFAULT;
 const flat = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style) ?? {};
-const scaleOf = (element: ReactTestInstance) => flat(element).transform?.[0]?.scale;
 
 function renderRow(props: Partial<ProductListItemProps<number>> = {}) {
   return renderScreen(
@@ -159,25 +151,5 @@ describe('ProductListItem', () => {
     renderScreen(<ProductListItem count={2} packing={0.5} showButtons isEditable={false} />);
     fireEvent.press(screen.getAllByRole('button').at(-1)!);
     expect(screen.getByDisplayValue('2.500')).toBeTruthy();
-  });
-});
-
-describe('ProductRowAction', () => {
-  test.each([
-    [0, 0],
-    [-50, 0.5],
-    [-100, 1],
-    [-160, 1],
-    [30, 0],
-  ])('moved %d: the label is drawn at %d', (offset, scale) => {
-    renderScreen(
-      <ProductRowAction
-        translation={makeMutable(offset)}
-        isConnected
-        text="Удалить"
-        iconName="delete"
-      />,
-    );
-    expect(scaleOf(screen.getByText('Удалить'))).toBe(scale);
   });
 });

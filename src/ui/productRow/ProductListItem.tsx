@@ -1,16 +1,19 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, memo, useCallback, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode, useCallback, useState } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { IS_IOS } from '@/core/constants';
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
 import { Text } from '@/ui/base';
-import { CountInput, type ItemId } from '@/ui/quantity';
+import { CountInput, type CountInputProps, type ItemId } from '@/ui/quantity';
+import { type GlyphName, SwipeDeleteAction } from '@/ui/swipe';
 
 import { type InfoField, ItemInfo } from './ItemInfo';
 import { ProductListItemSum } from './ProductListItemSum';
-import { ProductRowAction } from './ProductRowAction';
+
+/** Test ids of the quantity field and its step buttons. */
+export type CountTestIDs = Pick<CountInputProps, 'inputID' | 'minusBtnID' | 'plusBtnID'>;
 
 export interface ProductListItemProps<Id extends ItemId = ItemId> {
   /** Product name; "Номенклатура отсутствует" when empty. */
@@ -41,10 +44,19 @@ export interface ProductListItemProps<Id extends ItemId = ItemId> {
    */
   onRightSwipe?: (id: Id) => Promise<unknown>;
   rightSwipeText?: string;
-  iconRightName?: ComponentProps<typeof MaterialIcons>['name'];
+  iconRightName?: GlyphName;
   swipeRightTestID?: string;
   toggleTestID?: string;
   addInfoTestId?: string;
+  /** How far the row moves for the finger's movement: 2 (half the distance) unless given. */
+  swipeFriction?: number;
+  /** Drawn under the name and the measure (the beer write-off's keg chip). */
+  underName?: ReactNode;
+  countTestIDs?: CountTestIDs;
+  /** Keeps the action's spinner in place while set (a removal that failed keeps it). */
+  isDeleting?: boolean;
+  /** The action takes the opened row's shadow; true unless given. */
+  actionTakesShadow?: boolean;
 }
 
 const NO_NAME = 'Номенклатура отсутствует';
@@ -85,28 +97,46 @@ const createStyles = (scheme: SchemeName) => {
   });
 };
 
-function ProductListItemComponent<Id extends ItemId = ItemId>({
-  name,
-  measure,
-  count,
-  id,
-  packing,
-  isEditable,
-  showButtons,
-  showInputBorder,
-  addItemToChangesQueue,
-  changeItemCount,
-  price,
-  infoFields,
-  isSwipeable,
-  isConnected,
-  onRightSwipe,
-  rightSwipeText,
-  iconRightName,
-  swipeRightTestID,
-  toggleTestID,
-  addInfoTestId,
-}: ProductListItemProps<Id>) {
+/** The action behind the row's right edge, or none when the row cannot be swiped. */
+function useRightActions<Id extends ItemId>(
+  {
+    id,
+    isSwipeable,
+    isConnected,
+    onRightSwipe,
+    rightSwipeText,
+    iconRightName,
+    swipeRightTestID,
+    isDeleting,
+  }: ProductListItemProps<Id>,
+  shadow: ViewStyle | null,
+) {
+  const runAction = useCallback(async () => {
+    await onRightSwipe?.(id as Id);
+  }, [onRightSwipe, id]);
+  const render = useCallback(
+    (_progress: SharedValue<number>, translation: SharedValue<number>) => (
+      <SwipeDeleteAction
+        translation={translation}
+        deleteFn={runAction}
+        isConnected={isConnected === true}
+        deleting={isDeleting}
+        label={rightSwipeText ?? ''}
+        iconName={iconRightName ?? null}
+        labelSize={14}
+        scalesIcon={false}
+        haptic={false}
+        style={shadow}
+        testID={swipeRightTestID}
+      />
+    ),
+    [runAction, isConnected, isDeleting, rightSwipeText, iconRightName, shadow, swipeRightTestID],
+  );
+  return isSwipeable ? render : undefined;
+}
+
+function ProductListItemComponent<Id extends ItemId = ItemId>(props: ProductListItemProps<Id>) {
+  const { name, measure, count, id, price, infoFields, toggleTestID, addInfoTestId } = props;
   const styles = useThemeAwareObject(createStyles);
   const [opened, setOpened] = useState(false);
 
@@ -114,53 +144,38 @@ function ProductListItemComponent<Id extends ItemId = ItemId>({
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setOpened((value) => !value);
   }, []);
-
-  const runAction = useCallback(async () => {
-    await onRightSwipe?.(id as Id);
-  }, [onRightSwipe, id]);
+  const shadow = opened ? styles.shadow : null;
+  const renderRightActions = useRightActions(
+    props,
+    props.actionTakesShadow === false ? null : shadow,
+  );
 
   return (
     <ReanimatedSwipeable
-      enabled={Boolean(isSwipeable)}
-      friction={2}
+      enabled={Boolean(props.isSwipeable)}
+      friction={props.swipeFriction ?? 2}
       overshootRight={false}
-      renderRightActions={
-        isSwipeable
-          ? (_progress, translation) => (
-              <ProductRowAction
-                translation={translation}
-                isConnected={isConnected}
-                onPress={runAction}
-                text={rightSwipeText}
-                iconName={iconRightName}
-                shadowStyle={opened ? styles.shadow : null}
-                testID={swipeRightTestID}
-              />
-            )
-          : undefined
-      }
+      renderRightActions={renderRightActions}
     >
-      <Pressable
-        testID={toggleTestID}
-        onPress={toggle}
-        style={[styles.row, opened ? styles.shadow : null]}
-      >
+      <Pressable testID={toggleTestID} onPress={toggle} style={[styles.row, shadow]}>
         <View style={[styles.top, opened ? styles.topOpened : null]}>
           <View style={styles.names}>
             <Text style={styles.text} numberOfLines={opened ? undefined : 3} ellipsizeMode="tail">
               {name || NO_NAME}
             </Text>
             {measure ? <Text style={[styles.text, styles.measure]}>{measure}</Text> : null}
+            {props.underName}
           </View>
           <CountInput<Id>
             count={count}
             id={id}
-            countStep={packing ?? 1}
-            isEditable={isEditable}
-            showButtons={showButtons}
-            showInputBorder={showInputBorder}
-            addItemToChangesQueue={addItemToChangesQueue}
-            onCountChange={changeItemCount}
+            countStep={props.packing ?? 1}
+            isEditable={props.isEditable}
+            showButtons={props.showButtons}
+            showInputBorder={props.showInputBorder}
+            addItemToChangesQueue={props.addItemToChangesQueue}
+            onCountChange={props.changeItemCount}
+            {...props.countTestIDs}
           />
         </View>
         {opened ? (

@@ -1,4 +1,3 @@
 export { ItemInfo, infoValueText, type InfoField, type ItemInfoProps } from './ItemInfo';
-export { ProductListItem, type ProductListItemProps } from './ProductListItem';
+export { ProductListItem, type CountTestIDs, type ProductListItemProps } from './ProductListItem';
 export { ProductListItemSum, sumText, type ProductListItemSumProps } from './ProductListItemSum';
-export { ProductRowAction, type ProductRowActionProps } from './ProductRowAction';

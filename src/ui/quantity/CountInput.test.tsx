@@ -150,6 +150,7 @@ function setup({ count, step, refuse }: Line, gate: () => Promise<void> = () => 
   return { sends, queueLog };
 }
 
+// Over 100 lines for its table of send timings, one row per user path; each test is short.
 describe('CountInput', () => {
   // Each row: the line's count and step, what the user does, the sends made (value, ms from the
   // start) and every state the changes queue went through.

@@ -1,22 +1,17 @@
 // The parts of the act view: the number line, the rows with their empty view and camera button,
 // and the footer with "Отменить" and "Отправить".
 import { memo } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
 import { convertBlankType } from '@/core/utils';
 import { useThemeAwareObject } from '@/core/theme';
-import { RefreshControlComponent, Button, Text } from '@/ui/base';
+import { Button, Text } from '@/ui/base';
 import { CameraBtnComponent } from '@/ui/cameraButton';
-import { useListButtons } from '@/ui/list';
+import { EmptyListMessage, ItemsListComponent, useListButtons } from '@/ui/list';
 
 import type { BlankActItem } from '../../BlankAPI';
 import { createBlankStyles } from './styles';
 import { useBlankItemsList } from './useBlankItemsList';
-
-/** Rows drawn at first and per batch, and the window kept, in screen lengths. */
-export const BLANK_LIST_INITIAL_ROWS = 40;
-export const BLANK_LIST_BATCH_ROWS = 40;
-export const BLANK_LIST_WINDOW = 41;
 
 export const BlankHeader = memo(function BlankHeader({
   docNumber,
@@ -40,23 +35,14 @@ export const BlankBodyEmpty = memo(function BlankBodyEmpty({
   isConnected: boolean;
   scanBottles: () => void;
 }) {
-  const styles = useThemeAwareObject(createBlankStyles);
   return (
-    <View style={styles.empty} testID="blank-empty">
-      <Text style={styles.emptyText}>
-        {'Акт пуст. '}
-        {'\n'}
-        {'Чтобы создать акт, начните'}
-        {'\n'}
-        <Text
-          accessibilityRole="link"
-          style={isConnected ? styles.link : styles.linkOffline}
-          onPress={scanBottles}
-        >
-          сканировать
-        </Text>
-      </Text>
-    </View>
+    <EmptyListMessage
+      testID="blank-empty"
+      text={'Акт пуст. \nЧтобы создать акт, начните\n'}
+      link="сканировать"
+      linkActive={isConnected}
+      onLinkPress={scanBottles}
+    />
   );
 });
 
@@ -74,21 +60,16 @@ export const BlankBody = memo(function BlankBody({
   const { isCameraBtnVisible, _onScroll, _onScrollBegin } = useListButtons();
   return (
     <View style={styles.body}>
-      <FlatList<BlankActItem>
+      <ItemsListComponent<BlankActItem>
         testID="blank-list"
-        style={styles.list}
-        contentContainerStyle={blankAct.items.length === 0 ? styles.emptyList : undefined}
         data={blankAct.items}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         ListEmptyComponent={<BlankBodyEmpty isConnected={isConnected} scanBottles={scanBottles} />}
-        refreshControl={<RefreshControlComponent refreshing={isRefetching} onRefresh={refetch} />}
+        isRefetching={isRefetching}
+        onRefresh={refetch}
         onScroll={_onScroll}
         onScrollBeginDrag={_onScrollBegin}
-        initialNumToRender={BLANK_LIST_INITIAL_ROWS}
-        maxToRenderPerBatch={BLANK_LIST_BATCH_ROWS}
-        windowSize={BLANK_LIST_WINDOW}
-        indicatorStyle={styles.indicatorStyle}
       />
       {isCameraBtnVisible ? (
         <View style={styles.cameraButton}>

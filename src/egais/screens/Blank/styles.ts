@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONTS, SCHEME_COLORS, type SchemeName } from '@/core/theme';
+import { COLORS, FONTS, type SchemeName } from '@/core/theme';
 
 /** The one style factory of the act tabs: the act view, its parts and the note of another act. */
 export const createBlankStyles = (scheme: SchemeName) => {
   const palette = COLORS[scheme];
   return {
-    indicatorStyle: scheme === SCHEME_COLORS.DARK ? ('white' as const) : ('black' as const),
     ...StyleSheet.create({
       container: { flex: 1, backgroundColor: palette.bgColor },
       header: {
@@ -23,18 +22,9 @@ export const createBlankStyles = (scheme: SchemeName) => {
         color: palette.textColor,
       },
       body: { flex: 1 },
-      list: { flex: 1 },
-      emptyList: { flexGrow: 1 },
-      empty: {
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingHorizontal: 30,
-        paddingVertical: 40,
-      },
+      // The note of another act.
       emptyText: { textAlign: 'center', fontSize: 16, lineHeight: 24, color: palette.textColor },
       link: { color: palette.primary[500] },
-      linkOffline: { color: palette.secondary[300] },
       cameraButton: { position: 'absolute', right: 20, bottom: 20 },
       footer: {
         paddingHorizontal: 15,

@@ -1,25 +1,22 @@
 import { useIsFocused, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { MetricsService } from '@/core/analytics';
 import { DocumentType, Navigators, Screens } from '@/core/enums';
 import type { AppRouteParams, EgaisTabsParamList } from '@/core/navigation';
 import { useServicesContext } from '@/core/services';
 import { getIsConnected, type RootState } from '@/core/store';
-import { showToast, TOAST_TYPES } from '@/core/toast';
-import { AsyncAlert } from '@/core/utils';
 
-import { BlankStatus, BlankType, type BlankAct } from '../../BlankAPI';
+import { BlankStatus, BlankType } from '../../BlankAPI';
 import {
   blankStore,
   EgaisCacheTimes,
   egaisQueryKeys,
-  isHeldBlank,
   useBlankActions,
   useBlankTypeState,
 } from '../../state';
+import { useBlankClose } from './useBlankClose';
 
 /** The route of an act tab. */
 export type BlankRoute = RouteProp<
@@ -94,66 +91,7 @@ export function useBlank({ navigation, route }: BlankViewProps) {
     if (readable.current && isOnline()) void refetch();
   }, [queryClient, resetBlankStore, isOnline, refetch]);
 
-  // No error handler of their own: the query cache's default toast shows a failure. A "Да" given
-  // after the connection was lost still sends, and fails at once.
-  const { mutateAsync: sendBlank } = useMutation({
-    mutationFn: (act: BlankAct) => api.acceptBlank({ blankId: act.id as string | number }),
-    onSuccess: (_answer, act) => {
-      afterClosing();
-      showToast({ type: TOAST_TYPES.SUCCESS_DARK, text1: 'Акт успешно отправлен' });
-      MetricsService.postBlankAcceptMetric(String(act.type));
-    },
-    networkMode: 'always',
-  });
-  const { mutateAsync: cancelBlank } = useMutation({
-    mutationFn: (act: BlankAct) => api.declineBlank({ blankId: act.id as string | number }),
-    onSuccess: (_answer, act) => {
-      afterClosing();
-      showToast({ type: TOAST_TYPES.SUCCESS_DARK, text1: 'Акт успешно отменен' });
-      MetricsService.postBlankDeclineMetric(String(act.type));
-    },
-    networkMode: 'always',
-  });
-
-  // One send or cancel at a time: while one is under way a press, or a "Да", does nothing.
-  const closing = useRef(false);
-  const close = useCallback(async (call: (act: BlankAct) => Promise<unknown>, act: BlankAct) => {
-    if (closing.current) return;
-    closing.current = true;
-    try {
-      await call(act);
-    } catch {
-      // Shown by the query cache's default; the act stays and the user may press again.
-    } finally {
-      closing.current = false;
-    }
-  }, []);
-
-  const acceptBlank = useCallback(async () => {
-    const act = blankStore.getState().blankAct;
-    if (closing.current || !isOnline() || !isHeldBlank(act) || act.items.length === 0) return;
-    await AsyncAlert({
-      title: 'Отправить акт',
-      message: 'Вы действительно хотите отправить текущий акт?',
-      btnCancelText: 'Нет',
-      onCancelPressed: () => undefined,
-      btnOkText: 'Да',
-      onOkPressed: () => close(sendBlank, act),
-    });
-  }, [isOnline, close, sendBlank]);
-
-  const declineBlank = useCallback(async () => {
-    const act = blankStore.getState().blankAct;
-    if (closing.current || !isOnline() || !isHeldBlank(act)) return;
-    await AsyncAlert({
-      title: 'Отменить акт',
-      message: 'Вы действительно хотите отменить текущий акт?',
-      btnCancelText: 'Нет',
-      onCancelPressed: () => undefined,
-      btnOkText: 'Да',
-      onOkPressed: () => close(cancelBlank, act),
-    });
-  }, [isOnline, close, cancelBlank]);
+  const { acceptBlank, declineBlank } = useBlankClose({ isOnline, afterClosing });
 
   const scanBottles = useCallback(() => {
     if (!isOnline()) return;

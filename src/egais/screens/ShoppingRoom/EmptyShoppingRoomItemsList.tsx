@@ -1,10 +1,6 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
-import { useThemeAwareObject } from '@/core/theme';
-import { Text } from '@/ui/base';
-
-import { createShoppingRoomStyles } from './styles';
+import { EmptyListMessage } from '@/ui/list';
 
 /** "Не найдено" while searching; otherwise the empty shopping room with its scan link. */
 export const EmptyShoppingRoomItemsList = memo(function EmptyShoppingRoomItemsList({
@@ -16,26 +12,15 @@ export const EmptyShoppingRoomItemsList = memo(function EmptyShoppingRoomItemsLi
   isConnected: boolean;
   isSearching: boolean;
 }) {
-  const styles = useThemeAwareObject(createShoppingRoomStyles);
+  if (isSearching) return <EmptyListMessage testID="shopping-room-empty" text="Не найдено" />;
   return (
-    <View style={styles.empty} testID="shopping-room-empty">
-      {isSearching ? (
-        <Text style={styles.emptyText}>Не найдено</Text>
-      ) : (
-        <Text style={styles.emptyText}>
-          {'Торговый зал пуст. '}
-          {'\n'}
-          {'Чтобы добавить крепкий алкоголь в торговый зал -'}
-          <Text
-            accessibilityRole="link"
-            style={isConnected ? styles.link : styles.linkOffline}
-            onPress={scanBottles}
-          >
-            {' просканируйте '}
-          </Text>
-          {'его'}
-        </Text>
-      )}
-    </View>
+    <EmptyListMessage
+      testID="shopping-room-empty"
+      text={'Торговый зал пуст. \nЧтобы добавить крепкий алкоголь в торговый зал -'}
+      link=" просканируйте "
+      after="его"
+      linkActive={isConnected}
+      onLinkPress={scanBottles}
+    />
   );
 });

@@ -1,27 +1,11 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useThemeAwareObject } from '@/core/theme';
-import { RefreshControlComponent } from '@/ui/base';
-import { ListFooterComponent } from '@/ui/list';
-import { WriteOffBodySkeleton } from '@/ui/skeletons';
+import { ItemsListComponent } from '@/ui/list';
 
 import type { ShoppingRoomBottle } from '../../ShoppingRoomAPI';
 import { EmptyShoppingRoomItemsList } from './EmptyShoppingRoomItemsList';
 import { ShoppingRoomItemsListItem } from './ShoppingRoomItemsListItem';
-import { createShoppingRoomStyles } from './styles';
-
-/** Rows drawn at first and per batch, and the window kept, in screen lengths. */
-export const SHOPPING_ROOM_INITIAL_ROWS = 40;
-export const SHOPPING_ROOM_BATCH_ROWS = 40;
-export const SHOPPING_ROOM_WINDOW = 41;
-/** The next page is asked when the end comes within this part of the visible length. */
-export const SHOPPING_ROOM_END_THRESHOLD = 0.01;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -44,7 +28,7 @@ const renderItem: ListRenderItem<ShoppingRoomBottle> = ({ item }) => (
   <ShoppingRoomItemsListItem item={item} />
 );
 
-/** The shopping room's rows, or the skeleton while they load. */
+/** The shopping room's rows, paged, or the skeleton while they load; taps reach the rows under the keyboard. */
 export function ShoppingRoomItemsList({
   isConnected,
   scanBottles,
@@ -58,14 +42,10 @@ export function ShoppingRoomItemsList({
   _onScrollBegin,
   _onScroll,
 }: ShoppingRoomItemsListProps) {
-  const styles = useThemeAwareObject(createShoppingRoomStyles);
   const onEndReached = useCallback(() => handleLoadMore(), [handleLoadMore]);
-  if (isLoading || isRefetching) return <WriteOffBodySkeleton />;
   return (
-    <FlatList<ShoppingRoomBottle>
+    <ItemsListComponent<ShoppingRoomBottle>
       testID="shopping-room-list"
-      style={styles.list}
-      contentContainerStyle={bottles.length === 0 ? styles.emptyList : undefined}
       data={bottles}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
@@ -76,17 +56,14 @@ export function ShoppingRoomItemsList({
           isSearching={isSearching}
         />
       }
-      ListFooterComponent={<ListFooterComponent isUpdating={isFetchingNextPage} />}
-      refreshControl={<RefreshControlComponent refreshing={false} onRefresh={handleRefresh} />}
+      onRefresh={handleRefresh}
+      isLoading={isLoading}
+      isRefetching={isRefetching}
+      isFetchingNextPage={isFetchingNextPage}
       onEndReached={onEndReached}
-      onEndReachedThreshold={SHOPPING_ROOM_END_THRESHOLD}
       onScroll={_onScroll}
       onScrollBeginDrag={_onScrollBegin}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={SHOPPING_ROOM_INITIAL_ROWS}
-      maxToRenderPerBatch={SHOPPING_ROOM_BATCH_ROWS}
-      windowSize={SHOPPING_ROOM_WINDOW}
-      indicatorStyle={styles.indicatorStyle}
     />
   );
 }

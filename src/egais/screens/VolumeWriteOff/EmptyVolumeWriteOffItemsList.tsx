@@ -1,9 +1,6 @@
-import { View } from 'react-native';
+import { EmptyListMessage } from '@/ui/list';
 
-import { useThemeAwareObject } from '@/core/theme';
-import { Text } from '@/ui/base';
-
-import { createWriteOffStyles } from '../writeOffStyles';
+import { WRITE_OFF_EMPTY_PADDING } from '../writeOffStyles';
 
 export interface EmptyVolumeWriteOffItemsListProps {
   scanBottles: () => void;
@@ -15,21 +12,16 @@ export function EmptyVolumeWriteOffItemsList({
   scanBottles,
   isConnected,
 }: EmptyVolumeWriteOffItemsListProps) {
-  const styles = useThemeAwareObject(createWriteOffStyles);
   return (
-    <View style={styles.empty} testID="volume-write-off-empty">
-      <Text style={styles.emptyText}>
-        {'Прочие списания пусты. \nЧтобы добавить крепкий алкоголь в прочие списания -'}
-        <Text
-          accessibilityRole="link"
-          testID="volume-write-off-scan-link"
-          style={isConnected === true ? styles.link : styles.linkOffline}
-          onPress={scanBottles}
-        >
-          {' просканируйте '}
-        </Text>
-        его
-      </Text>
-    </View>
+    <EmptyListMessage
+      testID="volume-write-off-empty"
+      text={'Прочие списания пусты. \nЧтобы добавить крепкий алкоголь в прочие списания -'}
+      link=" просканируйте "
+      after="его"
+      linkActive={isConnected === true}
+      linkTestID="volume-write-off-scan-link"
+      onLinkPress={scanBottles}
+      paddingVertical={WRITE_OFF_EMPTY_PADDING}
+    />
   );
 }

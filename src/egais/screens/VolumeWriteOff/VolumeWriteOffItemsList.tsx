@@ -1,16 +1,8 @@
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-
-import { useThemeAwareObject } from '@/core/theme';
-import { RefreshControlComponent } from '@/ui/base';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { VolumeWriteOffItem } from '../../state';
-import { createWriteOffStyles } from '../writeOffStyles';
+import { ActItemsList } from '../ActItemsList';
 import { useVolumeWriteOffItemsList } from './useVolumeWriteOffItemsList';
-
-/** Rows drawn at first and per batch, and the window kept, in screen heights. */
-export const VOLUME_LIST_INITIAL_ROWS = 40;
-export const VOLUME_LIST_BATCH_ROWS = 40;
-export const VOLUME_LIST_WINDOW = 41;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -32,28 +24,16 @@ export function VolumeWriteOffItemsList({
   _onScrollBegin,
   _onScroll,
 }: VolumeWriteOffItemsListProps) {
-  const styles = useThemeAwareObject(createWriteOffStyles);
-  const { actItems, keyExtractor, renderItem, renderEmptyList } = useVolumeWriteOffItemsList({
-    isConnected,
-    scanBottles,
-  });
+  const rows = useVolumeWriteOffItemsList({ isConnected, scanBottles });
   return (
-    <FlatList<VolumeWriteOffItem>
+    <ActItemsList<VolumeWriteOffItem>
       testID="volume-write-off-list"
-      style={styles.list}
-      contentContainerStyle={actItems.length === 0 ? styles.emptyList : undefined}
-      data={actItems}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      ListEmptyComponent={renderEmptyList}
-      refreshControl={<RefreshControlComponent refreshing={isRefetching} onRefresh={refetch} />}
+      rows={rows}
+      isRefetching={isRefetching}
+      refetch={refetch}
       onScrollBeginDrag={_onScrollBegin}
       onScroll={_onScroll}
       scrollEventThrottle={16}
-      initialNumToRender={VOLUME_LIST_INITIAL_ROWS}
-      maxToRenderPerBatch={VOLUME_LIST_BATCH_ROWS}
-      windowSize={VOLUME_LIST_WINDOW}
-      indicatorStyle={styles.indicatorStyle}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { useVolumeWriteOffState, type VolumeWriteOffItem } from '../../state';
+import type { ActRows } from '../ActItemsList';
 import { EmptyVolumeWriteOffItemsList } from './EmptyVolumeWriteOffItemsList';
 import { VolumeWriteOffItemsListItem } from './VolumeWriteOffItemsListItem';
 
@@ -25,7 +26,7 @@ export function useVolumeWriteOffItemsList({
 }: {
   isConnected: boolean | null | undefined;
   scanBottles: () => void;
-}) {
+}): ActRows<VolumeWriteOffItem> {
   const act = useVolumeWriteOffState();
   const actItems = Array.isArray(act.actItems) ? act.actItems : NO_ITEMS;
   const renderEmptyList = useCallback(

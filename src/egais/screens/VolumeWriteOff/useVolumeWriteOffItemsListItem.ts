@@ -1,17 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
-import { LayoutAnimation } from 'react-native';
+import { useMemo } from 'react';
 
 import type { InfoField } from '@/ui/productRow';
 
 import type { VolumeWriteOffItem } from '../../state';
 
-/** A row's details and their toggle; the detail lines are built once per item. */
+/** A row's detail lines, built once per item. */
 export function useVolumeWriteOffItemsListItem({ item }: { item: VolumeWriteOffItem }) {
-  const [showInfo, setShowInfo] = useState(false);
-  const toggleInfo = useCallback(() => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setShowInfo((shown) => !shown);
-  }, []);
   const infoFields = useMemo<InfoField[]>(
     () => [
       { name: 'Объем бутылки (мл)', value: item.capacity },
@@ -19,5 +13,5 @@ export function useVolumeWriteOffItemsListItem({ item }: { item: VolumeWriteOffI
     ],
     [item],
   );
-  return { showInfo, toggleInfo, infoFields };
+  return { infoFields };
 }

@@ -199,6 +199,8 @@ test('a marked position has no buttons and no swipe; its details open', async ()
     true,
     true,
   ]);
+  // The rows follow the finger exactly.
+  expect(swipeables.map((node) => node.props.friction).slice(0, 4)).toEqual([1, 1, 1, 1]);
   fireEvent.press(screen.getByText(MARKED));
   expect(screen.getByText('Алкокод: 0900535968107110607')).toBeOnTheScreen();
 });

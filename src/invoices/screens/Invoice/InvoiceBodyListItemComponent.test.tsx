@@ -255,6 +255,7 @@ describe('hints', () => {
   });
 });
 
+// Over 100 lines: every count path of a line against the local server, one short test each.
 describe('counts', () => {
   const puts = (itemId: string) =>
     server().requests({ method: 'PUT', path: `/kelm/acc/invoiceitem/${itemId}` });

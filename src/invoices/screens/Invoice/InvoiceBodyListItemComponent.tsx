@@ -51,6 +51,78 @@ const createStyles = (scheme: SchemeName) => {
 
 const inMarkUpdate = (invoice: ActiveInvoice | null) => invoice?.markInUpdate === true;
 
+type LineStyles = ReturnType<typeof createStyles>;
+
+/** The left border of a marked line: to scan, received in full, or a discrepancy; none unmarked. */
+function markedBorder(
+  styles: LineStyles,
+  {
+    marked,
+    toScan,
+    isFullyAccepted,
+  }: { marked: boolean; toScan: boolean; isFullyAccepted: boolean },
+) {
+  if (!marked) return null;
+  const colour = toScan ? styles.toScan : isFullyAccepted ? styles.accepted : styles.discrepancy;
+  return [styles.marked, colour];
+}
+
+type LineCountCellProps = Pick<
+  InvoiceBodyListItemComponentProps,
+  'id' | 'receiveCount' | 'addItemToChangesQueue'
+> &
+  Pick<
+    ReturnType<typeof useInvoiceItem>,
+    | 'isConnected'
+    | 'changeItemCount'
+    | 'showScanBoxPopup'
+    | 'showScanBottlePopup'
+    | 'onMinus'
+    | 'onPlus'
+  > & {
+    waiting: boolean;
+    /** Marked alcohol or Честный знак goods: counted only by scanning. */
+    scanOnly: boolean;
+    showsScanIcon: boolean;
+    boxedLine: boolean;
+  };
+
+/** The line's right cell: the scan icon of a line still to scan, else its count field. */
+function LineCountCell(props: LineCountCellProps) {
+  const { isConnected, waiting, scanOnly, boxedLine } = props;
+  const markInUpdate = useShownInvoiceState(inMarkUpdate);
+  if (props.showsScanIcon) {
+    return boxedLine ? (
+      <BoxScanBtn onPress={props.showScanBoxPopup} />
+    ) : (
+      <BottleScanBtn onPress={props.showScanBottlePopup} />
+    );
+  }
+  const typable = !scanOnly && isConnected && waiting;
+  // A tap into a field that takes typing stays there. The browser build hands a click to the
+  // nearest pressable around its target: this one takes it and does nothing.
+  return (
+    <Pressable disabled={!typable} focusable={false} accessible={false}>
+      <CountInput
+        count={props.receiveCount}
+        id={props.id}
+        onCountChange={props.changeItemCount}
+        isEditable={typable}
+        showButtons={isConnected && waiting}
+        addItemToChangesQueue={props.addItemToChangesQueue}
+        showInputBorder={waiting}
+        onMinus={scanOnly ? props.onMinus : undefined}
+        onPlus={scanOnly ? props.onPlus : undefined}
+        isMinusButtonDisabled={markInUpdate}
+        isPlusButtonDisabled={markInUpdate}
+        inputID="invoice-line-count"
+        minusBtnID="invoice-line-minus"
+        plusBtnID="invoice-line-plus"
+      />
+    </Pressable>
+  );
+}
+
 /**
  * One line drawn: name and unit, the document count, and the scan icon or the count field; a tap
  * opens the details and the line's total.
@@ -58,53 +130,19 @@ const inMarkUpdate = (invoice: ActiveInvoice | null) => invoice?.markInUpdate ==
 export const InvoiceBodyListItemComponent = memo(function InvoiceBodyListItemComponent(
   props: InvoiceBodyListItemComponentProps,
 ) {
-  const {
-    id,
-    nomenclature,
-    egaisInfo,
-    beforeReceiveCount,
-    receiveCount,
-    price,
-    pmu,
-    boxed,
-    addItemToChangesQueue,
-  } = props;
+  const { nomenclature, egaisInfo, beforeReceiveCount, receiveCount, price, pmu, boxed } = props;
   const styles = useThemeAwareObject(createStyles);
   const waiting = useShownInvoiceState(isWaitingForAcceptance);
-  const markInUpdate = useShownInvoiceState(inMarkUpdate);
-  const {
-    isConnected,
-    showInfo,
-    toggleInfo,
-    infoFields,
-    changeItemCount,
-    isFullyAccepted,
-    showScanBoxPopup,
-    showScanBottlePopup,
-    onMinus,
-    onPlus,
-  } = useInvoiceItem(props);
+  const item = useInvoiceItem(props);
+  const { showInfo, toggleInfo } = item;
 
   const marked = egaisInfo?.nomenclature?.marked === true;
   const hasPmu = pmu === true;
   const nothingReceived = receiveCount === 0 || receiveCount === undefined || receiveCount === null;
-  const showsScanIcon =
-    (marked && receiveCount === 0 && waiting) || (waiting && hasPmu && nothingReceived);
-  const boxedLine = egaisInfo?.boxed === true || boxed === true;
-  const scanOnly = marked || hasPmu;
-  const typable = !scanOnly && isConnected && waiting;
+  const toScan = receiveCount === 0 && waiting;
+  const showsScanIcon = (marked && toScan) || (waiting && hasPmu && nothingReceived);
   const name = egaisInfo ? egaisInfo.nomenclature.name : nomenclature?.name;
-
-  const border = !marked
-    ? null
-    : [
-        styles.marked,
-        receiveCount === 0 && waiting
-          ? styles.toScan
-          : isFullyAccepted
-            ? styles.accepted
-            : styles.discrepancy,
-      ];
+  const border = markedBorder(styles, { marked, toScan, isFullyAccepted: item.isFullyAccepted });
 
   return (
     <Pressable
@@ -126,39 +164,21 @@ export const InvoiceBodyListItemComponent = memo(function InvoiceBodyListItemCom
         </View>
         <Text style={[styles.text, styles.expected]}>{beforeReceiveCount}</Text>
         <View style={styles.cell}>
-          {showsScanIcon ? (
-            boxedLine ? (
-              <BoxScanBtn onPress={showScanBoxPopup} />
-            ) : (
-              <BottleScanBtn onPress={showScanBottlePopup} />
-            )
-          ) : (
-            // A tap into a field that takes typing stays there. The browser build hands a click
-            // to the nearest pressable around its target: this one takes it and does nothing.
-            <Pressable disabled={!typable} focusable={false} accessible={false}>
-              <CountInput
-                count={receiveCount}
-                id={id}
-                onCountChange={changeItemCount}
-                isEditable={typable}
-                showButtons={isConnected && waiting}
-                addItemToChangesQueue={addItemToChangesQueue}
-                showInputBorder={waiting}
-                onMinus={scanOnly ? onMinus : undefined}
-                onPlus={scanOnly ? onPlus : undefined}
-                isMinusButtonDisabled={markInUpdate}
-                isPlusButtonDisabled={markInUpdate}
-                inputID="invoice-line-count"
-                minusBtnID="invoice-line-minus"
-                plusBtnID="invoice-line-plus"
-              />
-            </Pressable>
-          )}
+          <LineCountCell
+            {...item}
+            id={props.id}
+            receiveCount={receiveCount}
+            addItemToChangesQueue={props.addItemToChangesQueue}
+            waiting={waiting}
+            scanOnly={marked || hasPmu}
+            showsScanIcon={showsScanIcon}
+            boxedLine={egaisInfo?.boxed === true || boxed === true}
+          />
         </View>
       </View>
       {showInfo ? (
         <>
-          <ItemInfo fields={infoFields} />
+          <ItemInfo fields={item.infoFields} />
           <ProductListItemSum
             count={receiveCount}
             measure={nomenclature?.measure}

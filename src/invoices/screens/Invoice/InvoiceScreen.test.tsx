@@ -88,6 +88,7 @@ beforeEach(() => {
   useInvoiceStore.getState().actions.resetInvoice();
 });
 
+// Over 100 lines: each read rule of the screen (polling, focus, return, pull), one test each.
 describe('freshness', () => {
   test('the list’s answer shows without a read; reads every 2000 ms while marks are applied, also after the store took an update outside the query', async () => {
     const { open } = await renderApp();

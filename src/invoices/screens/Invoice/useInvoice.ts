@@ -1,10 +1,9 @@
-import { useFocusEffect, useIsFocused, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { Timeouts } from '@/core/enums';
 import { showFailureToast } from '@/core/failure';
 import { useServicesContext } from '@/core/services';
 import { getIsConnected, type RootState } from '@/core/store';
@@ -16,6 +15,7 @@ import {
   InvoiceStaleTimes,
   useInvoiceActions,
 } from '../../state';
+import { useInvoiceFocusRead } from './useInvoiceFocusRead';
 import { useShownInvoiceState } from './useShownInvoice';
 
 export interface UseInvoiceOptions {
@@ -55,7 +55,6 @@ const isHeld = (invoice: unknown) => invoice !== null;
 export function useInvoice({ navigation, invoiceId }: UseInvoiceOptions): InvoiceLoadingState {
   const { services } = useServicesContext();
   const invoiceApi = services.API.Invoice;
-  const queryClient = useQueryClient();
   const store = useStore<RootState>();
   const isConnected = useSelector(getIsConnected) === true;
   // Covered by a screen above (the camera, say), the screen reads nothing until it is back.
@@ -107,36 +106,7 @@ export function useInvoice({ navigation, invoiceId }: UseInvoiceOptions): Invoic
 
   const isOnline = useCallback(() => getIsConnected(store.getState()) === true, [store]);
 
-  // At the opening the list has just read the invoice (or the query reads it now): that read is
-  // the last load, and only when it is 15 000 ms old is the invoice read again. Leaving drops the
-  // cached answer, so every return reads the invoice anew: here, unless the screen's drawing on
-  // its return has already asked for it.
-  const opened = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      const queryKey = invoiceQueryKeys.invoice(invoiceId);
-      const state = queryClient.getQueryState(queryKey);
-      if (isOnline()) {
-        if (!opened.current) {
-          const readAt = Math.max(state?.dataUpdatedAt ?? 0, state?.errorUpdatedAt ?? 0);
-          if (readAt > 0 && Date.now() - readAt >= Timeouts.SCREEN_REFRESH) {
-            void refetch({ cancelRefetch: false });
-          }
-        } else {
-          const askedSinceLeaving =
-            state !== undefined &&
-            (state.fetchStatus === 'fetching' ||
-              state.dataUpdatedAt > 0 ||
-              state.errorUpdatedAt > 0);
-          if (!askedSinceLeaving) void refetch({ cancelRefetch: false });
-        }
-      }
-      opened.current = true;
-      return () => {
-        queryClient.removeQueries({ queryKey, exact: true });
-      };
-    }, [invoiceId, isOnline, queryClient, refetch]),
-  );
+  useInvoiceFocusRead({ invoiceId, isOnline, refetch });
 
   const [isInvoicePullRefreshing, setPullRefreshing] = useState(false);
   const refetchInvoice = useCallback(async () => {

@@ -50,6 +50,23 @@ export function invoiceItemInfoFields(
   ];
 }
 
+/** The hints of a marked line's scan icons and plus button; their texts follow the line's `pmu`. */
+function useLineHints(isPmu: boolean, showPopUp: ShowPopUp) {
+  const showScanBottlePopup = useCallback(
+    () => showPopUp(isPmu ? PMU_BOTTLE_POPUP_TEXT : EGAIS_BOTTLE_POPUP_TEXT, BOTTLE_HINT),
+    [isPmu, showPopUp],
+  );
+  const showScanBoxPopup = useCallback(
+    () => showPopUp(isPmu ? PMU_BOXED_POPUP_TEXT : EGAIS_BOXED_POPUP_TEXT, BOX_HINT),
+    [isPmu, showPopUp],
+  );
+  const onPlus = useCallback(
+    () => showPopUp(isPmu ? PMU_ON_PLUS_POPUP_TEXT : EGAIS_ON_PLUS_POPUP_TEXT, PLUS_HINT),
+    [isPmu, showPopUp],
+  );
+  return { showScanBottlePopup, showScanBoxPopup, onPlus };
+}
+
 /**
  * The logic of one invoice line: its details, its count change (sent, stored, then the invoice
  * read again) and, for marked lines, the hints and the zeroing dialog. A failed change shows the
@@ -107,18 +124,7 @@ export function useInvoiceItem({
   );
 
   const isPmu = pmu === true;
-  const showScanBottlePopup = useCallback(
-    () => showPopUp(isPmu ? PMU_BOTTLE_POPUP_TEXT : EGAIS_BOTTLE_POPUP_TEXT, BOTTLE_HINT),
-    [isPmu, showPopUp],
-  );
-  const showScanBoxPopup = useCallback(
-    () => showPopUp(isPmu ? PMU_BOXED_POPUP_TEXT : EGAIS_BOXED_POPUP_TEXT, BOX_HINT),
-    [isPmu, showPopUp],
-  );
-  const onPlus = useCallback(
-    () => showPopUp(isPmu ? PMU_ON_PLUS_POPUP_TEXT : EGAIS_ON_PLUS_POPUP_TEXT, PLUS_HINT),
-    [isPmu, showPopUp],
-  );
+  const { showScanBottlePopup, showScanBoxPopup, onPlus } = useLineHints(isPmu, showPopUp);
 
   const zeroLine = useCallback(async () => {
     if (!isPmu) {

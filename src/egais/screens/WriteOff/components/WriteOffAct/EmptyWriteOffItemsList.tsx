@@ -1,9 +1,6 @@
-import { View } from 'react-native';
+import { EmptyListMessage } from '@/ui/list';
 
-import { useThemeAwareObject } from '@/core/theme';
-import { Text } from '@/ui/base';
-
-import { createWriteOffStyles } from '../../../writeOffStyles';
+import { WRITE_OFF_EMPTY_PADDING } from '../../../writeOffStyles';
 
 export interface EmptyWriteOffItemsListProps {
   openSearch: () => void;
@@ -12,23 +9,18 @@ export interface EmptyWriteOffItemsListProps {
 
 /** The act without positions, with the link that opens the search. */
 export function EmptyWriteOffItemsList({ openSearch, isConnected }: EmptyWriteOffItemsListProps) {
-  const styles = useThemeAwareObject(createWriteOffStyles);
   const online = isConnected === true;
   return (
-    <View style={styles.empty} testID="write-off-empty">
-      <Text style={styles.emptyText}>
-        {'Акт пуст. \nЧтобы добавить пиво и пивные напитки - воспользуйтесь'}
-        <Text
-          accessibilityRole="link"
-          testID="write-off-search-link"
-          style={online ? styles.link : styles.linkOffline}
-          onPress={() => {
-            if (online) openSearch();
-          }}
-        >
-          {' поиском '}
-        </Text>
-      </Text>
-    </View>
+    <EmptyListMessage
+      testID="write-off-empty"
+      text={'Акт пуст. \nЧтобы добавить пиво и пивные напитки - воспользуйтесь'}
+      link=" поиском "
+      linkActive={online}
+      linkTestID="write-off-search-link"
+      onLinkPress={() => {
+        if (online) openSearch();
+      }}
+      paddingVertical={WRITE_OFF_EMPTY_PADDING}
+    />
   );
 }

@@ -1,11 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { FlatList } from 'react-native';
-
-import { useThemeAwareObject } from '@/core/theme';
-import { RefreshControlComponent } from '@/ui/base';
 
 import type { BeerWriteOffItem } from '../../../../state';
-import { createWriteOffStyles } from '../../../writeOffStyles';
+import { ActItemsList } from '../../../ActItemsList';
 import { useWriteOffItemsList } from './useWriteOffItemsList';
 
 export interface WriteOffItemsListProps {
@@ -24,23 +20,13 @@ export function WriteOffItemsList({
   isConnected,
   showKegModal,
 }: WriteOffItemsListProps) {
-  const styles = useThemeAwareObject(createWriteOffStyles);
-  const { actItems, keyExtractor, renderItem, renderEmptyList } = useWriteOffItemsList({
-    isConnected,
-    setIsSearching,
-    showKegModal,
-  });
+  const rows = useWriteOffItemsList({ isConnected, setIsSearching, showKegModal });
   return (
-    <FlatList<BeerWriteOffItem>
+    <ActItemsList<BeerWriteOffItem>
       testID="write-off-list"
-      style={styles.list}
-      contentContainerStyle={actItems.length === 0 ? styles.emptyList : undefined}
-      data={actItems}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      ListEmptyComponent={renderEmptyList}
-      refreshControl={<RefreshControlComponent refreshing={isRefetching} onRefresh={refetch} />}
-      indicatorStyle={styles.indicatorStyle}
+      rows={rows}
+      isRefetching={isRefetching}
+      refetch={refetch}
     />
   );
 }

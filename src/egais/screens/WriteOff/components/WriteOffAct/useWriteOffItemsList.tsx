@@ -2,6 +2,7 @@ import { useCallback, type Dispatch, type SetStateAction } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { useWriteOffActState, type BeerWriteOffItem } from '../../../../state';
+import type { ActRows } from '../../../ActItemsList';
 import { EmptyWriteOffItemsList } from './EmptyWriteOffItemsList';
 import { WriteOffItemsListItemComponent } from './WriteOffItemsListItemComponent';
 
@@ -19,7 +20,7 @@ export function useWriteOffItemsList({
   isConnected: boolean | null | undefined;
   setIsSearching: Dispatch<SetStateAction<boolean>>;
   showKegModal: () => void;
-}) {
+}): ActRows<BeerWriteOffItem> {
   const act = useWriteOffActState();
   const actItems = Array.isArray(act?.actItems) ? act.actItems : NO_ITEMS;
   const online = isConnected === true;

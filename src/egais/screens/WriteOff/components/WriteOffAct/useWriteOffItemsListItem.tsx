@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { LayoutAnimation } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { failureMessage, showErrorToast } from '@/core/failure';
@@ -11,8 +10,6 @@ import type { InfoField } from '@/ui/productRow';
 import { useWriteOffActions, type WriteOffBottleInfo } from '../../../../state';
 
 export interface WriteOffItemsListItemValues {
-  showInfo: boolean;
-  toggleInfo: () => void;
   infoFields: InfoField[];
   /**
    * Sends the new quantity itself and, once the server has it, stores it; a failure shows
@@ -25,7 +22,7 @@ export interface WriteOffItemsListItemValues {
   removeItem: () => Promise<void>;
 }
 
-/** The state of one row of the act: its details, its quantity updates and its removal. */
+/** The state of one row of the act: its detail lines, its quantity updates and its removal. */
 export function useWriteOffItemsListItem({
   bottleInfo,
 }: {
@@ -35,16 +32,10 @@ export function useWriteOffItemsListItem({
   const api = services.API.WriteOff;
   const store = useStore<RootState>();
   const { changeBottleQuantity } = useWriteOffActions();
-  const [showInfo, setShowInfo] = useState(false);
   // The kit's swipe actions restore icon and label after a failure; this row keeps its spinner.
   const [deleting, setDeleting] = useState(false);
   const removing = useRef(false);
   const alcCode = bottleInfo.alcCode ?? '';
-
-  const toggleInfo = useCallback(() => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setShowInfo((shown) => !shown);
-  }, []);
 
   const infoFields = useMemo<InfoField[]>(
     () => [
@@ -94,5 +85,5 @@ export function useWriteOffItemsListItem({
     }
   }, [isOnline, sendQuantity]);
 
-  return { showInfo, toggleInfo, infoFields, changeItemCount, deleting, removeItem };
+  return { infoFields, changeItemCount, deleting, removeItem };
 }

@@ -5,7 +5,7 @@ import { BackHandler, Pressable, TextInput, View } from 'react-native';
 
 import { useThemeAwareObject } from '@/core/theme';
 
-import { createWriteOffStyles } from '../../../writeOffStyles';
+import { createWriteOffSearchStyles } from '../../../writeOffStyles';
 
 export interface WriteOffSearchBarProps {
   setIsSearching: Dispatch<SetStateAction<boolean>>;
@@ -21,7 +21,7 @@ export function WriteOffSearchBar({
   bottleName,
   onFocus,
 }: WriteOffSearchBarProps) {
-  const styles = useThemeAwareObject(createWriteOffStyles);
+  const styles = useThemeAwareObject(createWriteOffSearchStyles);
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -5,7 +5,7 @@ import { WriteOffBottleMeasure } from '@/core/enums';
 import { useThemeAwareObject } from '@/core/theme';
 import { Text } from '@/ui/base';
 
-import { createWriteOffStyles } from '../../../writeOffStyles';
+import { createWriteOffSearchStyles } from '../../../writeOffStyles';
 
 export interface WriteOffSearchItemProps {
   onPress: () => void;
@@ -28,7 +28,7 @@ export const WriteOffSearchItem = memo(function WriteOffSearchItem({
   unitType,
   quantity,
 }: WriteOffSearchItemProps) {
-  const styles = useThemeAwareObject(createWriteOffStyles);
+  const styles = useThemeAwareObject(createWriteOffSearchStyles);
   return (
     <Pressable testID="write-off-search-item" style={styles.searchItem} onPress={onPress}>
       <Text style={styles.searchItemName} numberOfLines={3} ellipsizeMode="tail">

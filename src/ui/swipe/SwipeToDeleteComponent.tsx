@@ -4,7 +4,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useDerivedValue, type SharedValue } from 'react-native-reanimated';
 
-import { RightActionsComponent } from './RightActionsComponent';
+import { RightActionsComponent, type RightActionsComponentProps } from './RightActionsComponent';
 import { swipeScale } from './swipeScale';
 
 export type SwipeToDeleteComponentProps = Omit<SwipeableProps, 'children'> & {
@@ -13,16 +13,18 @@ export type SwipeToDeleteComponentProps = Omit<SwipeableProps, 'children'> & {
   deleteFn: () => Promise<unknown>;
 };
 
-export interface SwipeDeleteActionProps {
+export type SwipeDeleteActionProps = Omit<RightActionsComponentProps, 'scale'> & {
   /** The row's horizontal offset from its place at rest. */
   translation: SharedValue<number>;
-  deleteFn: () => Promise<unknown>;
-}
+};
 
-/** The delete action sized by how far the row has moved. */
-export function SwipeDeleteAction({ translation, deleteFn }: SwipeDeleteActionProps) {
+/**
+ * The delete action sized by how far the row has moved: what every swipeable row draws behind its
+ * right edge.
+ */
+export function SwipeDeleteAction({ translation, ...action }: SwipeDeleteActionProps) {
   const scale = useDerivedValue(() => swipeScale(translation.value));
-  return <RightActionsComponent scale={scale} deleteFn={deleteFn} />;
+  return <RightActionsComponent scale={scale} {...action} />;
 }
 
 function SwipeToDelete({ children, deleteFn, ...swipeableProps }: SwipeToDeleteComponentProps) {
