@@ -4,14 +4,11 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import { useMemo } from 'react';
-import { Platform, type ViewStyle } from 'react-native';
 
 import { WIDTH } from '@/core/constants';
 import { Screens, ScreensName } from '@/core/enums';
 import type { EgaisTabsParamList } from '@/core/navigation';
-import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
-import { createTopTabBarStyles, TOP_TAB_BAR_SCREEN_OPTIONS } from '@/ui/screenOptions';
+import { useTopTabNavigatorOptions } from '@/ui/screenOptions';
 
 import { BlankScreen, ShoppingRoom, VolumeWriteOff, WriteOffScreen } from './screens';
 
@@ -27,48 +24,17 @@ export const INVENTORY_SCREEN_SCREEN_OPTIONS = tabOptions(ScreensName.Inventory)
 export const MOVEMENT_SCREEN_SCREEN_OPTIONS = tabOptions(ScreensName.Movement);
 export const RETURN_SCREEN_SCREEN_OPTIONS = tabOptions(ScreensName.Return);
 
-/**
- * In a browser the bar's row would let its list of tabs grow to its content, so the bar could not
- * be scrolled and a tab far right could not be reached; and focusing such a tab would scroll the
- * navigator's clipped box sideways, moving the pages off their place. A box that clips can not be
- * scrolled at all.
- */
-const WEB_BAR = Platform.select<ViewStyle>({ web: { flexDirection: 'column' }, default: {} });
-const NO_FOCUS_SCROLL = Platform.select<ViewStyle>({
-  web: { overflow: 'clip' as ViewStyle['overflow'] },
-  default: {},
-});
-
-const createColors = (scheme: SchemeName) => ({
-  active: COLORS[scheme].textColor,
-  inactive: COLORS[scheme].secondary[300],
-  navigator: { backgroundColor: COLORS[scheme].secondary[50], ...NO_FOCUS_SCROLL },
-});
-
 const INITIAL_LAYOUT = { width: WIDTH };
 
 /** Root of the bottom tab "EgaisNavigator": the top tabs, the shopping room first. */
 export function EgaisNavigatorComponent() {
-  const styles = useThemeAwareObject(createTopTabBarStyles);
-  const colors = useThemeAwareObject(createColors);
-  const screenOptions = useMemo(
-    () => ({
-      ...TOP_TAB_BAR_SCREEN_OPTIONS,
-      tabBarStyle: [styles.sliderContainer, WEB_BAR],
-      tabBarItemStyle: styles.tabItemStyle,
-      tabBarLabelStyle: styles.tabLabelStyle,
-      tabBarIndicatorStyle: styles.indicatorStyle,
-      tabBarActiveTintColor: colors.active,
-      tabBarInactiveTintColor: colors.inactive,
-    }),
-    [styles, colors],
-  );
+  const { screenOptions, style } = useTopTabNavigatorOptions();
   return (
     <TopTab.Navigator
       initialRouteName={Screens.ShoppingRoom}
       initialLayout={INITIAL_LAYOUT}
       screenOptions={screenOptions}
-      style={colors.navigator}
+      style={style}
     >
       <TopTab.Screen
         name={Screens.ShoppingRoom}

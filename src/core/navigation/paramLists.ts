@@ -80,12 +80,10 @@ export type MarkingTabsParamList = {
   [Screens.WriteOffDocuments]: undefined;
 };
 
-/** The marking tab's stack: the top tabs, the bottled-goods filter and the kegs list. */
+/** The marking tab's stack: the top tabs and the bottled-goods filter over them. */
 export type MarkingStackParamList = {
   [Screens.Marking]: NavigatorScreenParams<MarkingTabsParamList> | undefined;
   [Screens.BottledBeerFilter]: undefined;
-  /** Opened by the keg reminder of the beer write-off. */
-  [Screens.BeerKegsList]: undefined;
 };
 
 /** The EGAIS tab's top tabs. */

@@ -1,5 +1,5 @@
 // Harness of the write-off tab tests: the tab as the first screen of a small stack, with a screen
-// to leave it for and stand-ins for the kegs list and the camera, whose routes the tabs open.
+// to leave it for and stand-ins for the marking tab and the camera, whose routes the tabs open.
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -12,18 +12,37 @@ import { renderScreen, type RenderScreenOptions } from '@/ui/testing';
 const Stack = createStackNavigator();
 const Nested = createStackNavigator();
 
+const MarkingTabs = createStackNavigator();
+
 const Other = () => <Text>Другой экран</Text>;
 const KegsList = () => <Text>Пиво в кегах</Text>;
+const Goods = () => <Text>Другие товары</Text>;
+const GoodsFilter = () => <Text>Фильтр других товаров</Text>;
 const Camera = () => <Text>Камера</Text>;
 
+/** The marking tabs, the goods shown last. */
+function MarkingTabsStandIn() {
+  return (
+    <MarkingTabs.Navigator initialRouteName={Screens.BottledBeer}>
+      <MarkingTabs.Screen name={Screens.BeerKegsList} component={KegsList} />
+      <MarkingTabs.Screen name={Screens.BottledBeer} component={Goods} />
+    </MarkingTabs.Navigator>
+  );
+}
+
+/** The marking tab's stack: the tabs and the goods filter over them. */
 function MarkingStandIn() {
   return (
     <Nested.Navigator>
-      <Nested.Screen name={Screens.Marking} component={Other} />
-      <Nested.Screen name={Screens.BeerKegsList} component={KegsList} />
+      <Nested.Screen name={Screens.Marking} component={MarkingTabsStandIn} />
+      <Nested.Screen name={Screens.BottledBeerFilter} component={GoodsFilter} />
     </Nested.Navigator>
   );
 }
+
+// Like tabs of the bottom bar, the tab and the marking tab are each brought back as they were
+// left, not opened afresh.
+const kept = (name: string) => () => name;
 
 function CameraStandIn() {
   return (
@@ -37,9 +56,13 @@ function CameraStandIn() {
 export function renderTab(Tab: ComponentType, options?: RenderScreenOptions) {
   const view = renderScreen(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Tab" component={Tab} />
+      <Stack.Screen name="Tab" component={Tab} getId={kept('Tab')} />
       <Stack.Screen name="Other" component={Other} />
-      <Stack.Screen name={Navigators.MarkingNavigator} component={MarkingStandIn} />
+      <Stack.Screen
+        name={Navigators.MarkingNavigator}
+        component={MarkingStandIn}
+        getId={kept(Navigators.MarkingNavigator)}
+      />
       <Stack.Screen name={Navigators.CameraNavigator} component={CameraStandIn} />
     </Stack.Navigator>,
     options,

@@ -1,25 +1,26 @@
 // Screens of the marking section. Each screen is a view beside its state hook of the same name
-// (`KegItemScreen` with `useKegItem`) in a folder of its own; these stand in until they are built.
-import { BackButton, EmptyScreen } from '@/ui/header';
+// (`KegItemScreen` with `useKegItem`) in a folder of its own; the blank ones stand in until they
+// are built.
+import { EmptyScreen } from '@/ui/header';
 
 import type { MODES } from '../enums';
 
-/** The top tabs of "Marking". */
-export const MarkingTabsScreen = EmptyScreen;
+export { BeerKegsListScreen } from './BeerKegsList';
+export { BottledBeerFilter, BottledBeerScreen } from './BottledBeer';
+export { ConnectGtinBackButton, TapsSettingsButtonComponent } from './headerButtons';
+export { MarkingHeader } from './MarkingHeader';
+export { WriteOffDocumentsScreen } from './WriteOffDocuments';
+
 /** Main-stack route "BeerKeg". */
 export const KegItemScreen = EmptyScreen;
 /** Main-stack routes "BeerTapsList" and "BeerTapsEdit", told apart by `mode`. */
 export function BeerTapsListScreen(_props: { mode: MODES }) {
   return <EmptyScreen />;
 }
-/** Header right of the route "BeerTapsList". */
-export const TapsSettingsButtonComponent = () => null;
 /** Main-stack route "BeerDishes". */
 export const BeerDishesSelectScreen = EmptyScreen;
 /** Main-stack route "ConnectGtin". */
 export const ConnectGtinScreen = EmptyScreen;
-/** Header left of the route "ConnectGtin". */
-export const ConnectGtinBackButton = () => <BackButton />;
 /** Main-stack route "GtinsList". */
 export const GtinsListScreen = EmptyScreen;
 /** Main-stack route "AddGtin". */

@@ -98,3 +98,16 @@ test('the camera stack opens on "Camera" under its own header only', async () =>
   });
   expect(backButtons()).toHaveLength(1);
 });
+
+test('the gear of "BeerTapsList" opens the tap settings for the same keg', async () => {
+  const { navigate, navigationRef } = await renderMain();
+  navigate(Screens.BeerTapsList, { kegId: 'keg-1' });
+  fireEvent.press(screen.getByTestId('taps-settings-button'));
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: Screens.BeerTapsEdit,
+    params: { kegId: 'keg-1' },
+  });
+  expect(screen.queryByTestId('taps-settings-button')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Назад'));
+  expect(navigationRef.getCurrentRoute()?.name).toBe(Screens.BeerTapsList);
+});

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, useThemeAwareObject, type SchemeName } from '@/core/theme';
@@ -55,3 +55,6 @@ export function useHeaderOptions() {
     [styles, top],
   );
 }
+
+/** The top inset of a section's own header: it sits below the top safe area on iOS only. */
+export const headerTopInset = (top: number) => (Platform.OS === 'ios' ? top : 0);

@@ -6,6 +6,7 @@ export { EmptyScreen } from './EmptyScreen';
 export {
   createHeaderStyles,
   HEADER_HEIGHT,
+  headerTopInset,
   headerStyleWithInset,
   useHeaderOptions,
   type HeaderStyles,

@@ -1,7 +1,8 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import { Platform, StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS, type SchemeName } from '@/core/theme';
+import { COLORS, FONTS, type SchemeName, useThemeAwareObject } from '@/core/theme';
 import { LoadingOverlayComponent } from '@/ui/overlays/LoadingOverlayComponent';
 
 const renderLazyPlaceholder = () => <LoadingOverlayComponent />;
@@ -45,3 +46,53 @@ export const createTopTabBarStyles = (scheme: SchemeName) =>
     tabLabelStyle: { fontSize: 16, fontFamily: FONTS.medium },
     indicatorStyle: { height: 2, backgroundColor: COLORS[scheme].primary[500] },
   });
+
+/**
+ * Laid over the bar's style in a browser, where the bar's row would let its list of tabs grow to
+ * its content, so the bar could not be scrolled and a tab far right could not be reached.
+ */
+const TOP_TAB_BAR_WEB_STYLE = Platform.select<ViewStyle>({
+  web: { flexDirection: 'column' },
+  default: {},
+});
+
+/**
+ * Laid over the navigator's style in a browser, where focusing a tab out of view would scroll the
+ * navigator's clipped box sideways, moving the pages off their place: a box that clips cannot be
+ * scrolled at all.
+ */
+const TOP_TAB_NAVIGATOR_WEB_STYLE = Platform.select<ViewStyle>({
+  web: { overflow: 'clip' as ViewStyle['overflow'] },
+  default: {},
+});
+
+const createNavigatorColors = (scheme: SchemeName) => ({
+  active: COLORS[scheme].textColor,
+  inactive: COLORS[scheme].secondary[300],
+  navigator: { backgroundColor: COLORS[scheme].secondary[50], ...TOP_TAB_NAVIGATOR_WEB_STYLE },
+});
+
+/**
+ * The options and style of a section's top tab navigator in the current scheme: lazy tabs, the bar
+ * of `createTopTabBarStyles`, the shown tab's label in the text colour and the others' in
+ * `secondary[300]`, the pages on `secondary[50]`.
+ */
+export function useTopTabNavigatorOptions() {
+  const styles = useThemeAwareObject(createTopTabBarStyles);
+  const colors = useThemeAwareObject(createNavigatorColors);
+  return useMemo(
+    () => ({
+      screenOptions: {
+        ...TOP_TAB_BAR_SCREEN_OPTIONS,
+        tabBarStyle: [styles.sliderContainer, TOP_TAB_BAR_WEB_STYLE],
+        tabBarItemStyle: styles.tabItemStyle,
+        tabBarLabelStyle: styles.tabLabelStyle,
+        tabBarIndicatorStyle: styles.indicatorStyle,
+        tabBarActiveTintColor: colors.active,
+        tabBarInactiveTintColor: colors.inactive,
+      } satisfies MaterialTopTabNavigationOptions,
+      style: colors.navigator,
+    }),
+    [styles, colors],
+  );
+}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
+import { Navigators, Screens } from '@/core/enums';
 import { queryClient } from '@/core/services/queryClient';
 import { COLORS } from '@/core/theme';
 
@@ -242,8 +243,15 @@ test('offline: no buttons; the action, magnifier and link grey and inert; a pull
 });
 
 describe('the keg reminder', () => {
-  test('only a strong unpacked position has the chip; it works offline and opens the kegs list', async () => {
-    const { setConnected, route } = await renderAct();
+  // The marking tab was left on the goods, with their filter open over them.
+  test('only a strong unpacked position has the chip; it works offline and opens the kegs tab', async () => {
+    const { setConnected, route, navigationRef } = await renderAct();
+    act(() => navigationRef.navigate(Navigators.MarkingNavigator));
+    act(() => {
+      navigationRef.navigate(Navigators.MarkingNavigator, { screen: Screens.BottledBeerFilter });
+    });
+    act(() => navigationRef.navigate('Tab'));
+    await until(shown);
     expect(screen.getAllByTestId('write-off-keg-chip')).toHaveLength(1);
     expect(within(row(KEG)).getByText('Поставить на кран')).toBeOnTheScreen();
     setConnected(false);
@@ -258,6 +266,11 @@ describe('the keg reminder', () => {
     fireEvent.press(screen.getByText('Сканировать'));
     expect(screen.queryByText(text)).toBeNull();
     expect(route()?.name).toBe('BeerKegsList');
+    // The filter was closed on the way, not left under a second set of tabs.
+    const marking = navigationRef
+      .getRootState()
+      ?.routes.find((entry) => entry.name === 'MarkingNavigator');
+    expect(marking?.state?.routes.map((entry) => entry.name)).toEqual(['Marking']);
   });
 });
 

@@ -7,9 +7,9 @@ import { Screens } from '@/core/enums';
 import { useStoredValue } from '@/core/storage';
 import { useThemeAwareObject } from '@/core/theme';
 import { Text } from '@/ui/base';
-import { BackButton, DrawerButtonComponent } from '@/ui/header';
+import { BackButton, DrawerButtonComponent, headerTopInset } from '@/ui/header';
 
-import { createInvoiceListStyles, headerTopInset } from './styles';
+import { createInvoiceListStyles } from './styles';
 
 export type InvoiceListHeaderProps = Pick<StackHeaderProps, 'navigation' | 'route'>;
 

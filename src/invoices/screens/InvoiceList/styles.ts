@@ -1,4 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS, FONTS, SCHEME_COLORS, type SchemeName } from '@/core/theme';
 
@@ -79,6 +79,3 @@ export const createInvoiceListStyles = (scheme: SchemeName) => {
 };
 
 export type InvoiceListStyles = ReturnType<typeof createInvoiceListStyles>;
-
-/** The header sits below the top safe area on iOS only. */
-export const headerTopInset = (top: number) => (Platform.OS === 'ios' ? top : 0);

@@ -63,7 +63,13 @@ export function useWriteOffAct(
   const hideKegModal = useCallback(() => setKegModalVisible(false), []);
   const openKegsScreen = useCallback(() => {
     setKegModalVisible(false);
-    navigation.navigate(Navigators.MarkingNavigator, { screen: Screens.BeerKegsList });
+    // The kegs tab inside the marking tab's top tabs, whichever marking tab was shown last; `pop`
+    // goes back to the tabs when the goods filter was left open over them.
+    navigation.navigate(Navigators.MarkingNavigator, {
+      screen: Screens.Marking,
+      params: { screen: Screens.BeerKegsList },
+      pop: true,
+    });
   }, [navigation]);
 
   return {

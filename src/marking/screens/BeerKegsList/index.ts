@@ -1,0 +1,1 @@
+export { BeerKegsListScreen } from './BeerKegsListScreen';

@@ -1,0 +1,2 @@
+export { BottledBeerFilter } from './BottledBeerFilter';
+export { BottledBeerScreen } from './BottledBeerScreen';

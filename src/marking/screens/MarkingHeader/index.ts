@@ -1,0 +1,3 @@
+export { CabinetInfo, type CabinetInfoProps } from './CabinetInfo';
+export { MarkingHeader, type MarkingHeaderProps } from './MarkingHeader';
+export { useMarkingHeader, type MarkingHeaderValues } from './useMarkingHeader';

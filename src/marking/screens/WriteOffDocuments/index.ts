@@ -1,0 +1,1 @@
+export { WriteOffDocumentsScreen } from './WriteOffDocumentsScreen';

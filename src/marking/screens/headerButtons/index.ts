@@ -1,0 +1,2 @@
+export { ConnectGtinBackButton, SCANNED_MARK_SAVED } from './ConnectGtinBackButton';
+export { TapsSettingsButtonComponent } from './TapsSettingsButtonComponent';

@@ -1,0 +1,20 @@
+// Pieces the marking screens share: status chips, the list kit, the cabinet load and the note of
+// the tab shown.
+export { getContentContainerStyle, getFlattenData, type WithData } from './listData';
+export { createListStyles } from './listStyles';
+export { MarkingListEmptyComponent, type MarkingListEmptyProps } from './MarkingListEmptyComponent';
+export {
+  getMarkingStatusDynamicStyles,
+  MarkingStatusComponent,
+  type MarkingStatusProps,
+} from './MarkingStatusComponent';
+export { ScrollToTopBtnComponent, type ScrollToTopBtnProps } from './ScrollToTopBtnComponent';
+export {
+  BEER_KEG_STATUS_TEXT_MAP,
+  getKegMarkingStatusType,
+  getWriteOffDocumentsMarkingStatusType,
+  WRITE_OFF_STATUS_TEXT_MAP,
+  type MarkingStatusType,
+} from './statuses';
+export { useCurrentMarkingTab, type MarkingTabRoute } from './useCurrentMarkingTab';
+export { useFetchCabinet } from './useFetchCabinet';
