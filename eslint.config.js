@@ -14,11 +14,20 @@ const layerZones = LAYERS.map((layer, index) => ({
   from: [...LAYERS.slice(index + 1), ...SECTIONS].map(folder),
   message: `${layer} imports only the layers before it (see docs/architecture.md).`,
 }));
-const sectionZones = SECTIONS.map((section) => ({
-  target: folder(section),
-  from: SECTIONS.filter((other) => other !== section).map(folder),
-  message: `${section} imports no sibling section (see docs/architecture.md).`,
-}));
+/** @param {Record<string, string[]>} [compared] the sections a test compares with its own */
+const sectionZones = (compared = {}) =>
+  SECTIONS.map((section) => ({
+    target: folder(section),
+    from: SECTIONS.filter(
+      (other) => other !== section && !(compared[section] ?? []).includes(other),
+    ).map(folder),
+    message: `${section} imports no sibling section (see docs/architecture.md).`,
+  }));
+// Tests that hold one section's figures against another's, each with the sections it compares.
+const COMPARING_TESTS = [
+  // a shopping-room read redraws its screen no more often than an invoice read redraws the invoice
+  { files: ['src/egais/markServices/redraws.test.tsx'], compared: { egais: ['invoices'] } },
+];
 // A mark service takes the scan request's types from their own module, not from the scanning
 // index, which imports every mark service.
 const markServiceZones = [
@@ -155,7 +164,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, ...sectionZones, ...markServiceZones] },
+        { zones: [...layerZones, ...sectionZones(), ...markServiceZones] },
       ],
       // The icon library's index brings the glyph maps of every icon set into the bundle.
       'no-restricted-imports': [
@@ -175,6 +184,18 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...COMPARING_TESTS.map(
+    ({ files, compared }) =>
+      /** @type {import('eslint').Linter.Config} */ ({
+        files,
+        rules: {
+          'import/no-restricted-paths': [
+            'error',
+            { zones: [...layerZones, ...sectionZones(compared), ...markServiceZones] },
+          ],
+        },
+      }),
+  ),
   ...COMPOSITION_POINTS.map(
     (point) =>
       /** @type {import('eslint').Linter.Config} */ ({

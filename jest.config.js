@@ -31,4 +31,8 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   testTimeout: 30000,
+  // Half the cores: a worker frees the module registry of its last file before it may exit, and
+  // with one worker per core on a busy machine one of them missed the runner's 500 ms window to
+  // exit ("A worker process has failed to exit gracefully"); the run takes no longer.
+  maxWorkers: '50%',
 };

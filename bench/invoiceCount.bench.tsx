@@ -13,10 +13,7 @@ import { setServerAddressesForTesting } from '@/core/api';
 import { appStorage, setUserDeviceInfo } from '@/core/storage';
 import { USER_DEVICE_INFO } from '@/core/testing';
 import { useInvoiceStore, type InvoiceItem } from '@/invoices/state';
-import {
-  renderInvoiceApp,
-  resetInvoiceTests,
-} from '@/invoices/screens/Invoice/invoiceScreen.testkit';
+import { renderInvoiceApp, resetInvoiceTests } from '@/invoices/testing';
 import { CountInput } from '@/ui/quantity';
 
 import { startServer } from '../devserver/server';
@@ -169,6 +166,9 @@ test('one count change at 1000 and at 10 lines: rows drawn again, and client tim
             await stored;
             elapsed = Number(now() - start) / 1e6;
           });
+          // Untimed: what the change sets off after the line is stored (the query cache's notices
+          // on 0 ms timers and the drawing they bring) ends before the next timed part begins.
+          await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
           return elapsed;
         };
         // In a turning order, so drift of the machine weighs on both alike.

@@ -1,7 +1,9 @@
 // Steps and reads shared by the browser tests: stored records, the app's test hooks, sign-in,
 // a start signed in on a legal person, and the browser's own offline switch.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { Timeouts } from '../src/core/enums';
+import { InvoiceRefetchIntervals } from '../src/invoices/state/queryKeys';
 import type { KelmTestHooks } from '../src/shell/testHooks';
 import { test as serverTest } from './server';
 
@@ -17,6 +19,20 @@ export const test = serverTest.extend<{ freshServer: void }>({
     { auto: true },
   ],
 });
+
+// Waits that show nothing more comes (no request, read, toast or screen change) last as long as the
+// app's own delay they outwait, plus `MARGIN_MS`.
+/** The camera takes no read for this long after a result. */
+export const RE_ARM_MS = Timeouts.SCANNING_TIMEOUT;
+/** A changed count goes out this long after the last change. */
+export const SEND_DELAY_MS = Timeouts.CHANGE_ITEM_COUNT;
+/** The open invoice is read again this often while the server applies its marks. */
+export const INVOICE_POLL_MS = InvoiceRefetchIntervals.markInUpdate;
+/** The camera library's pause between two scans of the picture in the browser. */
+export const CAMERA_SCAN_MS = 300;
+export const MARGIN_MS = 500;
+/** Where no delay of the app applies: far longer than a wrong request or change would take. */
+export const NOTHING_MORE_MS = 1000;
 
 /** localStorage key of one key of the app's store (the storage library's web format). */
 export const storageKey = (key: string) => `kelm-storage\\${key}`;
@@ -118,6 +134,22 @@ export function hook<K extends keyof Hooks>(
       ).__kelmTestHooks[hookName](...hookArgs),
     [name, args] as const,
   ) as Promise<Awaited<ReturnType<Hooks[K]>>>;
+}
+
+/** Waits until the element stands still: a toast that slides in, before a screenshot. */
+export async function untilSettled(element: Locator): Promise<void> {
+  let last: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await element.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
 }
 
 /** Collects the page's uncaught errors, for a test to expect none at its end. */

@@ -11,6 +11,9 @@ import { expect, test, type CodePicture } from './camera';
 const POLYFILL_DIR = path.join(path.dirname(require.resolve('barcode-detector')), '..', 'es');
 const READER_WASM = require.resolve('zxing-wasm/reader/zxing_reader.wasm');
 
+// The bare page scans the camera's picture this often.
+const SCAN_EVERY_MS = 100;
+
 const PAGE = `<!doctype html>
 <video autoplay muted playsinline></video>
 <script type="module">
@@ -30,7 +33,7 @@ const PAGE = `<!doctype html>
       } catch (failure) {
         window.failure = String(failure);
       }
-      setTimeout(scan, 100);
+      setTimeout(scan, ${SCAN_EVERY_MS});
     };
     scan();
   } catch (failure) {
@@ -77,7 +80,7 @@ test('every demo code the test camera shows is read exactly, offline', async ({
 
   await camera.blank();
   const before = (await reads(page)).length;
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(10 * SCAN_EVERY_MS);
   expect(await reads(page)).toHaveLength(before);
   expect(await page.evaluate(() => (window as unknown as { failure?: string }).failure)).toBe(
     undefined,

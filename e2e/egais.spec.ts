@@ -3,7 +3,7 @@
 // codes of /demo/codes. Must hold throughout: the console shows no warning about route parameters.
 import type { Page } from '@playwright/test';
 
-import { LYUTIK, answerAlert, hook, startSignedIn } from './app';
+import { LYUTIK, MARGIN_MS, RE_ARM_MS, answerAlert, hook, startSignedIn } from './app';
 import { expect, test, type CodePicture } from './camera';
 import type { DevServer } from './server';
 
@@ -109,7 +109,7 @@ test('a present mark kept in view: "Оставить" asks again, then nothing w
   await answerAlert(page, 'Оставить');
   await expect.poll(async () => (await checks(server)).length, { timeout: 10_000 }).toBe(2);
   await expect(question).toBeVisible();
-  await page.waitForTimeout(3500);
+  await page.waitForTimeout(RE_ARM_MS + MARGIN_MS);
   expect(await checks(server)).toHaveLength(2);
   expect(await server.requests({ method: 'DELETE', path: ROOM })).toEqual([]);
 });

@@ -4,7 +4,9 @@
 import type { Page } from '@playwright/test';
 
 import {
+  MARGIN_MS,
   ROMASHKA,
+  SEND_DELAY_MS,
   analyticsEvents,
   answerAlert,
   expect,
@@ -146,9 +148,9 @@ test('a typed count is sent after the quiet time and stays', async ({ page, requ
   await expect.poll(puts, { timeout: 5000 }).toHaveLength(1);
   const [put] = await puts();
   expect(put.body).toEqual({ receiveCount: 3.5 });
-  expect(put.at - leftAt).toBeGreaterThanOrEqual(1800);
+  expect(put.at - leftAt).toBeGreaterThanOrEqual(SEND_DELAY_MS - 200);
   await expect(acceptButton(page)).toContainText('Принять');
-  await page.waitForTimeout(2500);
+  await page.waitForTimeout(SEND_DELAY_MS + MARGIN_MS);
   expect(await puts()).toHaveLength(1);
 
   await page.getByTestId('header-back-button').click();
@@ -178,10 +180,10 @@ test('the Честный знак header dialog closes on a tap outside, on "З�
   const row = ofSupplier.nth(4);
   const box = (await rows.first().boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && (await ofSupplier.count()) <= 4; i += 1) {
+  await expect(async () => {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+    expect(await ofSupplier.count()).toBeGreaterThan(4);
+  }).toPass({ timeout: 15_000 });
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await expect

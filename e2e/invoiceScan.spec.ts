@@ -5,14 +5,22 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type CodePicture } from './camera';
-import { ROMASHKA, answerAlert, hook, openInvoice, startSignedIn, watchPageErrors } from './app';
+import {
+  NOTHING_MORE_MS,
+  RE_ARM_MS,
+  ROMASHKA,
+  answerAlert,
+  hook,
+  openInvoice,
+  startSignedIn,
+  watchPageErrors,
+} from './app';
 import type { DemoCode, DevServer } from './server';
 
 const INVOICES = {
   egais: { row: 0, id: 'inv-101-001', number: '1234' },
   pmu: { row: 1, id: 'inv-101-002', number: '5678' },
 } as const;
-const RE_ARM_MS = 3000;
 
 /** The reader binaries the page fetched: every one must come from the app itself. */
 function watchWasm(page: Page): string[] {
@@ -254,7 +262,7 @@ test('a refused camera over the invoice shows "Отсутствует досту
   await openInvoice(page, INVOICES.egais);
   await hook(page, 'openCamera', { documentType: 'Invoice' });
   await expect(page.getByText('Отсутствует доступ к камере')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(NOTHING_MORE_MS);
   expect(await hook(page, 'handedOverReads')).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -3,7 +3,18 @@
 // marked alcohol (the test hook plays the scanner's events).
 import type { Page } from '@playwright/test';
 
-import { ROMASHKA, expect, hook, openInvoice, startSignedIn, test, watchPageErrors } from './app';
+import {
+  INVOICE_POLL_MS,
+  MARGIN_MS,
+  NOTHING_MORE_MS,
+  ROMASHKA,
+  expect,
+  hook,
+  openInvoice,
+  startSignedIn,
+  test,
+  watchPageErrors,
+} from './app';
 
 const INVOICE = '/kelm/acc/invoice';
 
@@ -40,9 +51,9 @@ test('the waiting EGAIS invoice polls, then takes scanner reads under the overla
   await expect.poll(async () => (await reads()).length, { timeout: 10_000 }).toBe(4);
   const times = (await reads()).map((read) => read.at);
   for (let i = 2; i < times.length; i += 1) {
-    expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(1900);
+    expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(INVOICE_POLL_MS - 100);
   }
-  await page.waitForTimeout(2500);
+  await page.waitForTimeout(INVOICE_POLL_MS + MARGIN_MS);
   expect(await reads()).toHaveLength(4);
 
   const read = hook(page, 'scannerRead', { code: mark.text, type: 'PDF417', holdMs: 1500 });
@@ -67,8 +78,10 @@ for (const invoice of [ROWS.accepted, ROWS.pmu]) {
   test(`invoice № ${invoice.number} takes no scanner read`, async ({ page, request }) => {
     await startSignedIn(page, request, { legalPerson: ROMASHKA });
     await openInvoice(page, invoice);
-    const read = hook(page, 'scannerRead', { code: '0123456789', type: 'CODE_128', holdMs: 800 });
-    await page.waitForTimeout(400);
+    const holdMs = 800;
+    const read = hook(page, 'scannerRead', { code: '0123456789', type: 'CODE_128', holdMs });
+    // Halfway through the read, the overlay would be up.
+    await page.waitForTimeout(holdMs / 2);
     await expect(overlay(page)).toHaveCount(0);
     await read;
     expect(await hook(page, 'handedOverReads')).toEqual([]);
@@ -145,7 +158,7 @@ test('an invoice whose read failed shows its toast and nothing of the invoice be
   await expect(page.getByText('№ ', { exact: true })).toBeVisible();
   await expect(page.getByText('№ 1234', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('invoice-line')).toHaveCount(0);
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(NOTHING_MORE_MS);
   await expect(page.getByText('Накладная заблокирована', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('invoice-read-failed.png') });
 });

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import {
   ACCEPTOR,
   LYUTIK,
+  NOTHING_MORE_MS,
   ROMASHKA,
   analyticsEvents,
   answerAlert,
@@ -17,6 +18,7 @@ import {
   startSignedIn,
   storedRecord,
   test,
+  untilSettled,
 } from './app';
 import type { DevServer } from './server';
 
@@ -69,7 +71,7 @@ test('the list shows the invoices by date and pages to its end', async ({
 
   // After the empty page nothing more is asked.
   await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(NOTHING_MORE_MS);
   expect(await listOffsets(server)).toHaveLength(4);
 
   await server.clearRequests();
@@ -144,13 +146,15 @@ test.describe('opening an invoice', () => {
     const firstRow = page.getByTestId('list-item').first();
     await expect(firstRow).toBeVisible();
     const invoiceId = 'inv-101-001';
-    await server.script('GET', `${LIST}/${invoiceId}`, { delayMs: 1500 });
+    const heldMs = 1500;
+    await server.script('GET', `${LIST}/${invoiceId}`, { delayMs: heldMs });
 
     await firstRow.click();
     await expect.poll(() => server.requests({ path: `${LIST}/${invoiceId}` })).toHaveLength(1);
     const [read] = await server.requests({ path: `${LIST}/${invoiceId}` });
     expect(read.headers.apiversion).toBe('v4');
-    await page.waitForTimeout(700);
+    // Halfway through the held read, the list is still shown.
+    await page.waitForTimeout(heldMs / 2);
     expect((await hook(page, 'route')).name).toBe('InvoiceList');
 
     await expect
@@ -172,7 +176,7 @@ test.describe('opening an invoice', () => {
 
     await page.getByTestId('list-item').first().click();
     await page.getByTestId('invoice-list-filters-clear').click();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(NOTHING_MORE_MS);
     expect(await server.requests()).toEqual([]);
     expect((await hook(page, 'route')).name).toBe('InvoiceList');
     expect(await storedRecord(page, 'invoiceListFilters')).toEqual({});
@@ -240,7 +244,7 @@ test('a failed load shows the error view, whose button loads again', async ({
   await startSignedIn(page, request, { legalPerson: ROMASHKA });
   await expect(page.getByText('Ошибка загрузки')).toBeVisible();
   await expect(page.getByText('Неверный фильтр')).toBeInViewport();
-  await page.waitForTimeout(500);
+  await untilSettled(page.getByText('Неверный фильтр'));
   await page.screenshot({ path: test.info().outputPath('invoice-list-error.png') });
 
   await page.getByText('Попробовать снова').click();

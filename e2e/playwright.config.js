@@ -1,17 +1,25 @@
 'use strict';
 const { defineConfig } = require('@playwright/test');
+const os = require('os');
 
 const { findChromium } = require('./chromium');
 
-const port = Number(process.env.E2E_PORT || 8765);
+// Each worker drives one browser and serves the app from a local server of its own (on E2E_PORT
+// plus the worker's index): about one worker per two cores, at least 3; above 8 the workers only
+// queue for the cores. E2E_WORKERS overrides.
+const MIN_WORKERS = 3;
+const MAX_WORKERS = 8;
+const workers =
+  Number(process.env.E2E_WORKERS) ||
+  Math.min(MAX_WORKERS, Math.max(MIN_WORKERS, Math.floor(os.cpus().length / 2)));
 
 module.exports = defineConfig({
   testDir: __dirname,
   testMatch: '**/*.spec.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: [
     ['list'],
@@ -19,7 +27,6 @@ module.exports = defineConfig({
   ],
   outputDir: require('path').join(__dirname, '.artifacts', 'output'),
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 400, height: 800 },
     locale: 'ru-RU',
     timezoneId: 'Europe/Moscow',
@@ -34,19 +41,5 @@ module.exports = defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `node ${require('path').join(__dirname, '..', 'devserver', 'demo.js')}`,
-    url: `http://127.0.0.1:${port}/`,
-    env: {
-      PORT: String(port),
-      SKIP_BUILD: '1',
-      STATIC_ROOT: process.env.E2E_WEB_DIR || require('path').join(__dirname, '.artifacts', 'web'),
-      DEMO_CODES_DIR: require('path').join(__dirname, '.artifacts', 'demo-codes'),
-      E2E_CONTROL: '1',
-      HELPDESK_API_KEY: 'local-demo-key',
-    },
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 });

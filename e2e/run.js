@@ -1,5 +1,6 @@
 'use strict';
-// Builds the web app against the e2e port, then runs the browser tests.
+// Builds the web app once against the e2e port, then runs the browser tests: each test worker
+// serves that build from a local server of its own (see workerServer.ts).
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -11,6 +12,8 @@ const port = Number(process.env.E2E_PORT || 8765);
 const origin = `http://127.0.0.1:${port}`;
 // A build of its own, so that a web build made meanwhile for anything else cannot swap under the tests.
 const webDir = path.join(__dirname, '.artifacts', 'web');
+// The build and the origin built into it, for the workers' servers.
+const buildRecord = path.join(__dirname, '.artifacts', 'web-build.json');
 // A bundler cache of its own per port: the cache keys on the settings a build inlines (see
 // metro.config.js), and a folder of its own also keeps other builds from evicting this one's.
 const cacheParent = path.join(__dirname, '.artifacts', `bundler-tmp-${port}`);
@@ -42,6 +45,7 @@ if (!process.env.E2E_SKIP_BUILD) {
       EXPO_PUBLIC_E2E: '1',
     },
   });
+  fs.writeFileSync(buildRecord, JSON.stringify({ dir: webDir, origin }));
 }
 
 try {

@@ -6,7 +6,15 @@ import fs from 'fs';
 import path from 'path';
 
 import { expect, test, type CodePicture } from './camera';
-import { ROMASHKA, hook, startSignedIn, storedRecord, watchPageErrors } from './app';
+import {
+  CAMERA_SCAN_MS,
+  NOTHING_MORE_MS,
+  ROMASHKA,
+  hook,
+  startSignedIn,
+  storedRecord,
+  watchPageErrors,
+} from './app';
 
 // Must hold: a PDF417 stamp and a DataMatrix code with its group separators are each read once
 // from a still picture and handed over exactly; the header's back closes the camera; nothing is
@@ -38,7 +46,7 @@ test('the camera reads demo codes and hands each over once, exactly', async ({
     });
     await expect.poll(() => hook(page, 'handedOverReads'), { timeout: 15_000 }).toEqual(expected);
     // The picture stays in view and is reported again and again; the camera took it once.
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(5 * CAMERA_SCAN_MS);
     expect(await hook(page, 'handedOverReads')).toHaveLength(expected.length);
     await page.getByTestId('camera-header-back').click();
     await expect(page.getByText('Сканирование', { exact: true })).toHaveCount(0);
@@ -57,7 +65,7 @@ test('a refused camera shows "Отсутствует доступ к камер�
   const refused = page.getByText('Отсутствует доступ к камере');
   await expect(refused).toBeVisible();
   await expect.poll(() => storedRecord(page, 'cameraPermissionGranted')).toBe(false);
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(NOTHING_MORE_MS);
   await expect(refused).toBeVisible();
   await page.getByText('Предоставить доступ', { exact: true }).click();
   await expect(refused).toBeVisible();
@@ -139,7 +147,7 @@ test('a code reader that cannot load is told once per opening of the camera', as
     await hook(page, 'openCamera', { documentType: 'Blank' });
     await expect(page.getByText('Не удалось запустить распознавание кодов')).toBeInViewport();
     // The camera keeps scanning, and each scan loads the reader again: the toast stays one.
-    await page.waitForTimeout(2000);
+    await page.waitForTimeout(5 * CAMERA_SCAN_MS);
     expect(await told()).toEqual(
       Array.from({ length: opening }, () => ({
         type: 'errorLight',

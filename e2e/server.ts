@@ -1,4 +1,5 @@
-// The local server's test hooks ("/__test/") for browser tests, against the config's baseURL.
+// The local server's test hooks ("/__test/") for browser tests. Each test worker runs a server of
+// its own (./workerServer.ts), and its tests' baseURL is that server's address.
 //
 //   import { expect, test } from './server';
 //   test('...', async ({ page, server }) => {       // `server` is reset before the test
@@ -7,8 +8,11 @@
 //     expect(await server.requests({ path: '/auth/authenticate' })).toHaveLength(1);
 //   });
 //
-// Tests that use Playwright's own `test` can call devServer(request) instead.
+// Every browser test takes `test` from here (or from ./app or ./camera, which extend it): Playwright's
+// own `test` has no server to talk to.
 import { test as base, type APIRequestContext } from '@playwright/test';
+
+import { startWorkerServer, type WorkerServer } from './workerServer';
 
 export { expect } from '@playwright/test';
 
@@ -144,8 +148,23 @@ export function devServer(request: APIRequestContext): DevServer {
   };
 }
 
-/** Playwright's `test` with a `server` fixture, reset before every test that uses it. */
-export const test = base.extend<{ server: DevServer }>({
+/**
+ * Playwright's `test` on the worker's own local server, with a `server` fixture, reset before
+ * every test that uses it.
+ */
+export const test = base.extend<{ server: DevServer }, { localServer: WorkerServer }>({
+  localServer: [
+    // eslint-disable-next-line no-empty-pattern -- the fixture runner reads the names asked for
+    async ({}, provide, worker) => {
+      const local = await startWorkerServer(worker.parallelIndex);
+      await provide(local);
+      await local.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ localServer }, provide) => {
+    await provide(localServer.url);
+  },
   server: async ({ request }, provide) => {
     const server = devServer(request);
     await server.reset();

@@ -1,5 +1,5 @@
 // The web build loads and draws its first screen, the sign-in screen, without a page error.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './server';
 
 test('the app loads and draws the sign-in screen', async ({ page }) => {
   const errors: string[] = [];

@@ -38,8 +38,9 @@ const GLYPH_PROP = /^icon\w*Name$/;
 const isHandedOn = (name) => name === 'icon' || GLYPH_PROP.test(name);
 
 /**
- * Source files of the app: .ts and .tsx under src, tests and test kits aside, and the kit's icon
- * component too: it draws the names the kit is given, read at the `icon` props and in its table.
+ * Source files of the app: .ts and .tsx under src, tests and test kits (`testing/` folders) aside,
+ * and the kit's icon component too: it draws the names the kit is given, read at the `icon` props
+ * and in its table.
  * @returns {string[]}
  */
 function appSources(dir = SOURCE_DIR) {
@@ -47,10 +48,11 @@ function appSources(dir = SOURCE_DIR) {
   const files = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) files.push(...appSources(full));
-    else if (
+    if (entry.isDirectory()) {
+      if (entry.name !== 'testing') files.push(...appSources(full));
+    } else if (
       /\.tsx?$/.test(entry.name) &&
-      !/\.(test|testkit)\.tsx?$/.test(entry.name) &&
+      !/\.test\.tsx?$/.test(entry.name) &&
       full !== KIT_ICONS_FILE
     ) {
       files.push(full);

@@ -1,9 +1,5 @@
 // The act client against the local server: what each call sends and what it resolves with.
-import {
-  setUpLocalServer,
-  signInAndChoose,
-  type RecordedRequest,
-} from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose, type RecordedRequest } from '@/core/api/testing';
 
 import { BlankAPI } from './BlankAPI';
 

@@ -1,4 +1,4 @@
-import { setUpLocalServer, signInAndChoose, untilRequests } from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose, untilRequests } from '@/core/api/testing';
 
 import { writeOffStore, type BeerWriteOffAct } from './state';
 import { WriteOffAPI } from './WriteOffAPI';

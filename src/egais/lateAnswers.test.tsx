@@ -9,7 +9,7 @@ import {
   signInAndChoose,
   untilRequests,
   watchDroppedAnswers,
-} from '@/core/api/localServer.testkit';
+} from '@/core/api/testing';
 import { DeviceType } from '@/core/enums';
 import { runReset } from '@/core/reset';
 import type { PerReaderMarkService } from '@/scanning/types';

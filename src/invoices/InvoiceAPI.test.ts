@@ -6,7 +6,7 @@ import {
   signInAndChoose,
   untilRequests,
   type RecordedRequest,
-} from '@/core/api/localServer.testkit';
+} from '@/core/api/testing';
 import type { InvoiceListFilters } from '@/core/storage';
 
 import { InvoiceAPI } from './InvoiceAPI';

@@ -13,12 +13,12 @@ import {
   setInvoiceListLoading,
   setInvoiceListUpdating,
 } from './state/actions';
-import type { BottleScanResult, BoxContentEntry, InvoiceRecord } from './state/invoiceStore';
+import type { BottleScanResult, BoxContentEntry, InvoiceRecord } from './state/invoiceRecords';
 import { GET_INVOICE } from './state/queryKeys';
 import type { InvoiceListEntry, WithAcceptance } from './state/state';
 
 export type { InvoiceListFilters } from '@/core/storage';
-export type { BottleScanResult, BoxContentEntry } from './state/invoiceStore';
+export type { BottleScanResult, BoxContentEntry } from './state/invoiceRecords';
 
 /** Entries per page of the invoice list. */
 export const INVOICE_LIST_PAGE_LIMIT = 25;

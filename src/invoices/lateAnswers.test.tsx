@@ -9,7 +9,7 @@ import {
   setUpLocalServer,
   signInAndChoose,
   watchDroppedAnswers,
-} from '@/core/api/localServer.testkit';
+} from '@/core/api/testing';
 import { DeviceType, Screens } from '@/core/enums';
 import { runReset } from '@/core/reset';
 import { ServicesProvider } from '@/core/services';
@@ -27,7 +27,7 @@ import {
   until,
   wait,
   watchAlerts,
-} from './screens/Invoice/invoiceScreen.testkit';
+} from './testing';
 import { useInvoiceStore } from './state';
 
 const server = setUpLocalServer();
@@ -40,7 +40,7 @@ beforeEach(() => {
 
 /** What the drawer's change of legal person does, and the choice of "ООО Лютик" in the list. */
 async function changeLegalPerson() {
-  runReset('legalPerson');
+  act(() => runReset('legalPerson'));
   await act(() => signInAndChoose(DEMO_LOGIN, LUTIK_ID));
 }
 

@@ -2,11 +2,7 @@
 // order, body, `ApiVersion` "v4" and the role token.
 import { configureStore } from '@reduxjs/toolkit';
 
-import {
-  setUpLocalServer,
-  signInAndChoose,
-  type RecordedRequest,
-} from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose, type RecordedRequest } from '@/core/api/testing';
 
 import { DOCUMENT_STATUS, GTINS_LINKED_TYPE, HasGtinType } from './enums';
 import { MarkingApi } from './MarkingApi';

@@ -4,12 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
-import {
-  realDelay,
-  setUpLocalServer,
-  signInAndChoose,
-  untilAnswered,
-} from '@/core/api/localServer.testkit';
+import { realDelay, setUpLocalServer, signInAndChoose, untilAnswered } from '@/core/api/testing';
 import {
   InMemoryRemoteConfigAdapter,
   RemoteConfigProvider,

@@ -7,7 +7,7 @@ import {
   signInAndChoose,
   untilRequests,
   watchDroppedAnswers,
-} from '@/core/api/localServer.testkit';
+} from '@/core/api/testing';
 
 import { MarkingApi } from './MarkingApi';
 import { MarkingActions, MarkingReducer, type MarkingState } from './state';

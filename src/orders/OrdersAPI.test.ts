@@ -8,7 +8,7 @@ import {
   signInAndChoose,
   untilRequests,
   watchDroppedAnswers,
-} from '@/core/api/localServer.testkit';
+} from '@/core/api/testing';
 import { runReset } from '@/core/reset';
 
 import { OrdersAPI, type OrdersThunk } from './OrdersAPI';

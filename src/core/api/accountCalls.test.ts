@@ -6,13 +6,7 @@ import { legalPersonWith } from '@/core/testing';
 
 import { setServerAddressesForTesting } from './addresses';
 import { API } from './API';
-import {
-  DEMO_LOGIN,
-  DEMO_PASSWORD,
-  DEVICE,
-  setUpLocalServer,
-  signInAndChoose,
-} from './localServer.testkit';
+import { DEMO_LOGIN, DEMO_PASSWORD, DEVICE, setUpLocalServer, signInAndChoose } from './testing';
 
 const server = setUpLocalServer();
 

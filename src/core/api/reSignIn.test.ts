@@ -18,8 +18,12 @@ import {
   untilRequests,
   setUpLocalServer,
   watchDroppedAnswers,
-} from './localServer.testkit';
-import { PROBE, ProbeClient, refusal, rejection, settlement } from './testing/probeClient';
+  PROBE,
+  ProbeClient,
+  refusal,
+  rejection,
+  settlement,
+} from './testing';
 
 const server = setUpLocalServer();
 

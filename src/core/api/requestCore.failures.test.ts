@@ -17,10 +17,13 @@ import {
   untilRequests,
   setUpLocalServer,
   watchDroppedAnswers,
+  PROBE,
+  ProbeClient,
+  rejection,
+  settlement,
   type ScriptedAnswer,
-} from './localServer.testkit';
+} from './testing';
 import { apiPath } from './path';
-import { PROBE, ProbeClient, rejection, settlement } from './testing/probeClient';
 
 const server = setUpLocalServer();
 

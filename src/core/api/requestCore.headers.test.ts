@@ -10,8 +10,7 @@ import {
 // The request core's headers, for every client of the services table against the local server:
 // the role token each section sends, the legal-person details' token, the device headers.
 import { API } from './API';
-import { DEVICE, setUpLocalServer } from './localServer.testkit';
-import { PROBE } from './testing/probeClient';
+import { DEVICE, PROBE, setUpLocalServer } from './testing';
 
 const server = setUpLocalServer();
 

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { getAppVersionInfo, setAppVersionInfo } from '@/core/storage';
 
 import { API } from './API';
-import { setUpLocalServer } from './localServer.testkit';
+import { setUpLocalServer } from './testing';
 
 const server = setUpLocalServer();
 

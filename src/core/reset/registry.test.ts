@@ -3,7 +3,7 @@ import { isDeepStrictEqual } from 'util';
 
 import { API } from '@/core/api';
 import type { BodyFailureCall } from '@/core/api/failures';
-import { setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose } from '@/core/api/testing';
 import { apiPath } from '@/core/api/path';
 import { Screens } from '@/core/enums';
 import { queryClient } from '@/core/services';

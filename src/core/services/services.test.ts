@@ -1,11 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { API } from '@/core/api';
-import {
-  setUpLocalServer,
-  signInAndChoose,
-  type ScriptedAnswer,
-} from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose, type ScriptedAnswer } from '@/core/api/testing';
 import { BlankAPI, BlankType, OPEN_BLANKS_PATH } from '@/egais/BlankAPI';
 import { ShoppingRoomAPI } from '@/egais/ShoppingRoomAPI';
 import { VolumeWriteOffAPI } from '@/egais/VolumeWriteOffAPI';

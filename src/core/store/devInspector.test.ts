@@ -4,7 +4,7 @@ import { createServer } from 'reactotron-core-server';
 import net from 'net';
 import WebSocket from 'ws';
 
-import { pollUntil, realDelay } from '@/core/api/localServer.testkit';
+import { pollUntil, realDelay } from '@/core/api/testing';
 
 import type { DevInspector } from './devInspectorClient';
 import { rootReducer } from './reducers';

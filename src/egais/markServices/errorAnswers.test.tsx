@@ -3,7 +3,7 @@
 // "Ошибка" toast with no text under it.
 import Toast from 'react-native-toast-message';
 
-import { setUpLocalServer, signInAndChoose, untilAnswered } from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose, untilAnswered } from '@/core/api/testing';
 import { DeviceType, DocumentType } from '@/core/enums';
 import { runReset } from '@/core/reset';
 import { handOverRead, markServiceOf } from '@/scanning/testing';

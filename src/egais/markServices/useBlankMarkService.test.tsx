@@ -4,11 +4,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
-import { setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose } from '@/core/api/testing';
 import { DeviceType } from '@/core/enums';
 import { runReset } from '@/core/reset';
 import { ServicesProvider } from '@/core/services';
-import type { ScanRequest } from '@/scanning';
+import type { ScanRequest } from '@/scanning/types';
 import { handOverRead } from '@/scanning/testing';
 
 import { BlankAPI, type BlankType } from '../BlankAPI';

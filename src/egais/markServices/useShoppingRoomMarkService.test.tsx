@@ -1,15 +1,11 @@
 // The shopping-room mark service against the local server, through the camera and the hardware
 // scanner of the shopping-room tab: the check, a bottle already there, the volume prompt of an
 // old-style mark, a plain new bottle, and the failures.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
-import {
-  setUpLocalServer,
-  signInAndChoose,
-  type LocalServer,
-} from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose, type LocalServer } from '@/core/api/testing';
 
 import { pass, renderEgais, until, watchAlerts } from '../testing';
 
@@ -104,7 +100,8 @@ describe('on the camera', () => {
     const view = await openCamera();
     await view.cameraScan(NEW_OLD_STYLE);
     await until(() => prompt() !== null);
-    fireEvent.press(screen.getByText('Отменить'));
+    // The frame takes its colour once the haptic signal has played.
+    await act(async () => fireEvent.press(screen.getByText('Отменить')));
     await until(() => view.haptics.played.length === 1);
     expect(view.haptics.played).toEqual(['success']);
     expect(sent('POST')).toEqual([]);

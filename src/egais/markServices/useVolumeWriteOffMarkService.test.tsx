@@ -3,12 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
-import {
-  pollUntil,
-  realDelay,
-  setUpLocalServer,
-  signInAndChoose,
-} from '@/core/api/localServer.testkit';
+import { pollUntil, realDelay, setUpLocalServer, signInAndChoose } from '@/core/api/testing';
 import { DeviceType } from '@/core/enums';
 import type { PerReaderMarkService, ScanRequest } from '@/scanning/types';
 import { renderScreen } from '@/ui/testing';

@@ -1,18 +1,18 @@
-import { useMutation } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { MetricsService } from '@/core/analytics';
-import { DeviceType, DocumentType } from '@/core/enums';
-import { failureMessage, showErrorToast } from '@/core/failure';
+import { DocumentType } from '@/core/enums';
 import { useServicesContext } from '@/core/services';
-import { showToast, TOAST_TYPES } from '@/core/toast';
 import { AsyncAlert } from '@/core/utils';
+import { cacheMutation } from '@/scanning/cacheMutation';
+import { reportingFailure, reportKept, reportScan } from '@/scanning/feedback';
 import type { PerReaderMarkService, ScanRequest } from '@/scanning/types';
 
 import {
   VolumeWriteOffCheckMarkStatus,
   type VolumeWriteOffBottleCheck,
 } from '../VolumeWriteOffAPI';
+import { ALREADY_SCANNED_MESSAGE } from './alreadyScanned';
 
 /** The request of one code, with the bottle's name from the check. */
 export type NamedScanRequest = ScanRequest & { name?: string };
@@ -27,8 +27,6 @@ export interface AlertConfigParameters {
 
 type Step = (request: NamedScanRequest) => Promise<void>;
 
-const isScanner = (request: ScanRequest) => request.deviceType === DeviceType.EXT_SCANNER;
-
 /** The dialog of "ALREADY_EXIST" (offer to remove) and "BAR_BOTTLE_EXISTS" (offer to move here). */
 export function getAlertConfigParameters(
   status: string | undefined,
@@ -40,7 +38,7 @@ export function getAlertConfigParameters(
   const named: NamedScanRequest = { ...request, name };
   if (status === VolumeWriteOffCheckMarkStatus.ALREADY_EXIST) {
     return {
-      message: 'Эта бутылка уже отсканирована',
+      message: ALREADY_SCANNED_MESSAGE,
       btnCancelText: 'Оставить',
       btnOkText: 'Убрать',
       onOkPressed: () => removal(named),
@@ -61,27 +59,18 @@ export function getAlertConfigParameters(
 
 /** A bottle added or removed: the toast with its name, the scan events, success to the reader. */
 export function handleSuccess(_answer: unknown, request: NamedScanRequest, removal: boolean): void {
-  showToast({
-    type: isScanner(request) ? TOAST_TYPES.SUCCESS_DARK : TOAST_TYPES.SUCCESS_LIGHT,
-    text1: removal ? 'Удалено из прочих списаний' : 'Добавлено в прочие списания',
-    text2: request.name,
+  const title = removal ? 'Удалено из прочих списаний' : 'Добавлено в прочие списания';
+  reportScan(request, {
+    ok: true,
+    document: DocumentType.VolumeWriteOff,
+    title,
+    text: request.name,
   });
-  MetricsService.postScanMetric(request.deviceType, DocumentType.VolumeWriteOff);
-  request.handleResult?.(true);
 }
 
 /** A failed call: "Ошибка" with the server's message, the error events, failure to the reader. */
 export function handleError(error: unknown, request: ScanRequest): void {
-  showErrorToast(failureMessage(error), {
-    type: isScanner(request) ? TOAST_TYPES.ERROR_DARK : TOAST_TYPES.ERROR_LIGHT,
-    fallback: false,
-  });
-  MetricsService.postScanErrorMetric(request.deviceType, DocumentType.VolumeWriteOff, error);
-  request.handleResult?.(false);
-}
-
-interface Call {
-  request: NamedScanRequest;
+  reportScan(request, { ok: false, document: DocumentType.VolumeWriteOff, error });
 }
 
 /**
@@ -94,41 +83,42 @@ interface Call {
 export function useVolumeWriteOffMarkService(): PerReaderMarkService {
   const { services } = useServicesContext();
   const api = services.API.VolumeWriteOff;
-
-  // Each call is reported once, by its own handler; none falls back to the cache's default. A
-  // code read offline is handed over like any other: its calls go out and fail at once.
-  const check = useMutation({
-    mutationFn: ({ request }: Call) => api.getBottleCheck({ markInfo: request.barcodeData }),
-    onError: (error, { request }) => handleError(error, request),
-    networkMode: 'always',
-  });
-  const add = useMutation({
-    mutationFn: ({ request }: Call) => api.addBottle({ markInfo: request.barcodeData }),
-    onSuccess: (answer, { request }) => handleSuccess(answer, request, false),
-    onError: (error, { request }) => handleError(error, request),
-    networkMode: 'always',
-  });
-  const removal = useMutation({
-    mutationFn: ({ request }: Call) => api.deleteBottle({ markInfo: request.barcodeData }),
-    onSuccess: (answer, { request }) => handleSuccess(answer, request, true),
-    onError: (error, { request }) => handleError(error, request),
-    networkMode: 'always',
-  });
-
-  const { mutateAsync: checkBottle } = check;
-  const { mutateAsync: addBottle } = add;
-  const { mutateAsync: deleteBottle } = removal;
+  const queryClient = useQueryClient();
 
   return useMemo<PerReaderMarkService>(() => {
+    // Each call is reported once, by its own handler; none falls back to the cache's default.
+    const own = { reportsFailure: true };
+    const checkBottle = cacheMutation(
+      queryClient,
+      (markInfo: string) => api.getBottleCheck({ markInfo }),
+      own,
+    );
+    const addBottle = cacheMutation(
+      queryClient,
+      (markInfo: string) => api.addBottle({ markInfo }),
+      own,
+    );
+    const deleteBottle = cacheMutation(
+      queryClient,
+      (markInfo: string) => api.deleteBottle({ markInfo }),
+      own,
+    );
+
+    const reported = <R>(call: Promise<R>, request: ScanRequest) =>
+      reportingFailure(call, (error) => handleError(error, request));
     const addStep: Step = async (request) => {
-      await addBottle({ request });
+      handleSuccess(await reported(addBottle(request.barcodeData), request), request, false);
     };
     const removalStep: Step = async (request) => {
-      await deleteBottle({ request });
+      handleSuccess(await reported(deleteBottle(request.barcodeData), request), request, true);
     };
+
     return {
       handleBottleBarcode: async (request) => {
-        const answer: VolumeWriteOffBottleCheck | undefined = await checkBottle({ request });
+        const answer: VolumeWriteOffBottleCheck | undefined = await reported(
+          checkBottle(request.barcodeData),
+          request,
+        );
         const name = typeof answer?.name === 'string' ? answer.name : undefined;
         const dialog = getAlertConfigParameters(
           answer?.status,
@@ -145,14 +135,11 @@ export function useVolumeWriteOffMarkService(): PerReaderMarkService {
           title: '',
           message: dialog.message,
           btnCancelText: dialog.btnCancelText,
-          onCancelPressed: () => {
-            request.handleResult?.(true);
-            request.enableBarcodeReading();
-          },
+          onCancelPressed: () => reportKept(request),
           btnOkText: dialog.btnOkText,
           onOkPressed: dialog.onOkPressed,
         });
       },
     };
-  }, [checkBottle, addBottle, deleteBottle]);
+  }, [api, queryClient]);
 }

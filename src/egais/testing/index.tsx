@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { realDelay, untilAnswered } from '@/core/api/localServer.testkit';
+import { realDelay, untilAnswered } from '@/core/api/testing';
 import { Navigators } from '@/core/enums';
 import { InMemoryHaptics, setHaptics } from '@/core/haptics';
 import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';

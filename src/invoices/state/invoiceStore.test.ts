@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { memoryAnalytics, MetricsService } from '@/core/analytics';
-import { useInvoiceScanningProgress } from '@/scanning';
+import { queryClient } from '@/core/services';
+import { useInvoiceScanningProgress } from '@/scanning/scanningProgress';
 
 import {
   useHasMarkedAlcoholInvoiceState,
@@ -10,6 +11,7 @@ import {
   type InvoiceItem,
   type InvoiceRecord,
 } from './invoiceStore';
+import { invoiceQueryKeys } from './queryKeys';
 
 const store = () => useInvoiceStore.getState();
 const actions = () => store().actions;
@@ -37,6 +39,7 @@ const invoice = (type: string, items: InvoiceItem[]): InvoiceRecord => ({
 });
 
 beforeEach(() => {
+  queryClient.clear();
   actions().resetInvoice();
   memoryAnalytics.clear();
 });
@@ -83,31 +86,6 @@ describe('setInvoice', () => {
     expect(second.items).toEqual([changed, first.dataById.b, first.dataById.c]);
     expect(second.items[1]).toBe(first.dataById.b);
     expect(store().egaisScanning.notScannedBottles).toBe(3);
-  });
-
-  // A line read again counts as unchanged only when it is equal at every depth.
-  test.each<[string, (held: InvoiceItem) => InvoiceItem, boolean]>([
-    ['the same fields in another order', ({ id, ...rest }) => ({ ...rest, id }), true],
-    [
-      'a field deep inside changed',
-      (held) => ({ ...held, nomenclature: { ...held.nomenclature, name: 'Другой' } }),
-      false,
-    ],
-    ['a field added', (held) => ({ ...held, extra: null }), false],
-    [
-      'a field taken away',
-      (held) => ({ ...held, nomenclature: { name: held.nomenclature?.name } }),
-      false,
-    ],
-    ['a list in place of a record', (held) => ({ ...held, nomenclature: [] as never }), false],
-    ['a longer list', (held) => ({ ...held, tags: ['a', 'b'] }), false],
-    ['a number as text', (held) => ({ ...held, price: '100' as never }), false],
-  ])('a line read again with %s keeps its held object: %s', (_case, reread, kept) => {
-    const held = { ...line('a'), tags: ['a'] };
-    actions().setInvoice(invoice('products', [held, line('b')]));
-    const fresh = reread(JSON.parse(JSON.stringify(held)));
-    actions().setInvoice(invoice('products', [fresh, line('b')]));
-    expect(store().activeInvoice!.dataById.a).toBe(kept ? held : fresh);
   });
 
   test('a load that changes nothing keeps the list of ids and the index; a line stored between loads is kept when the load agrees', () => {
@@ -215,4 +193,22 @@ test('the camera header counts the open invoice’s marked bottles as the store 
   expect(result.current).toMatchObject({ totalBottlesCount: 12, notScannedBottles: 9 });
   act(() => actions().setInvoice(invoice('egais', [markedLine('a', 12, 4)])));
   expect(result.current).toMatchObject({ totalBottlesCount: 12, notScannedBottles: 8 });
+});
+
+test('an answer of the invoice read reaches the store from the query cache, whoever read it', async () => {
+  const answer = invoice('egais', [markedLine('a', 6, 2)]);
+  queryClient.setQueryData(invoiceQueryKeys.invoice(answer.id), answer);
+  expect(store().activeInvoice).toMatchObject({ id: answer.id, invoiceItemsIds: ['a'] });
+
+  // A failed read and the answers of other reads leave it as it is.
+  await queryClient
+    .fetchQuery({
+      queryKey: invoiceQueryKeys.invoice(answer.id),
+      queryFn: () => Promise.reject(new Error('no answer')),
+    })
+    .catch(() => undefined);
+  queryClient.setQueryData(invoiceQueryKeys.invoiceAgain('inv-2'), { ...answer, id: 'inv-2' });
+  queryClient.setQueryData(['OTHER', answer.id], { ...answer, id: 'inv-3' });
+  expect(store().activeInvoice?.id).toBe(answer.id);
+  expect(store().egaisScanning.notScannedBottles).toBe(4);
 });

@@ -1,140 +1,37 @@
 import { setOpenInvoiceTypeReader } from '@/core/analytics';
 import { Screens } from '@/core/enums';
 import { createDocumentStore } from '@/core/reset';
+import { queryClient } from '@/core/services/queryClient';
 import { convertSum } from '@/core/utils/format';
 import { setInvoiceScanningProgressSource } from '@/scanning/scanningProgress';
 
-import { InvoiceStatus, InvoiceType, type UPD_STATUS } from '../enums';
+import { InvoiceStatus, InvoiceType } from '../enums';
+import type {
+  ActiveInvoice,
+  BottleScanResult,
+  BoxContentEntry,
+  EgaisScanningState,
+  InvoiceItem,
+  InvoiceRecord,
+  LastScannedBottleInfo,
+  LastScannedBoxInfo,
+} from './invoiceRecords';
+import { mergeLines } from './lineMerge';
+import { GET_INVOICE } from './queryKeys';
 
-/** Number of the electronic УПД linked to the invoice and its status. */
-export interface UpdInfo {
-  number?: string;
-  status?: UPD_STATUS | (string & {});
-}
-
-/** The legally significant electronic document flow (ЮЗЭДО) of an invoice. */
-export interface UsdoInfo {
-  isUsdo?: boolean;
-  hasMarkedItems?: boolean;
-  upd?: UpdInfo;
-}
-
-export interface EgaisItemInfo {
-  /** The EGAIS line is bound to a box. */
-  boxed?: boolean;
-  nomenclature: {
-    /** EGAIS name, shown in place of the line's own. */
-    name?: string;
-    /** The bottles carry excise marks and are counted only by scanning. */
-    marked?: boolean;
-    capacity?: string | number;
-    volume?: string | number;
-    alcVCode?: string | number;
-    alcCode?: string | number;
-    importer?: string | number;
-  };
-}
-
-/** One line of an invoice. */
-export interface InvoiceItem {
-  id: string;
-  nomenclature?: { name?: string; measure?: string };
-  /** Price of one unit, roubles. */
-  price: number;
-  /** Count in the document. */
-  beforeReceiveCount: number;
-  /** Count actually received. */
-  receiveCount: number;
-  egaisInfo?: EgaisItemInfo;
-  /** Честный знак marked goods. */
-  pmu?: boolean;
-  /** The Честный знак line is bound to a package. */
-  boxed?: boolean;
-  [field: string]: unknown;
-}
-
-/** One invoice as the invoice read gives it. */
-export interface InvoiceRecord {
-  id: string;
-  docNumber?: string;
-  /** Date and time; only the part before "T" is shown. */
-  date?: string;
-  supplier?: { name: string };
-  status?: InvoiceStatus | (string & {});
-  type?: InvoiceType | (string & {});
-  pmu?: boolean;
-  isDuplicate?: boolean;
-  /** The server is still applying scanned marks. */
-  markInUpdate?: boolean;
-  usdo?: UsdoInfo;
-  items: InvoiceItem[];
-  [field: string]: unknown;
-}
-
-/** The open invoice as the server returned it, with the index of its lines the store adds. */
-export interface ActiveInvoice extends InvoiceRecord {
-  /** The ids of `items`, in their order: the rows of the invoice screen. */
-  invoiceItemsIds: string[];
-  /** The lines by id; ids that left the invoice may remain. */
-  dataById: Record<string, InvoiceItem>;
-}
-
-/** One kind of bottle in a box: how many the box holds and how many of them are accepted. */
-export interface BoxContentEntry {
-  bottle: { name: string; alcCode: string };
-  count: number;
-  accepted: number;
-}
-
-/** The answer of adding or removing one EGAIS excise mark. */
-export interface BottleScanResult {
-  /** Empty or absent when the answer is no bottle. */
-  alcCode?: string;
-  name?: string;
-  /** Present when the bottle belongs to a box of the invoice. */
-  boxNumber?: string;
-  inAct?: boolean;
-  egaisRegister?: string | null;
-  marked?: boolean;
-  [field: string]: unknown;
-}
-
-export interface LastScannedBoxInfo {
-  /** "" while no box was scanned. */
-  boxId: string;
-  /** Scans of this box in a row. */
-  scannedTimes: number;
-  bottlesFullyAccepted: boolean;
-  bottlesAmount: number;
-  acceptedBottlesAmount: number;
-  notAcceptedBottlesAmount: number;
-  bottlesInfo: BoxContentEntry[];
-}
-
-/** The bottle scanned last: initially no bottle, then a bottle answer with its `deleted` flag. */
-export interface LastScannedBottleInfo {
-  name?: string;
-  /** "" (or absent) while no bottle was scanned. */
-  alcCode?: string;
-  inAct?: boolean;
-  egaisRegister?: string | null;
-  marked?: boolean;
-  deleted: boolean;
-  /** Present when the bottle belongs to a box of the invoice. */
-  boxNumber?: string;
-  /** The tap action of the mark service's toast. */
-  callback?: () => void;
-  [field: string]: unknown;
-}
-
-export interface EgaisScanningState {
-  lastScannedBoxInfo: LastScannedBoxInfo;
-  lastScannedBottleInfo: LastScannedBottleInfo;
-  /** Bottles in the document over the marked lines. */
-  totalBottlesCount: number;
-  /** Bottles of the marked lines not yet received; below 0 when more came than listed. */
-  notScannedBottles: number;
-}
+export type {
+  ActiveInvoice,
+  BottleScanResult,
+  BoxContentEntry,
+  EgaisItemInfo,
+  EgaisScanningState,
+  InvoiceItem,
+  InvoiceRecord,
+  LastScannedBottleInfo,
+  LastScannedBoxInfo,
+  UpdInfo,
+  UsdoInfo,
+} from './invoiceRecords';
 
 export interface InvoiceStoreActions {
   /** Holds the invoice read from the server, counts its marked bottles and notes the time. */
@@ -193,41 +90,6 @@ function initialInvoiceData(): InvoiceData {
   };
 }
 
-// Taken once: a global looked up in a loop is slow in sandboxed runtimes (the test runner's).
-const hasOwn = Object.prototype.hasOwnProperty;
-const { isArray } = Array;
-
-/**
- * Equal as JSON values, at any depth: server lines are plain JSON records, so this is equality in
- * every field. Written as plain loops over the fields: a line read again is compared without
- * writing it out or building anything.
- */
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  const isList = isArray(a);
-  if (isList !== isArray(b)) return false;
-  if (isList) {
-    const listA = a as unknown[];
-    const listB = b as unknown[];
-    if (listA.length !== listB.length) return false;
-    for (let i = 0; i < listA.length; i += 1) if (!sameValue(listA[i], listB[i])) return false;
-    return true;
-  }
-  const recordA = a as Record<string, unknown>;
-  const recordB = b as Record<string, unknown>;
-  let fields = 0;
-  for (const key in recordA) {
-    if (!hasOwn.call(recordA, key)) continue;
-    fields += 1;
-    if (!hasOwn.call(recordB, key) || !sameValue(recordA[key], recordB[key])) return false;
-  }
-  for (const key in recordB) if (hasOwn.call(recordB, key)) fields -= 1;
-  return fields === 0;
-}
-
-const sameLine = (held: InvoiceItem, item: InvoiceItem) => sameValue(held, item);
-
 const NO_LINES: readonly InvoiceItem[] = Object.freeze([]);
 
 const isMarked = (item: InvoiceItem) => item.egaisInfo?.nomenclature?.marked === true;
@@ -284,83 +146,6 @@ function countBottles(items: readonly InvoiceItem[]) {
   return { totalBottlesCount, notScannedBottles };
 }
 
-/** The held line ids are those of `items`, in their order: the list of rows may stay as it is. */
-function sameIds(held: readonly string[] | undefined, items: readonly InvoiceItem[]): boolean {
-  if (held === undefined || held.length !== items.length) return false;
-  for (let i = 0; i < items.length; i += 1) if (items[i].id !== held[i]) return false;
-  return true;
-}
-
-/** The lines by id; ids may repeat in an invoice. */
-function linesById(items: readonly InvoiceItem[]): Map<string, InvoiceItem[]> {
-  const byId = new Map<string, InvoiceItem[]>();
-  for (const line of items) {
-    const lines = byId.get(line.id);
-    if (lines === undefined) byId.set(line.id, [line]);
-    else lines.push(line);
-  }
-  return byId;
-}
-
-/** A held line of the same id equal to `item`, if any. */
-function heldEqualLine(
-  heldById: Map<string, InvoiceItem[]>,
-  item: InvoiceItem,
-): InvoiceItem | undefined {
-  const lines = heldById.get(item.id);
-  if (lines === undefined) return undefined;
-  for (const line of lines) if (sameLine(line, item)) return line;
-  return undefined;
-}
-
-/** The lines a load holds, and their index by id. */
-interface HeldLines {
-  items: InvoiceItem[];
-  dataById: Record<string, InvoiceItem>;
-}
-
-/**
- * The lines of a new load: afresh on the first load, else each unchanged line stays the very
- * object held before (in the list and in the index), so its row is given the same object, and
- * the index gets only the changed lines put over it. A load that changes nothing keeps the held
- * list and index as they are.
- */
-function mergeLines(
-  items: InvoiceItem[],
-  held: ActiveInvoice | null,
-  firstLoad: boolean,
-  sameOrder: boolean,
-): HeldLines {
-  if (firstLoad || !held) {
-    return { items, dataById: Object.fromEntries(items.map((item) => [item.id, item])) };
-  }
-  // With the same ids in the same order each line is compared with the held line in its place;
-  // otherwise with the held line of its id.
-  const inPlace = sameOrder && held.items.length === items.length;
-  let changed = !inPlace;
-  let dataById = held.dataById;
-  let heldById: Map<string, InvoiceItem[]> | undefined;
-  const merged = items.slice();
-  for (let i = 0; i < items.length; i += 1) {
-    const item = items[i];
-    const heldItem = inPlace ? held.items[i] : held.dataById[item.id];
-    if (heldItem !== undefined && sameLine(heldItem, item)) {
-      merged[i] = heldItem;
-      continue;
-    }
-    changed = true;
-    // Copied at the first changed line.
-    if (dataById === held.dataById) dataById = { ...held.dataById };
-    if (!inPlace) {
-      // Lines equal in every field share their id, so only held lines of the same id can match.
-      heldById ??= linesById(held.items);
-      merged[i] = heldEqualLine(heldById, item) ?? item;
-    }
-    dataById[item.id] = merged[i];
-  }
-  return { items: changed ? merged : held.items, dataById };
-}
-
 /**
  * The one invoice open on the invoice screen; code outside screens reads `getState()`. It belongs
  * to the legal person, and the invoice section's access-denied view empties it.
@@ -376,20 +161,11 @@ export const useInvoiceStore = createDocumentStore<InvoiceData, InvoiceStoreActi
     setInvoice: (invoice) => {
       const { activeInvoice, lastTimeLoaded, egaisScanning } = get();
       const answered = Array.isArray(invoice.items) ? invoice.items : [];
-      const sameOrder = sameIds(activeInvoice?.invoiceItemsIds, answered);
-      const firstLoad = lastTimeLoaded === null;
-      const { items, dataById } = mergeLines(answered, activeInvoice, firstLoad, sameOrder);
+      const lines = mergeLines(answered, lastTimeLoaded === null ? null : activeInvoice);
       set({
-        activeInvoice: {
-          ...invoice,
-          items,
-          invoiceItemsIds: sameOrder
-            ? activeInvoice!.invoiceItemsIds
-            : items.map((item) => item.id),
-          dataById,
-        },
+        activeInvoice: { ...invoice, ...lines },
         lastTimeLoaded: Date.now(),
-        egaisScanning: { ...egaisScanning, ...countBottles(items) },
+        egaisScanning: { ...egaisScanning, ...countBottles(lines.items) },
       });
     },
     setInvoiceItem: (item) => {
@@ -479,4 +255,16 @@ setOpenInvoiceTypeReader(() => useInvoiceStore.getState().activeInvoice?.type);
 setInvoiceScanningProgressSource({
   subscribe: useInvoiceStore.subscribe,
   getSnapshot: () => useInvoiceStore.getState().egaisScanning,
+});
+// Every answer of the invoice read goes into the store by this one road, whoever asked for it:
+// the screen (its reads, polling, a pull, the read after a count change), the list's read before
+// opening, and the mark service's read after a change, which it hands to the cache. The store
+// keeps the unchanged lines itself, so the cache keeps each answer as it came: comparing it with
+// the answer before would walk every line a second time.
+queryClient.setQueryDefaults([GET_INVOICE], { structuralSharing: false });
+queryClient.getQueryCache().subscribe((event) => {
+  if (event.type !== 'updated' || event.action.type !== 'success') return;
+  if (event.query.queryKey[0] !== GET_INVOICE) return;
+  const invoice = event.query.state.data as InvoiceRecord | undefined;
+  if (invoice !== undefined) useInvoiceStore.getState().actions.setInvoice(invoice);
 });

@@ -6,7 +6,7 @@ import { act } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { untilAnswered } from '@/core/api/localServer.testkit';
+import { untilAnswered } from '@/core/api/testing';
 import { Navigators, type DocumentType } from '@/core/enums';
 import { InMemoryHaptics, setHaptics } from '@/core/haptics';
 import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';
@@ -21,6 +21,7 @@ import type { PerReaderMarkService, ScanRequest } from '../types';
 import { useBarcodeScanner, type BarcodeScannerOptions } from '../useBarcodeScanner';
 import { useMarkService } from '../useMarkService';
 
+export { setUpCameraTests, STAMP } from './cameraTests';
 export { markServiceRecorder } from './markServiceRecorder';
 
 const PENDING = Symbol('pending');

@@ -9,7 +9,7 @@ import {
   DEMO_PASSWORD,
   setUpLocalServer,
   type ScriptedAnswer,
-} from '@/core/api/localServer.testkit';
+} from '@/core/api/testing';
 import { appStorage, getCurrentUser } from '@/core/storage';
 
 import { AuthNavigator } from './AuthNavigator';

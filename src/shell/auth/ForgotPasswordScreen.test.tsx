@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
-import { setUpLocalServer, type ScriptedAnswer } from '@/core/api/localServer.testkit';
+import { setUpLocalServer, type ScriptedAnswer } from '@/core/api/testing';
 import { Screens } from '@/core/enums';
 
 import { AuthNavigator } from './AuthNavigator';

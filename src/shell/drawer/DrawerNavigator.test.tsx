@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { memoryAnalytics } from '@/core/analytics';
-import { setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose } from '@/core/api/testing';
 import { registerReset, type ResetScope } from '@/core/reset';
 import { getActiveLegalPersonInfo, setActiveLegalPersonInfo } from '@/core/storage';
 import { renderScreen } from '@/ui/testing';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { memoryAnalytics } from '@/core/analytics';
-import { signInAndChoose, setUpLocalServer } from '@/core/api/localServer.testkit';
+import { signInAndChoose, setUpLocalServer } from '@/core/api/testing';
 import { registerReset } from '@/core/reset';
 import {
   appStorage,

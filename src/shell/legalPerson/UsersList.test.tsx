@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -10,7 +10,7 @@ import {
   realDelay,
   setUpLocalServer,
   type ScriptedAnswer,
-} from '@/core/api/localServer.testkit';
+} from '@/core/api/testing';
 import {
   getActiveLegalPersonInfo,
   getCurrentUser,
@@ -269,7 +269,7 @@ describe('pull to refresh', () => {
 
     fireEvent(refreshControl(), 'refresh');
     await waitFor(() => expect(server().requests({ path: SIGN_IN })).toHaveLength(1));
-    new API().logout();
+    act(() => new API().logout());
     await waitFor(() =>
       expect(
         within(screen.getByTestId('legal-person-list')).queryByText(
@@ -277,7 +277,7 @@ describe('pull to refresh', () => {
         ),
       ).not.toBeOnTheScreen(),
     );
-    await realDelay(200);
+    await act(() => realDelay(200));
     expect(getCurrentUser()).toEqual({});
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { untilAnswered } from '@/core/api/testing';
 import { Navigators, Screens } from '@/core/enums';
 import { appStorage } from '@/core/storage';
 import { legalPersonWith, signInAs } from '@/core/testing';
@@ -14,7 +15,8 @@ beforeEach(() => {
 
 async function renderMain() {
   const utils = renderScreen(<AppNavigator />);
-  await act(async () => undefined);
+  // The invoice list under the drawer reads its first page, which fails here (no server).
+  await untilAnswered(() => screen.queryByText('Ошибка загрузки') !== null);
   // Routes named by the tables below.
   const go = utils.navigationRef.navigate as (route: string, params?: object) => void;
   const navigate = (name: string, params?: object) => act(() => go(name, params));

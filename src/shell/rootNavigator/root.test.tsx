@@ -7,12 +7,7 @@ import Toast from 'react-native-toast-message';
 import { memoryAnalytics } from '@/core/analytics';
 import { InMemoryCrashLog, setCrashLogAdapter } from '@/core/crash';
 import { API } from '@/core/api';
-import {
-  ROMASHKA_ID,
-  setUpLocalServer,
-  signInAndChoose,
-  untilRequests,
-} from '@/core/api/localServer.testkit';
+import { ROMASHKA_ID, setUpLocalServer, signInAndChoose, untilRequests } from '@/core/api/testing';
 import { ServicesProvider } from '@/core/services';
 import {
   appStorage,

@@ -152,7 +152,8 @@ describe('TabBar', () => {
 describe('TabNavigator', () => {
   function renderTabs(roles: string[]) {
     setActiveLegalPersonInfo(legalPersonWith(roles));
-    const utils = renderScreen(<TabNavigator />);
+    // Offline: the tabs' first screens ask the server nothing (there is none here).
+    const utils = renderScreen(<TabNavigator />, { isConnected: false });
     return { ...utils, ref: utils.navigationRef };
   }
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose } from '@/core/api/testing';
 import { renderScreen } from '@/ui/testing';
 
 import { TechSupportScreen } from './TechSupportScreen';

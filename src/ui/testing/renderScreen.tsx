@@ -64,10 +64,13 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
     navigation = true,
     ...renderOptions
   } = 'isConnected' in options ? options : { ...options, isConnected: true };
-  seedStore(state);
-  // Each render starts as the app does: the cache online until a report says otherwise.
-  onlineManager.setOnline(true);
-  if (isConnected !== undefined) applyReachability(store.dispatch, { isConnected });
+  // Inside act: a screen still drawn from an earlier render of the test hears the new store.
+  act(() => {
+    seedStore(state);
+    // Each render starts as the app does: the cache online until a report says otherwise.
+    onlineManager.setOnline(true);
+    if (isConnected !== undefined) applyReachability(store.dispatch, { isConnected });
+  });
 
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const themeRef = createRef<ThemeContextValue | null>();

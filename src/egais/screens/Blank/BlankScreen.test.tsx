@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
-import { realDelay, setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
+import { realDelay, setUpLocalServer, signInAndChoose } from '@/core/api/testing';
 import { queryClient } from '@/core/services/queryClient';
 import { COLORS } from '@/core/theme';
 

@@ -2,7 +2,7 @@
 // paging, the pull, the reload on focus, the empty view and the rows.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { realDelay, setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
+import { realDelay, setUpLocalServer, signInAndChoose } from '@/core/api/testing';
 import { queryClient } from '@/core/services';
 
 import { GET_SHOPPING_ROOM_KEY } from '../../state';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose } from '@/core/api/testing';
 import { inMemoryKeyHookSource } from '@/core/hardwareScanner';
 import { runReset } from '@/core/reset';
 import { queryClient } from '@/core/services/queryClient';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose } from '@/core/api/testing';
 import { Navigators, Screens } from '@/core/enums';
 import { queryClient } from '@/core/services/queryClient';
 import { COLORS } from '@/core/theme';
@@ -113,7 +113,12 @@ describe('counts', () => {
     await quiet();
     await until(() => updates('kegDark').length === 1);
     expect(updates('kegDark')).toEqual([{ quantity: sent }]);
+    const held = () =>
+      writeOffStore
+        .getState()
+        .writeOffAct?.actItems?.find((item) => item.bottleInfo?.alcCode === beerAlcCode('kegDark'));
     if (sent === 0) await until(() => screen.queryByText(DARK) === null);
+    else await until(() => held()?.quantity === sent);
   });
 
   test('"−" on 1 takes the row out once the server has answered', async () => {

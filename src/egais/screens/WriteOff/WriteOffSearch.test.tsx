@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { memoryAnalytics } from '@/core/analytics';
-import { setUpLocalServer, signInAndChoose } from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose } from '@/core/api/testing';
 import { runReset } from '@/core/reset';
 import { queryClient } from '@/core/services/queryClient';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setUpLocalServer } from '@/core/api/localServer.testkit';
+import { setUpLocalServer } from '@/core/api/testing';
 import { COLORS } from '@/core/theme';
 
 import type { InvoiceItem, InvoiceRecord } from '../../state';
@@ -16,7 +16,7 @@ import {
   until,
   wait,
   watchAlerts,
-} from './invoiceScreen.testkit';
+} from '../../testing';
 import { CAMERA_BTN_FADE_MS } from './InvoiceCameraBtn';
 import {
   EGAIS_BOTTLE_POPUP_TEXT,
@@ -358,7 +358,7 @@ describe('counts', () => {
     await until(() => within(lines()[0]).queryByTestId('bottle-scan-button') !== null);
 
     // The Честный знак line with one code accepted.
-    resetInvoiceTests();
+    act(() => resetInvoiceTests());
     await open(DEMO.pmu.id);
     await until(() => lines().length === 3);
     const water = `${DEMO.pmu.id}-1`;

@@ -7,7 +7,7 @@ import { DatamatrixCameraButtonSvg } from '@/ui/cameraButton';
 
 import type { InvoiceItem, InvoiceRecord } from '../../state';
 import { CAMERA_BTN_FADE_MS } from './InvoiceCameraBtn';
-import { renderInvoiceApp, resetInvoiceTests, watchAlerts } from './invoiceScreen.testkit';
+import { renderInvoiceApp, resetInvoiceTests, watchAlerts } from '../../testing';
 
 const marked = (id: string, before: number, received: number): InvoiceItem => ({
   id,

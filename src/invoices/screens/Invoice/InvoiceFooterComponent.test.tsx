@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { memoryAnalytics } from '@/core/analytics';
-import { setUpLocalServer, type ScriptedAnswer } from '@/core/api/localServer.testkit';
+import { setUpLocalServer, type ScriptedAnswer } from '@/core/api/testing';
 import { Screens } from '@/core/enums';
 import { NavigationService } from '@/core/utils';
 
@@ -15,7 +15,7 @@ import {
   until,
   wait,
   watchAlerts,
-} from './invoiceScreen.testkit';
+} from '../../testing';
 import { MARKED_ALCOHOL_FOOTER_TEXT, MARKED_PMU_FOOTER_TEXT } from './texts';
 
 const server = setUpLocalServer();

@@ -3,11 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import {
-  setUpLocalServer,
-  signInAndChoose,
-  type ScriptedAnswer,
-} from '@/core/api/localServer.testkit';
+import { setUpLocalServer, signInAndChoose, type ScriptedAnswer } from '@/core/api/testing';
 import { Screens } from '@/core/enums';
 import type { MainStackParamList } from '@/core/navigation';
 import { queryClient } from '@/core/services';
@@ -17,7 +13,7 @@ import { InvoiceAPI } from '../../InvoiceAPI';
 import { invoiceQueryKeys, useInvoiceStore } from '../../state';
 import { InvoiceHeaderTitle, InvoiceScreen } from '.';
 import { InvoiceBodyComponent } from './InvoiceBodyComponent';
-import { until, wait } from './invoiceScreen.testkit';
+import { until, wait } from '../../testing';
 
 const server = setUpLocalServer();
 
@@ -160,6 +156,25 @@ describe('freshness', () => {
       await wait(3000);
       expect(reads(DUPLICATE.id)).toBe(expected);
     }
+  });
+
+  test('an answer the mark service hands to the cache while the camera is above is stored, and the return still reads', async () => {
+    const { open, navigate, goBack } = await renderApp();
+    await open(DUPLICATE.id);
+    navigate('Above');
+    const held = useInvoiceStore.getState().activeInvoice!;
+    act(() => {
+      queryClient.setQueryData(invoiceQueryKeys.invoice(DUPLICATE.id), {
+        ...held,
+        docNumber: '4411',
+      });
+    });
+    expect(useInvoiceStore.getState().activeInvoice?.docNumber).toBe('4411');
+    goBack();
+    await until(() => reads(DUPLICATE.id) === 2);
+    await until(() => screen.queryByText(`№ ${DUPLICATE.number}`) !== null);
+    await wait(3000);
+    expect(reads(DUPLICATE.id)).toBe(2);
   });
 
   test('offline nothing is read, neither at opening nor on a return; the connection brings the first read', async () => {

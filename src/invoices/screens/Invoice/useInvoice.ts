@@ -1,7 +1,7 @@
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { showFailureToast } from '@/core/failure';
@@ -9,12 +9,7 @@ import { useServicesContext } from '@/core/services';
 import { getIsConnected, type RootState } from '@/core/store';
 import { useChangesQueue, type AddItemToChangesQueue, type ChangesQueueEntry } from '@/ui/quantity';
 
-import {
-  invoiceQueryKeys,
-  InvoiceRefetchIntervals,
-  InvoiceStaleTimes,
-  useInvoiceActions,
-} from '../../state';
+import { invoiceQueryKeys, InvoiceRefetchIntervals, InvoiceStaleTimes } from '../../state';
 import { useInvoiceFocusRead } from './useInvoiceFocusRead';
 import { useShownInvoiceState } from './useShownInvoice';
 
@@ -60,31 +55,21 @@ export function useInvoice({ navigation, invoiceId }: UseInvoiceOptions): Invoic
   // Covered by a screen above (the camera, say), the screen reads nothing until it is back.
   const isFocused = useIsFocused();
   const isOn = isConnected && isFocused;
-  const { setInvoice } = useInvoiceActions();
   const [requestsArray, addItemToChangesQueue] = useChangesQueue();
 
   const held = useShownInvoiceState(isHeld);
   const inUpdate = useShownInvoiceState(showsMarkUpdate);
 
+  // Every answer goes to the store as it comes, the list's one included (the store's road from
+  // the query cache); the screen draws the store and reads only the state of the query here.
   const query = useQuery({
     queryKey: invoiceQueryKeys.invoice(invoiceId),
     queryFn: () => invoiceApi.getInvoice(invoiceId),
     enabled: isOn,
     staleTime: InvoiceStaleTimes.invoice,
     refetchInterval: isOn && inUpdate ? InvoiceRefetchIntervals.markInUpdate : false,
-    // Every answer goes to the store, which keeps the unchanged lines itself: a deep comparison
-    // with the answer before would only walk every line a second time.
-    structuralSharing: false,
   });
-  const { data, dataUpdatedAt, error, errorUpdatedAt, isFetching, refetch } = query;
-
-  // Every new answer goes to the store before the screen is painted, the list's one included.
-  useLayoutEffect(() => {
-    if (data !== undefined && dataUpdatedAt > 0) setInvoice(data);
-    // Only a new answer is stored, not a redraw holding the same one. Every answer is its own
-    // object (no structural sharing), so two answers within one millisecond are both stored.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data, dataUpdatedAt]);
+  const { error, errorUpdatedAt, isFetching, refetch } = query;
 
   // One toast per failed read. A failure of the list's read is already under the key when the
   // screen opens; its toast waits for the end of the push, whose change of route hides toasts.

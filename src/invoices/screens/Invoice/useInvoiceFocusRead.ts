@@ -18,7 +18,9 @@ export interface UseInvoiceFocusReadOptions {
  * The invoice's read on focus. At the opening the list has just read the invoice (or the query
  * reads it now): that read is the last load, and only when it is 15 000 ms old is the invoice read
  * again. Leaving drops the cached answer, so every return reads the invoice anew: here, unless the
- * screen's drawing on its return has already asked for it. Offline, nothing is read.
+ * screen's drawing on its return is reading it already. An answer that came while the screen was
+ * away (the mark service's read after a change, from the camera above) does not stand for that
+ * read. Offline, nothing is read.
  */
 export function useInvoiceFocusRead({ invoiceId, isOnline, refetch }: UseInvoiceFocusReadOptions) {
   const queryClient = useQueryClient();
@@ -33,13 +35,8 @@ export function useInvoiceFocusRead({ invoiceId, isOnline, refetch }: UseInvoice
           if (readAt > 0 && Date.now() - readAt >= Timeouts.SCREEN_REFRESH) {
             void refetch({ cancelRefetch: false });
           }
-        } else {
-          const askedSinceLeaving =
-            state !== undefined &&
-            (state.fetchStatus === 'fetching' ||
-              state.dataUpdatedAt > 0 ||
-              state.errorUpdatedAt > 0);
-          if (!askedSinceLeaving) void refetch({ cancelRefetch: false });
+        } else if (state?.fetchStatus !== 'fetching') {
+          void refetch({ cancelRefetch: false });
         }
       }
       opened.current = true;

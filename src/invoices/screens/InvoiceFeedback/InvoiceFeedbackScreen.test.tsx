@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { memoryAnalytics } from '@/core/analytics';
-import { setUpLocalServer, type ScriptedAnswer } from '@/core/api/localServer.testkit';
+import { setUpLocalServer, type ScriptedAnswer } from '@/core/api/testing';
 import { Screens } from '@/core/enums';
 import { COLORS } from '@/core/theme';
 import { NavigationService } from '@/core/utils';
@@ -17,7 +17,7 @@ import {
   toasts,
   until,
   wait,
-} from '../Invoice/invoiceScreen.testkit';
+} from '../../testing';
 
 const server = setUpLocalServer();
 const feedbackPath = (id: string) => `/kelm/acc/invoice/${id}/feedback`;

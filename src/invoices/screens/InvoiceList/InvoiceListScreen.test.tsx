@@ -7,7 +7,7 @@ import {
   setUpLocalServer,
   signInAndChoose,
   untilRequests,
-} from '@/core/api/localServer.testkit';
+} from '@/core/api/testing';
 import { store } from '@/core/store';
 import { renderScreen } from '@/ui/testing';
 
@@ -70,7 +70,8 @@ test('one scroll to the end asks the next page each time, until a page comes bac
     await until(() => held() === count && !heldList().updating);
     scrollToEnd();
     act(() => jest.runOnlyPendingTimers());
-    await untilRequests(server(), LIST, asked.length);
+    // The page answers at once: its answer comes in inside act.
+    await until(() => offsets().length >= asked.length);
     expect(offsets()).toEqual(asked);
   }
   await until(() => !heldList().canLoadMore);

@@ -8,7 +8,7 @@ import {
   setUpLocalServer,
   signInAndChoose,
   untilRequests,
-} from '@/core/api/localServer.testkit';
+} from '@/core/api/testing';
 import {
   getInvoiceListFilters,
   setInvoiceListFilters,

@@ -9,7 +9,7 @@ import {
   signInAndChoose,
   untilAnswered,
   untilRequests,
-} from '@/core/api/localServer.testkit';
+} from '@/core/api/testing';
 import { Screens } from '@/core/enums';
 import { setActiveLegalPersonInfo } from '@/core/storage';
 import { store } from '@/core/store';

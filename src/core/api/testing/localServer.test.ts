@@ -1,6 +1,6 @@
-import { API } from './API';
-import { realDelay, setUpLocalServer, untilAnswered, untilRequests } from './localServer.testkit';
-import { apiPath } from './path';
+import { API } from '../API';
+import { realDelay, setUpLocalServer, untilAnswered, untilRequests } from './localServer';
+import { apiPath } from '../path';
 
 const server = setUpLocalServer();
 

@@ -10,18 +10,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { pollUntil, realDelay, signInAndChoose } from '@/core/api/localServer.testkit';
+import { pollUntil, realDelay, signInAndChoose } from '@/core/api/testing';
 import { Screens } from '@/core/enums';
 import { queryClient } from '@/core/services';
 import { NavigationService } from '@/core/utils';
 import { renderScreen } from '@/ui/testing';
 
-import { InvoiceAPI } from '../../InvoiceAPI';
-import { invoiceQueryKeys, useInvoiceStore, type InvoiceRecord } from '../../state';
-import { InvoiceFeedbackScreen } from '../InvoiceFeedback';
-import { InvoiceHeaderRight } from './InvoiceHeaderRight';
-import { InvoiceHeaderTitle } from './InvoiceHeaderTitle';
-import { InvoiceScreen } from './InvoiceScreen';
+import { InvoiceAPI } from '../InvoiceAPI';
+import { invoiceQueryKeys, useInvoiceStore, type InvoiceRecord } from '../state';
+import { InvoiceFeedbackScreen } from '../screens/InvoiceFeedback';
+import { InvoiceHeaderRight } from '../screens/Invoice/InvoiceHeaderRight';
+import { InvoiceHeaderTitle } from '../screens/Invoice/InvoiceHeaderTitle';
+import { InvoiceScreen } from '../screens/Invoice/InvoiceScreen';
 
 /** Demo invoices of "ООО Ромашка". */
 export const DEMO = {

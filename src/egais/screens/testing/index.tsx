@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { pollUntil, realDelay, type LocalServer } from '@/core/api/localServer.testkit';
+import { pollUntil, realDelay, type LocalServer } from '@/core/api/testing';
 import { Navigators, Screens } from '@/core/enums';
 import { renderScreen, type RenderScreenOptions } from '@/ui/testing';
 

@@ -16,9 +16,9 @@ import { USER_DEVICE_INFO } from '@/core/testing';
 
 import { logger } from '@/core/logger';
 
-import { setServerAddressesForTesting } from './addresses';
-import { API, LATE_ANSWER_DROPPED } from './API';
-import { transformLegalPersons } from './legalPersons';
+import { setServerAddressesForTesting } from '../addresses';
+import { API, LATE_ANSWER_DROPPED } from '../API';
+import { transformLegalPersons } from '../legalPersons';
 
 export interface RecordedRequest {
   method: string;
@@ -106,7 +106,7 @@ export async function pollUntil(
 export function setUpLocalServer(): () => LocalServer {
   let server: LocalServer | undefined;
   beforeAll(async () => {
-    const { startServer } = jest.requireActual('../../../devserver/server') as {
+    const { startServer } = jest.requireActual('../../../../devserver/server') as {
       startServer: () => Promise<LocalServer>;
     };
     server = await startServer();
@@ -146,7 +146,10 @@ export function untilAnswered(check: () => boolean, what = String(check)): Promi
   );
 }
 
-/** Waits until the server has received `count` requests for the path. */
+/**
+ * Waits until the server has received `count` requests for the path. Its turns are outside act: a
+ * rendered test whose answer may come meanwhile waits with `untilAnswered` instead.
+ */
 export function untilRequests(server: LocalServer, path: string, count = 1): Promise<void> {
   return pollUntil(
     () => server.requests({ path }).length >= count,

@@ -1,0 +1,2 @@
+export * from './localServer';
+export * from './probeClient';
