@@ -103,12 +103,9 @@ function compositionZones({ files, allowed }) {
   });
 }
 
-// Where functions stay short for now: the folders whose long functions have been cut (the rest
-// of src/ follows as its own are).
-const SHORT_FUNCTION_FILES = ['src/core', 'src/shell', 'src/scanning'].map(
-  (folder) => `${folder}/**/*.{ts,tsx}`,
-);
-const SHORT_FUNCTION_EXCEPT = ['src/scanning/camera/**'];
+// Functions stay short everywhere in src/ but in these files: the marking and orders slices, each
+// one builder chain of short cases that its section cuts by list as its screens land.
+const LONG_FUNCTION_FILES = ['src/marking/state/reducer.ts', 'src/orders/state/reducer.ts'];
 
 // Files that give a constant record and the union of its values one name.
 const ENUM_FILES = [
@@ -215,8 +212,8 @@ module.exports = defineConfig([
     // A function of more than about 100 lines says above it why it stays whole
     // ("// eslint-disable-next-line max-lines-per-function -- <the reason>"). Tests are left out:
     // a describe block is a list of cases, not a function to read through.
-    files: SHORT_FUNCTION_FILES,
-    ignores: ['src/**/*.test.{ts,tsx}', ...SHORT_FUNCTION_EXCEPT],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...LONG_FUNCTION_FILES],
     rules: {
       'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }],
     },
