@@ -10,13 +10,13 @@ import { untilAnswered } from '@/core/api/testing';
 import { Navigators, type DocumentType } from '@/core/enums';
 import { InMemoryHaptics, setHaptics } from '@/core/haptics';
 import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';
-import type { CameraRouteParams } from '@/core/navigation';
 import { useServicesContext, type Services } from '@/core/services';
 import { appStorage, setCameraPermissionGranted, StorageKeys } from '@/core/storage';
 import { renderScreen, type RenderScreenOptions } from '@/ui/testing';
 
 import { CameraNavigator } from '../CameraNavigator';
 import { InMemoryCamera, setCameraDevice } from '../camera/cameraDevice';
+import { cameraRouteParams, type CameraOpening } from '../camera/markingCallbacks';
 import type { PerReaderMarkService, ScanRequest } from '../types';
 import { useBarcodeScanner, type BarcodeScannerOptions } from '../useBarcodeScanner';
 import { useMarkService } from '../useMarkService';
@@ -130,10 +130,10 @@ export interface CameraHarnessOptions extends RenderScreenOptions {
 }
 
 /**
- * Opens the camera stack for `params` above a home screen and lets the opening finish: the
- * permission answered and the camera view started (when permitted).
+ * Opens the camera stack for `params` above a home screen, as `openCamera` does, and lets the
+ * opening finish: the permission answered and the camera view started (when permitted).
  */
-export async function renderCamera(params: CameraRouteParams, options: CameraHarnessOptions = {}) {
+export async function renderCamera(params: CameraOpening, options: CameraHarnessOptions = {}) {
   const { stored, granted = true, answer = true, closed = false, ...renderOptions } = options;
   const camera = new InMemoryCamera();
   camera.granted = granted;
@@ -145,9 +145,12 @@ export async function renderCamera(params: CameraRouteParams, options: CameraHar
   if (stored !== undefined) setCameraPermissionGranted(stored);
 
   const view = renderApp(() => <Text>Документ</Text>, renderOptions);
-  const open = async (next: CameraRouteParams = params) => {
+  const open = async (next: CameraOpening = params) => {
     act(() =>
-      view.navigationRef.navigate(Navigators.CameraNavigator, { screen: 'Camera', params: next }),
+      view.navigationRef.navigate(Navigators.CameraNavigator, {
+        screen: 'Camera',
+        params: cameraRouteParams(next),
+      }),
     );
     await settle();
     await wait(1000);
