@@ -31,6 +31,34 @@ export const supplierLabel = ({ name, inn, kpp }: SupplierEntry) =>
 const shownDate = (date: string) => date.split('-').reverse().join('.');
 
 /**
+ * The suppliers of the creation screen: asked for 1000 ms after it opens and after each change of
+ * `supplier` (recent ones for an empty text), and forgotten when the screen loses the focus.
+ */
+function useSupplierQuery(supplier: string) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { services } = useServicesContext();
+  const api = services.API.Orders;
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // Its failure is not reported here: the list shows what the slice then holds.
+      void dispatch(api.requestOrdersSuppliers(supplier)).catch(() => undefined);
+    }, Timeouts.DEFAULT_TIMEOUT);
+    return () => clearTimeout(timer);
+  }, [api, dispatch, supplier]);
+
+  // The suppliers belong to this visit: leaving the screen forgets them.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        dispatch(clearOrderSuppliersList());
+      },
+      [dispatch],
+    ),
+  );
+}
+
+/**
  * State of order creation: the supply date (tomorrow at first), the supplier found by a search
  * run 1000 ms after the screen opens and after each change of its text, and the creation itself,
  * one at a time.
@@ -64,23 +92,7 @@ export function useOrderCreate() {
     [selectedSupplierData.name, suppliersSearching],
   );
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      // Its failure is not reported here: the list shows what the slice then holds.
-      void dispatch(api.requestOrdersSuppliers(supplier)).catch(() => undefined);
-    }, Timeouts.DEFAULT_TIMEOUT);
-    return () => clearTimeout(timer);
-  }, [api, dispatch, supplier]);
-
-  // The suppliers belong to this visit: leaving the screen forgets them.
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        dispatch(clearOrderSuppliersList());
-      },
-      [dispatch],
-    ),
-  );
+  useSupplierQuery(supplier);
 
   const setCalendarVisible = useCallback(() => {
     if (!online()) return;

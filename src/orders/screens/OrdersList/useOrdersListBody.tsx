@@ -38,6 +38,39 @@ const renderSectionHeader = ({ section }: { section: Section }) => (
 );
 
 /**
+ * Opens a listed order, online only: the order read, then its schedule check, then the order's
+ * screen. One opening at a time: a tap while one runs, its schedule check included, is ignored.
+ */
+function useOrderOpening(online: () => boolean) {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const { services } = useServicesContext();
+  const api = services.API.Orders;
+  const opening = useRef(false);
+  return useCallback(
+    async (entry: OrderListEntry) => {
+      if (!online() || opening.current) return;
+      opening.current = true;
+      try {
+        await dispatch(api.requestOrder(entry.id));
+        await dispatch(
+          api.requestOrderAnalytic({
+            supplierId: entry.supplier?.id,
+            supplyDate: entry.supplyDate ?? undefined,
+          }),
+        );
+        navigation.navigate(Navigators.OrderNavigator, { screen: Screens.Order });
+      } catch {
+        // The base client has reported what it reports; the tab stays as it was.
+      } finally {
+        opening.current = false;
+      }
+    },
+    [api, dispatch, navigation, online],
+  );
+}
+
+/**
  * State of the orders list: its rows and headers, the first page asked for once the tab shows
  * online, further pages at the end, the pull, opening an order (one at a time) and the create
  * button.
@@ -112,29 +145,7 @@ export function useOrdersListBody({
     else void dispatch(api.refreshOrdersList()).catch(() => undefined);
   }, [api, dispatch, online, search]);
 
-  // One opening at a time: a tap while one runs, its schedule check included, is ignored.
-  const opening = useRef(false);
-  const openOrder = useCallback(
-    async (entry: OrderListEntry) => {
-      if (!online() || opening.current) return;
-      opening.current = true;
-      try {
-        await dispatch(api.requestOrder(entry.id));
-        await dispatch(
-          api.requestOrderAnalytic({
-            supplierId: entry.supplier?.id,
-            supplyDate: entry.supplyDate ?? undefined,
-          }),
-        );
-        navigation.navigate(Navigators.OrderNavigator, { screen: Screens.Order });
-      } catch {
-        // The base client has reported what it reports; the tab stays as it was.
-      } finally {
-        opening.current = false;
-      }
-    },
-    [api, dispatch, navigation, online],
-  );
+  const openOrder = useOrderOpening(online);
 
   const createOrder = useCallback(() => {
     if (online()) navigation.navigate(Screens.OrderCreate);
