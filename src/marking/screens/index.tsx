@@ -7,6 +7,7 @@ import type { MODES } from '../enums';
 
 export { BeerKegsListScreen } from './BeerKegsList';
 export { BottledBeerFilter, BottledBeerScreen } from './BottledBeer';
+export { ConnectGtinScreen } from './ConnectGtin';
 export { ConnectGtinBackButton, TapsSettingsButtonComponent } from './headerButtons';
 export { MarkingHeader } from './MarkingHeader';
 export { WriteOffDocumentsScreen } from './WriteOffDocuments';
@@ -19,8 +20,6 @@ export function BeerTapsListScreen(_props: { mode: MODES }) {
 }
 /** Main-stack route "BeerDishes". */
 export const BeerDishesSelectScreen = EmptyScreen;
-/** Main-stack route "ConnectGtin". */
-export const ConnectGtinScreen = EmptyScreen;
 /** Main-stack route "GtinsList". */
 export const GtinsListScreen = EmptyScreen;
 /** Main-stack route "AddGtin". */
