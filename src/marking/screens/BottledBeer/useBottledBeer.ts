@@ -92,16 +92,19 @@ export function useBottledBeer(navigation: BottledBeerNavigation) {
     });
   }, [api, buyerId, dispatch]);
 
-  // The cabinet known, and each filter stored (the same value again too): the first page.
-  const held = useRef({ cabinetId, filter });
+  // The cabinet and the buyer known (the legal person's details may come after the cabinet), and
+  // each filter stored (the same value again too): the first page.
+  const held = useRef({ cabinetId, buyerId, filter });
   useEffect(() => {
-    const firstRun = held.current.cabinetId === cabinetId && held.current.filter === filter;
-    held.current = { cabinetId, filter };
-    if (cabinetId === null || cabinetId === undefined) return;
+    const before = held.current;
+    held.current = { cabinetId, buyerId, filter };
+    const firstRun =
+      before.cabinetId === cabinetId && before.buyerId === buyerId && before.filter === filter;
+    if (cabinetId === null || cabinetId === undefined || buyerId === undefined) return;
     // Mounted again over a list already held: the rows stay as they were.
     if (firstRun && store.getState().Marking.bottledBeer.bottledBeerData.length > 0) return;
     void fetchBottledBeer(searchRef.current, filter.hasGtinType);
-  }, [cabinetId, filter, fetchBottledBeer, store]);
+  }, [buyerId, cabinetId, filter, fetchBottledBeer, store]);
 
   // The search, after 500 ms of quiet.
   const typed = useRef(false);
