@@ -61,11 +61,11 @@ test('a camera code linked to none is linked to a position from "Привяза�
   await openGoods(page, request);
 
   await page.getByTestId('camera-button').click();
-  await expect(page.getByText('GTIN: ', { exact: false }).first()).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Наименование из ЧЗ: Пиво «Светлый день», 0,5 л')).toBeVisible();
+  const picker = page.getByTestId('connect-gtin');
+  await expect(picker.getByText(/^GTIN: \d{14}$/)).toBeVisible({ timeout: 15_000 });
+  await expect(picker.getByText('Наименование из ЧЗ: Пиво «Светлый день», 0,5 л')).toBeVisible();
   await expect(page.getByText('Сканирование', { exact: true })).toHaveCount(0);
   const choice = 'Пиво «Бархатное» тёмное, 0,5 л';
-  const picker = page.getByTestId('connect-gtin');
   await expect(picker.getByText(choice)).toHaveCount(0); // it has a GTIN
   const chosen = 'Эль «Рыжий», 0,5 л';
   await page.screenshot({ path: test.info().outputPath('connect-gtin.png') });
