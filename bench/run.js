@@ -18,6 +18,7 @@ const PRODUCTION_BUILD_BENCHES = [
   /(^|[\\/])bench[\\/]listKit\.bench\.tsx$/,
   /(^|[\\/])bench[\\/]invoiceScan\.bench\.tsx$/,
   /(^|[\\/])bench[\\/]ordersListRender\.bench\.tsx$/,
+  /(^|[\\/])bench[\\/]bottledGoodsList\.bench\.tsx$/,
 ];
 // Benchmarks that count renders with React's Profiler, which reports only under the development
 // build: they never run under the production one, and their figures are labelled so.

@@ -2,6 +2,7 @@
 // The demo data set: users, legal persons, the role tokens issued to them, the invoices, the
 // EGAIS acts and bar stock, the marking data and the supplier orders. Everything is
 // deterministic so that tests and demos can name tokens and ids.
+const { createDemoBottled } = require('./demoBottled');
 const { createDemoEgais } = require('./demoEgais');
 const { createDemoInvoices } = require('./demoInvoices');
 const { createDemoMarking } = require('./demoMarking');
@@ -177,6 +178,7 @@ function tokenText(user, legalPerson, role, generation) {
 function createDemoData() {
   const { invoices, demoCodes } = createDemoInvoices();
   const { demoCodes: egaisCodes, ...egais } = createDemoEgais();
+  const { demoCodes: bottledCodes } = createDemoBottled();
   const data = {
     users: demoUsers(),
     legalPersons: demoLegalPersons(),
@@ -202,7 +204,7 @@ function createDemoData() {
     // Supplier orders, their suppliers, goods and managers, under `trade` (see ./demoOrders.js).
     ...createDemoOrders(),
     // The codes to scan in the demo: [{ document, codes: [{ label, text, format }] }].
-    demoCodes: [...demoCodes, ...egaisCodes],
+    demoCodes: [...demoCodes, ...egaisCodes, ...bottledCodes],
   };
   for (const user of data.users) issueTokens(data, user);
   return data;

@@ -11,13 +11,13 @@
 //       connection:    null (on no tap) or { beerTapPublicId (or null), dishPublicIds }
 //   taps:              [{ organizationId, publicId, name, isActive }]
 //   beerDishes:        [{ organizationId, publicId, name }]
-//   nomenclatures:     [{ organizationId, publicId, name, category }]
-//   gtins:             [{ organizationId, publicId, gtin, name, nomenclaturePublicId }]  null: none
+//   nomenclatures, gtins: see ./demoBottled.js
 //   writeOffDrafts:    [{ cabinetId, publicId, title, createdTimestamp, updatedTimestamp,
 //                         cises: [{ cis, gtin }] }]
 //   writeOffDocuments: [{ cabinetId, publicId, productName, productGroup, gtin, documentStatus,
 //                         createdTimestamp, lastStatusChange, cises: [cis] }]
 //   markingIds:        the number of the next id of each kind
+const { demoGtins, demoNomenclatures } = require('./demoBottled');
 const { gtin, unitCis } = require('./demoInvoices');
 
 const ROMASHKA = 101;
@@ -30,7 +30,7 @@ const LYUTIK_CABINET = 502;
  * What differs in a keg from one scanned and on no tap.
  * @typedef {{ status?: string, unnamed?: boolean, tap?: number, dishes?: number[], comment?: string }} KegState
  */
-/** @typedef {ReturnType<typeof gtinRecord>} GtinRecord */
+/** @typedef {import('./demoBottled').GtinRecord} GtinRecord */
 /**
  * A keg's tap link: its tap (or none) and its dishes.
  * @typedef {{ beerTapPublicId: string | number | null, dishPublicIds: (string | number)[] }} TapLink
@@ -64,38 +64,6 @@ const KEG_BEERS = /** @type {[string, string, number][]} */ ([
   ['sever', 'Пиво «Северный IPA», кег 20 л', 90],
   ['sad', 'Сидр «Яблоневый сад», кег 20 л', 180],
 ]).map(([key, name, days]) => ({ key, name, days, gtin: gtin(`marking/keg/${key}`) }));
-
-// The bottled goods of ООО Ромашка: 23 positions, so that the list has a page of 20 and one of 3.
-const ROMASHKA_BOTTLED = [
-  'Пиво «Жигулёвское» светлое, 0,5 л',
-  'Пиво «Жигулёвское» светлое, 0,45 л',
-  'Пиво «Пшеничное» нефильтрованное, 0,5 л',
-  'Пиво «Бархатное» тёмное, 0,5 л',
-  'Пиво «Северный IPA», 0,33 л',
-  'Пиво «Янтарное» светлое, 0,5 л',
-  'Пиво «Рижское» светлое, 0,5 л',
-  'Пиво «Медовое» светлое, 0,45 л',
-  'Портер «Ночной», 0,5 л',
-  'Стаут «Угольный», 0,33 л',
-  'Эль «Рыжий», 0,5 л',
-  'Пиво «Чешское» светлое, 0,5 л',
-  'Пиво «Баварское» пшеничное, 0,5 л',
-  'Пиво «Живое» нефильтрованное, 0,5 л',
-  'Пиво безалкогольное «Лёгкое», 0,5 л',
-  'Сидр «Яблоневый сад» полусухой, 0,5 л',
-  'Сидр «Грушевый», 0,33 л',
-  'Медовуха «Старинная», 0,5 л',
-  'Пуаре «Садовое», 0,33 л',
-  'Пиво «Лагер & Ко» светлое, 0,33 л',
-  'Пиво «Вишнёвое» фруктовое, 0,33 л',
-  'Пиво «Копчёное», 0,5 л',
-  'Пиво «Зимнее» тёмное, 0,5 л',
-];
-const LYUTIK_BOTTLED = [
-  'Пиво «Лютик» светлое, 0,5 л',
-  'Пиво «Лютик» тёмное, 0,5 л',
-  'Сидр «Луговой», 0,5 л',
-];
 
 /** @param {number} n */
 const pad = (n, width = 2) => String(n).padStart(width, '0');
@@ -252,66 +220,6 @@ function demoKegs() {
     kegs.push(keg(LYUTIK_CABINET, i + 1, beer, day, time, state, LYUTIK)),
   );
   return kegs;
-}
-
-function demoNomenclatures() {
-  /**
-   * @param {number} organizationId
-   * @param {string[]} names
-   */
-  const of = (organizationId, names, category = 'BOTTLED_BEER', from = 1) =>
-    names.map((name, i) => ({
-      organizationId,
-      publicId: `nom-${organizationId}-${pad(from + i)}`,
-      name,
-      category,
-    }));
-  return [
-    ...of(ROMASHKA, ROMASHKA_BOTTLED),
-    ...of(ROMASHKA, ['Пиво разливное светлое', 'Пиво разливное тёмное'], 'DRAFT_BEER', 24),
-    ...of(LYUTIK, LYUTIK_BOTTLED),
-  ];
-}
-
-/**
- * A GTIN record; linked to the nomenclature `nomenclature` (its number) or to none.
- * @param {number} organizationId
- * @param {number} n
- * @param {string} name
- * @param {number | null} nomenclature
- * @returns {{
- *   organizationId: number,
- *   publicId: string,
- *   gtin: string,
- *   name: string,
- *   nomenclaturePublicId: string | number | null,
- * }}
- */
-function gtinRecord(organizationId, n, name, nomenclature) {
-  return {
-    organizationId,
-    publicId: `gtin-${organizationId}-${pad(n)}`,
-    gtin: gtin(`marking/bottled/${organizationId}/${n}`),
-    name,
-    nomenclaturePublicId:
-      nomenclature === null ? null : `nom-${organizationId}-${pad(nomenclature)}`,
-  };
-}
-
-function demoGtins() {
-  const gtins = [];
-  // The first ten positions of ООО Ромашка have a GTIN, the first and the fourth two.
-  const linked = [1, 1, 2, 3, 4, 4, 5, 6, 7, 8, 9, 10];
-  linked.forEach((nomenclature, i) => {
-    gtins.push(gtinRecord(ROMASHKA, i + 1, ROMASHKA_BOTTLED[nomenclature - 1], nomenclature));
-  });
-  // Scanned once, linked to no position.
-  ['Пиво «Светлый день», 0,5 л', 'Сидр «Осенний», 0,5 л', 'Пиво «Лагер» светлое, 0,45 л'].forEach(
-    (name, i) => gtins.push(gtinRecord(ROMASHKA, linked.length + i + 1, name, null)),
-  );
-  gtins.push(gtinRecord(LYUTIK, 1, LYUTIK_BOTTLED[0], 1));
-  gtins.push(gtinRecord(LYUTIK, 2, 'Пиво «Полевое», 0,5 л', null));
-  return gtins;
 }
 
 /**

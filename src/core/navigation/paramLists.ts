@@ -145,9 +145,14 @@ export type MainStackParamList = {
   [Screens.BeerTapsList]: { kegId: string };
   [Screens.BeerTapsEdit]: { kegId: string };
   [Screens.BeerDishes]: undefined;
-  [Screens.ConnectGtin]: { gtin: string; gtinPublicId: string; productInfoName: string };
-  [Screens.GtinsList]: { name: string; nomenclaturePublicId: string };
-  [Screens.AddGtin]: { nomenclaturePublicId: string };
+  /** Ids as the server sent them; `productInfoName` may be absent or empty. */
+  [Screens.ConnectGtin]: {
+    gtin: string;
+    gtinPublicId: string | number;
+    productInfoName?: string | null;
+  };
+  [Screens.GtinsList]: { name: string; nomenclaturePublicId: string | number };
+  [Screens.AddGtin]: { nomenclaturePublicId: string | number };
   /** `publicId`: absent for a document not yet created. */
   [Screens.WriteOffDocument]: { type: WriteOffDocumentMode; publicId?: string };
   [Screens.WriteOffDocumentCodes]: { publicId: string; gtin: string; type: WriteOffDocumentMode };

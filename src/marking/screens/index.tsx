@@ -7,6 +7,9 @@ import type { MODES } from '../enums';
 
 export { BeerKegsListScreen } from './BeerKegsList';
 export { BottledBeerFilter, BottledBeerScreen } from './BottledBeer';
+export { AddGtinScreen } from './AddGtin';
+export { ConnectGtinScreen } from './ConnectGtin';
+export { GtinsListScreen } from './GtinsList';
 export { ConnectGtinBackButton, TapsSettingsButtonComponent } from './headerButtons';
 export { MarkingHeader } from './MarkingHeader';
 export { WriteOffDocumentsScreen } from './WriteOffDocuments';
@@ -19,12 +22,6 @@ export function BeerTapsListScreen(_props: { mode: MODES }) {
 }
 /** Main-stack route "BeerDishes". */
 export const BeerDishesSelectScreen = EmptyScreen;
-/** Main-stack route "ConnectGtin". */
-export const ConnectGtinScreen = EmptyScreen;
-/** Main-stack route "GtinsList". */
-export const GtinsListScreen = EmptyScreen;
-/** Main-stack route "AddGtin". */
-export const AddGtinScreen = EmptyScreen;
 /** Main-stack route "WriteOffDocument". */
 export const WriteOffDocumentScreen = EmptyScreen;
 /** Main-stack route "WriteOffDocumentCodes". */

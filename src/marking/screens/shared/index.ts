@@ -1,6 +1,14 @@
 // Pieces the marking screens share: status chips, the list kit, the cabinet load and the note of
 // the tab shown.
+export {
+  BottledBeerDishesListComponent,
+  PICKER_LIST_WINDOW,
+  type BottledBeerDishesListProps,
+} from './BottledBeerDishesListComponent';
+export { BottledBeerListItem, type BottledBeerListItemProps } from './BottledBeerListItem';
 export { getContentContainerStyle, getFlattenData, type WithData } from './listData';
+export { FadingFloat, FLOAT_FADE_MS, type FadingFloatProps } from './FadingFloat';
+export { openGtinsList } from './gtinsListRoute';
 export { createListStyles } from './listStyles';
 export { MarkingListEmptyComponent, type MarkingListEmptyProps } from './MarkingListEmptyComponent';
 export {
