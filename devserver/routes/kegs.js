@@ -1,7 +1,11 @@
 'use strict';
 // Kegs of the token's marking cabinet (registration by scan, the keg, its comment, its tap link),
 // the taps and the dishes of the legal person. Only the token's own, only to the marking roles.
-const { gtinOfCode, moscowDateTime, nextId, productName } = require('../demoMarking');
+// A connect puts the keg in PROCESSING; the next read of the kegs list finds it on its tap
+// (CONNECT_TAP), so that tests and the demo need no wait. The picture of a keg's code
+// (`cisImage`) is drawn on request.
+const { drawCode } = require('../demoCodes');
+const { gtinOfCode, nextId, productName } = require('../demoMarking');
 const { json, error } = require('../http');
 const {
   accountEndpoint,
@@ -24,15 +28,38 @@ const {
 const PAGE_LIMIT = 20;
 const DAY = /^\d{2}\.\d{2}\.\d{4}$/;
 
+/** "DD.MM.YYYY HH:mm:ss" of now in Moscow: the scan time of a keg registered now. */
+function moscowDateTime(moment = new Date()) {
+  const parts = new Intl.DateTimeFormat('ru-RU', {
+    timeZone: 'Europe/Moscow',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(moment);
+  const part = (type) => (parts.find((entry) => entry.type === type) || { value: '' }).value;
+  const time = `${part('hour')}:${part('minute')}:${part('second')}`;
+  return `${part('day')}.${part('month')}.${part('year')} ${time}`;
+}
+
 const kegNotFound = () => notFound('KEG_NOT_FOUND', 'Кег не найден');
 const noTapLink = () => notFound('TAP_LINK_KEG_NOT_FOUND', 'Кег не подключён к крану');
 
 const isFlag = (value) => typeof value === 'boolean';
 const isIdList = (value) => Array.isArray(value) && value.every(isId);
 
-const TAP_BODY = all(
+// A field the user never set is left out: a new tap needs its name, and a switch never touched
+// leaves it hidden; an edit keeps what is left out.
+const NEW_TAP_BODY = all(
   field('name', isText, 'название крана'),
-  field('isActive', isFlag, 'true или false'),
+  optional('isActive', isFlag, 'true или false'),
+);
+const TAP_BODY = all(
+  optional('name', isText, 'название крана'),
+  optional('isActive', isFlag, 'true или false'),
 );
 const LINK_FIELDS = all(
   optional('dishPublicIds', isIdList, 'список блюд'),
@@ -48,9 +75,20 @@ const CONNECT_BODY = all(
 
 // ---- views --------------------------------------------------------------------------------------
 
-function kegView(keg) {
-  const { cabinetId: _cabinet, connection: _connection, ...view } = keg;
-  return clone(view);
+/** The keg as the server answers it; `cisImage` is the address of its code's picture. */
+function kegView(keg, { headers }) {
+  const { cabinetId: _cabinet, connection: _connection, settling: _settling, ...view } = keg;
+  const picture = `${KEGS}/${encodeURIComponent(keg.publicId)}/cis.png`;
+  return { ...clone(view), cisImage: headers.host ? `http://${headers.host}${picture}` : picture };
+}
+
+/** Kegs whose connection was asked for stand on their tap from the next read of the list on. */
+function settleConnections(kegs) {
+  for (const keg of kegs) {
+    if (!keg.settling) continue;
+    keg.settling = false;
+    keg.status = 'CONNECT_TAP';
+  }
 }
 
 const ownKegs = (data, cabinet) => data.kegs.filter((keg) => keg.cabinetId === cabinet.id);
@@ -96,11 +134,6 @@ function linkOf(data, cabinet, organizationId, body, keg) {
   if (tapId !== undefined) {
     const tap = ownTaps(data, organizationId).find((entry) => entry.publicId === tapId);
     if (!tap) return { wrong: notFound('TAP_NOT_FOUND', 'Кран не найден') };
-    const busy = ownKegs(data, cabinet).find(
-      (other) => other !== keg && other.connection && other.connection.beerTapPublicId === tapId,
-    );
-    if (busy)
-      return { wrong: error(400, 'TAP_IS_BUSY', `К крану «${tap.name}» уже подключён кег`) };
   }
   const dishIds = body.dishPublicIds || [];
   const known = new Set(ownDishes(data, organizationId).map((dish) => dish.publicId));
@@ -110,15 +143,29 @@ function linkOf(data, cabinet, organizationId, body, keg) {
   return { link: { beerTapPublicId: tapId === undefined ? null : tapId, dishPublicIds: dishIds } };
 }
 
-// ---- kegs ---------------------------------------------------------------------------------------
-
-function listKegs({ data, query }, cabinet) {
-  const page = paging(query, PAGE_LIMIT);
-  if (page.wrong) return page.wrong;
-  return json(pageOfRows(ownKegs(data, cabinet), page).map(kegView));
+/** The keg put on the tap replaces the keg that stood there, which is then on no tap. */
+function takeTap(data, cabinet, keg, link) {
+  const tapId = link.beerTapPublicId;
+  if (tapId === null) return;
+  for (const other of ownKegs(data, cabinet)) {
+    if (other !== keg && other.connection && other.connection.beerTapPublicId === tapId) {
+      other.connection = null;
+    }
+  }
 }
 
-function addKeg({ data, body }, cabinet) {
+// ---- kegs ---------------------------------------------------------------------------------------
+
+function listKegs(ctx, cabinet) {
+  const page = paging(ctx.query, PAGE_LIMIT);
+  if (page.wrong) return page.wrong;
+  const kegs = ownKegs(ctx.data, cabinet);
+  settleConnections(kegs);
+  return json(pageOfRows(kegs, page).map((keg) => kegView(keg, ctx)));
+}
+
+function addKeg(ctx, cabinet) {
+  const { data, body } = ctx;
   if (body.settingId !== cabinet.id) {
     return invalid('Поле settingId: идентификатор кабинета маркировки, как его отдаёт сервер');
   }
@@ -137,24 +184,33 @@ function addKeg({ data, body }, cabinet) {
     name: productName(data, cabinet.organizationId, gtin),
     status: 'SCANNED',
     created: moscowDateTime(),
-    cisImage: '',
     gtin,
     cis: body.cis,
     expirationDate: '',
+    shelfLifeSpecializedPackageDays: null,
     gisMtExpirationDate: '',
     connectionDate: '',
     comment: '',
     connection: null,
+    settling: false,
   };
   data.kegs.unshift(keg);
-  return json(kegView(keg));
+  return json(kegView(keg, ctx));
 }
 
-const readKeg = (_ctx, _cabinet, _own, keg) => json(kegView(keg));
+const readKeg = (ctx, _cabinet, _own, keg) => json(kegView(keg, ctx));
 
-function editKeg({ body }, _cabinet, _own, keg) {
-  keg.comment = body.comment;
-  return json(kegView(keg));
+function editKeg(ctx, _cabinet, _own, keg) {
+  keg.comment = ctx.body.comment;
+  return json(kegView(keg, ctx));
+}
+
+/** The picture of the keg's code, for `cisImage`: read without a token, as pictures are. */
+async function kegPicture({ data, params }) {
+  const keg = data.kegs.find((entry) => entry.publicId === params.kegId);
+  if (!keg) return error(404, 'KEG_NOT_FOUND', 'Кег не найден');
+  const picture = await drawCode({ text: keg.cis, format: 'datamatrix' });
+  return { status: 200, body: picture, headers: { 'content-type': 'image/png' } };
 }
 
 function deleteKeg({ data }, _cabinet, _own, keg) {
@@ -166,25 +222,32 @@ function readLink({ data }, cabinet, own, keg) {
   return keg.connection ? json(linkView(data, cabinet, own.organizationId, keg)) : noTapLink();
 }
 
+/** The field an INN of that length needs in a connect: FIAS for 12 characters, KPP for 10. */
+const BY_INN_LENGTH = { 12: 'fias', 10: 'kpp' };
+
 function connectKeg({ data, body }, cabinet, own, keg) {
   if (keg.connection) return error(400, 'KEG_ALREADY_CONNECTED', 'Кег уже подключён');
-  const byInn = String(cabinet.inn || '').length === 12 ? 'fias' : 'kpp';
-  if (!isText(body[byInn])) return invalid(`Поле ${byInn}: обязательно для ИНН кабинета`);
+  const byInn = BY_INN_LENGTH[String(cabinet.inn || '').length];
+  if (byInn && !isText(body[byInn])) return invalid(`Поле ${byInn}: обязательно для ИНН кабинета`);
   const { link, wrong } = linkOf(data, cabinet, own.organizationId, body, keg);
   if (wrong) return wrong;
+  takeTap(data, cabinet, keg, link);
   Object.assign(keg, {
     connection: link,
-    status: 'CONNECT_TAP',
+    status: 'PROCESSING',
+    settling: true,
     connectionDate: body.connectDate,
     expirationDate: body.expirationDate,
   });
   return json({});
 }
 
+/** A keg on a tap, or one that stands connected after it was taken off, gets a new tap link. */
 function reconnectKeg({ data, body }, cabinet, own, keg) {
-  if (!keg.connection) return noTapLink();
+  if (!keg.connection && keg.status !== 'CONNECT_TAP') return noTapLink();
   const { link, wrong } = linkOf(data, cabinet, own.organizationId, body, keg);
   if (wrong) return wrong;
+  takeTap(data, cabinet, keg, link);
   keg.connection = link;
   return json(linkView(data, cabinet, own.organizationId, keg));
 }
@@ -198,6 +261,7 @@ function removeLink(_ctx, _cabinet, _own, keg) {
 function cancelLink(_ctx, _cabinet, _own, keg) {
   Object.assign(keg, {
     connection: null,
+    settling: false,
     status: 'SCANNED',
     expirationDate: '',
     connectionDate: '',
@@ -216,7 +280,7 @@ function createTap({ data, body }, cabinet, own) {
     organizationId: own.organizationId,
     publicId: nextId(data, 'tap', own.organizationId),
     name: body.name,
-    isActive: body.isActive,
+    isActive: body.isActive === true,
   };
   data.taps.push(tap);
   return json(tapView(data, cabinet, tap));
@@ -229,7 +293,8 @@ const tapNotFound = () => notFound('TAP_NOT_FOUND', 'Кран не найден'
 function editTap({ data, body, params }, cabinet, own) {
   const tap = findTap(data, own, params.tapId);
   if (!tap) return tapNotFound();
-  Object.assign(tap, { name: body.name, isActive: body.isActive });
+  if (body.name !== undefined) tap.name = body.name;
+  if (body.isActive !== undefined) tap.isActive = body.isActive;
   return json(tapView(data, cabinet, tap));
 }
 
@@ -267,6 +332,7 @@ module.exports = {
       handle: cabinetEndpoint(all(CIS_BODY, field('settingId', isId, 'идентификатор')), addKeg),
     },
     kegRoute('GET', KEG, NO_BODY, readKeg),
+    { method: 'GET', path: `${KEG}/cis.png`, auth: 'none', handle: kegPicture },
     kegRoute(
       'PUT',
       KEG,
@@ -280,7 +346,11 @@ module.exports = {
     kegRoute('DELETE', `${KEG}/connect`, NO_BODY, removeLink),
     kegRoute('POST', `${KEG}/connect/cancel`, EMPTY_RECORD, cancelLink),
     { method: 'GET', path: '/kelm/marking/taps', handle: cabinetEndpoint(NO_BODY, listTaps) },
-    { method: 'POST', path: '/kelm/marking/taps', handle: cabinetEndpoint(TAP_BODY, createTap) },
+    {
+      method: 'POST',
+      path: '/kelm/marking/taps',
+      handle: cabinetEndpoint(NEW_TAP_BODY, createTap),
+    },
     {
       method: 'PUT',
       path: '/kelm/marking/taps/:tapId',
