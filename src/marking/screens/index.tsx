@@ -3,22 +3,15 @@
 // are built.
 import { EmptyScreen } from '@/ui/header';
 
-import type { MODES } from '../enums';
-
+export { BeerDishesSelectScreen } from './BeerDishes';
 export { BeerKegsListScreen } from './BeerKegsList';
+export { BeerTapsListScreen } from './BeerTaps';
 export { BottledBeerFilter, BottledBeerScreen } from './BottledBeer';
 export { ConnectGtinBackButton, TapsSettingsButtonComponent } from './headerButtons';
+export { KegItemScreen } from './KegItem';
 export { MarkingHeader } from './MarkingHeader';
 export { WriteOffDocumentsScreen } from './WriteOffDocuments';
 
-/** Main-stack route "BeerKeg". */
-export const KegItemScreen = EmptyScreen;
-/** Main-stack routes "BeerTapsList" and "BeerTapsEdit", told apart by `mode`. */
-export function BeerTapsListScreen(_props: { mode: MODES }) {
-  return <EmptyScreen />;
-}
-/** Main-stack route "BeerDishes". */
-export const BeerDishesSelectScreen = EmptyScreen;
 /** Main-stack route "ConnectGtin". */
 export const ConnectGtinScreen = EmptyScreen;
 /** Main-stack route "GtinsList". */

@@ -1,6 +1,8 @@
 // Pieces the marking screens share: status chips, the list kit, the cabinet load and the note of
 // the tab shown.
 export { getContentContainerStyle, getFlattenData, type WithData } from './listData';
+export { FadingFloat, FLOAT_FADE_MS, type FadingFloatProps } from './FadingFloat';
+export { ItemsListSkeleton, skeletonRowCount } from './ItemsListSkeleton';
 export { createListStyles } from './listStyles';
 export { MarkingListEmptyComponent, type MarkingListEmptyProps } from './MarkingListEmptyComponent';
 export {
@@ -16,5 +18,6 @@ export {
   WRITE_OFF_STATUS_TEXT_MAP,
   type MarkingStatusType,
 } from './statuses';
+export { showRefusalToast, showSuccessToast } from './toasts';
 export { useCurrentMarkingTab, type MarkingTabRoute } from './useCurrentMarkingTab';
 export { useFetchCabinet } from './useFetchCabinet';

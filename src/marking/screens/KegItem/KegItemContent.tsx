@@ -1,0 +1,178 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { IS_IOS } from '@/core/constants';
+import { useThemeAwareObject } from '@/core/theme';
+import { Text } from '@/ui/base';
+
+import { BeerItemStatus } from '../../enums';
+import { UNNAMED_KEG } from '../BeerKegsList/BeerAcceptItem';
+import {
+  BEER_KEG_STATUS_TEXT_MAP,
+  getKegMarkingStatusType,
+  MarkingStatusComponent,
+} from '../shared';
+import { MarkingKegCommentComponent } from './MarkingKegCommentComponent';
+import { SelectDishControlComponent } from './SelectDishControlComponent';
+import { createKegItemStyles } from './styles';
+import type { KegItemState } from './useKegItem';
+
+const chestnyZnakLogo = require('../../../assets/img/chestnyZnakLogo.png');
+
+type ContentProps = Pick<
+  KegItemState,
+  | 'dates'
+  | 'setInitEditing'
+  | 'setExpireEditing'
+  | 'copyGtin'
+  | 'copyBarcode'
+  | 'canConnect'
+  | 'canEditTaps'
+  | 'showFiasError'
+  | 'showKppError'
+  | 'openTapsScreen'
+  | 'isIiko'
+> & { activeKeg: NonNullable<KegItemState['activeKeg']> };
+
+/** A read-only outlined field whose only control is its icon. */
+function ChoiceField(props: {
+  label: string;
+  value: string;
+  icon: string;
+  testID: string;
+  disabled: boolean;
+  onPress: () => void;
+  multiline?: boolean;
+}) {
+  const styles = useThemeAwareObject(createKegItemStyles);
+  return (
+    <TextInput
+      mode="outlined"
+      label={props.label}
+      value={props.value}
+      testID={props.testID}
+      editable={false}
+      disabled={props.disabled}
+      multiline={props.multiline}
+      style={styles.field}
+      textColor={styles.colors.field}
+      right={
+        <TextInput.Icon
+          icon={props.icon}
+          testID={`${props.testID}-open`}
+          disabled={props.disabled}
+          onPress={props.onPress}
+        />
+      }
+    />
+  );
+}
+
+/** What the keg card shows of its keg, top to bottom. */
+export function KegItemContent(props: ContentProps) {
+  const styles = useThemeAwareObject(createKegItemStyles);
+  const { activeKeg: keg, dates } = props;
+  const isNew = keg.status === BeerItemStatus.SCANNED;
+  const showsGisMt = !keg.expirationDate && Boolean(keg.shelfLifeSpecializedPackageDays);
+  const missing = [props.showFiasError && 'ФИАС Id', props.showKppError && 'КПП'].filter(Boolean);
+  return (
+    <>
+      <View style={styles.main}>
+        <View style={styles.mainText}>
+          <Text style={styles.label}>Наименование:</Text>
+          <Text style={styles.value}>{keg.name ? keg.name : UNNAMED_KEG}</Text>
+          <View style={styles.status}>
+            <MarkingStatusComponent
+              type={getKegMarkingStatusType(keg.status)}
+              status={BEER_KEG_STATUS_TEXT_MAP[String(keg.status)]}
+            />
+          </View>
+          <Text style={styles.label}>Дата сканирования:</Text>
+          <Text style={styles.created}>{keg.created}</Text>
+        </View>
+        <Image source={{ uri: keg.cisImage }} style={styles.picture} testID="keg-picture" />
+      </View>
+      <View style={styles.codeLine}>
+        <Text style={styles.codeText}>{`GTIN: ${keg.gtin ?? ''}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Копировать GTIN"
+          onPress={() => void props.copyGtin()}
+        >
+          <MaterialIcons name="content-copy" size={20} color={styles.colors.icon} />
+        </Pressable>
+      </View>
+      <View style={styles.codeLine}>
+        <Text style={styles.codeText}>{`Баркод:\n${keg.cis ?? ''}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Копировать баркод"
+          onPress={() => void props.copyBarcode()}
+        >
+          <MaterialIcons name="content-copy" size={20} color={styles.colors.icon} />
+        </Pressable>
+      </View>
+      {showsGisMt ? (
+        <View testID="keg-gis-mt">
+          {keg.gisMtExpirationDate ? (
+            <Text
+              style={styles.grey}
+            >{`Предельный срок годности: ${keg.gisMtExpirationDate}`}</Text>
+          ) : null}
+          <View style={styles.gisMt}>
+            <Image source={chestnyZnakLogo} style={styles.logo} />
+            <Text style={styles.grey}>Срок годности получен из Честного Знака</Text>
+          </View>
+        </View>
+      ) : null}
+      {missing.length > 0 ? (
+        <Text style={styles.warning} testID="keg-cabinet-warning">
+          {`Ошибка: не заполнен ${missing.join(' ')} для данного юр. лица. Пожалуйста, выберите другое юр. лицо или обратитесь в техподдержку`}
+        </Text>
+      ) : null}
+      {isNew ? (
+        <>
+          <ChoiceField
+            label="Дата постановки на кран"
+            value={dates?.init ?? ''}
+            icon="chevron-down"
+            testID="keg-connect-date"
+            disabled={!props.canConnect}
+            onPress={props.setInitEditing}
+          />
+          <ChoiceField
+            label="Cрок годности"
+            value={dates?.expire ?? ''}
+            icon="chevron-down"
+            testID="keg-expiry-date"
+            disabled={!props.canConnect}
+            onPress={props.setExpireEditing}
+          />
+        </>
+      ) : (
+        <View testID="keg-dates">
+          <Text style={styles.grey}>{`Дата постановки на кран: ${keg.connectionDate || '-'}`}</Text>
+          <Text style={styles.grey}>
+            {`Дата окончания срока годности: ${keg.expirationDate || '-'}`}
+          </Text>
+        </View>
+      )}
+      {props.isIiko ? (
+        <>
+          <SelectDishControlComponent activeKeg={keg} canEditTaps={props.canEditTaps} />
+          <ChoiceField
+            label="Выбор крана"
+            value={keg.tapInfo?.tap?.name ?? ''}
+            icon="chevron-right"
+            testID="keg-tap"
+            disabled={!props.canEditTaps}
+            onPress={props.openTapsScreen}
+            multiline={IS_IOS}
+          />
+        </>
+      ) : null}
+      <MarkingKegCommentComponent comment={keg.comment} publicId={keg.publicId} />
+    </>
+  );
+}
