@@ -1,11 +1,14 @@
-// What the marking tests share: the demo cabinet of ООО Ромашка held in the app's state store, the
-// keg codes of the local server's demo page, and its keg data.
+// What the marking tests share: the harness of the marking screens, the demo cabinet of ООО
+// Ромашка held in the app's state store, the keg codes of the local server's demo page, and its
+// keg data.
 import type { LocalServer } from '@/core/api/testing';
 import { store } from '@/core/store';
 import { clearUserData } from '@/core/store/actions';
 
 import type { MarkingCabinet } from '../records';
 import { requestMarkingCabinetSuccess } from '../state/actions';
+
+export { pass, renderMarking, until, watchAlerts } from './renderMarking';
 
 /** The marking cabinet of ООО Ромашка as the local server answers it. */
 export const ROMASHKA_CABINET: MarkingCabinet = Object.freeze({

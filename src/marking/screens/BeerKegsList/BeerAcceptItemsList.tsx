@@ -30,7 +30,10 @@ export interface BeerAcceptItemsListProps {
   listRef: RefObject<KegsSectionList | null>;
 }
 
-/** The kegs by scan day: skeleton while the first page loads, its error view, or the list. */
+/**
+ * The kegs by scan day: the skeleton while the first page loads, the error view when it failed,
+ * else the list.
+ */
 export function BeerAcceptItemsList({
   _onScroll,
   _onScrollBegin,
@@ -44,7 +47,8 @@ export function BeerAcceptItemsList({
   useScrollToTop(listRef);
 
   if (list.loading) return <InvoiceListSkeleton />;
-  if (list.error) {
+  // A further page that failed leaves the rows held in place; only a list without rows gives way.
+  if (list.error && list.sections.length === 0) {
     return (
       <FetchErrorComponent
         loading={list.loading}

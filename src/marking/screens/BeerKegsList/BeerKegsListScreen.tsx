@@ -34,7 +34,8 @@ export function BeerKegsListScreen({ navigation }: { navigation: KegsTabNavigati
   );
   const { _barcodeData } = useBarcodeScanner({
     documentType: DocumentType.MarkingKeg,
-    enabled: failureCode(tab.cabinetError) === undefined,
+    // A cabinet failure that carries a code (no cabinet, no role, …) stops the scanner.
+    enabled: tab.cabinetError === null || failureCode(tab.cabinetError) === undefined,
     onMarkingKegBarcodeProcessed: onScanned,
   });
 
