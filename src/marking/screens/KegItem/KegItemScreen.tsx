@@ -35,6 +35,7 @@ export function KegItemScreen() {
     <View style={styles.screen} testID="keg-card">
       <KeyboardAvoidingView style={styles.screen} behavior={IS_IOS ? 'padding' : undefined}>
         <ScrollView
+          testID="keg-card-content"
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           refreshControl={

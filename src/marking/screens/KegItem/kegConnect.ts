@@ -1,6 +1,11 @@
 // The checks of a keg's connection to a tap, in their order, and the bodies they let through.
-import type { KegConnectRequest, KegReconnectRequest, MarkingCabinet } from '../../records';
-import type { ActiveKeg, ActiveTapInfo } from '../../state/state';
+import type {
+  KegConnectRequest,
+  KegReconnectRequest,
+  KegTapInfo,
+  MarkingCabinet,
+} from '../../records';
+import type { ActiveKeg } from '../../state/state';
 
 /** Why a connect or a save is not sent: the toast's title and text. */
 export interface RefusedLink {
@@ -8,7 +13,7 @@ export interface RefusedLink {
   text?: string;
 }
 
-type TapLink = Pick<ActiveTapInfo, 'tap' | 'dishes'> | null | undefined;
+type TapLink = KegTapInfo | null | undefined;
 
 /** The tap link as sent: the chosen dishes in their order and the chosen tap, each only if any. */
 export function tapLinkBody(link: TapLink): KegReconnectRequest {
