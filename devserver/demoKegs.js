@@ -5,7 +5,7 @@
 //
 //   kegs:        [{ cabinetId, publicId, name, status, created, gtin, cis, expirationDate,
 //                   shelfLifeSpecializedPackageDays, gisMtExpirationDate, connectionDate,
-//                   comment, connection, settling }]     newest first
+//                   comment, connection, settling }]     newest first; no connection date: null
 //       connection: null (on no tap) or { beerTapPublicId (or null), dishPublicIds }
 //       settling:   true from a connect until the next read of the kegs list, which finds the
 //                   keg on its tap (CONNECT_TAP); the keg reads PROCESSING until then
@@ -76,7 +76,7 @@ function keg(cabinetId, organizationId, n, beer, day, time, state) {
     expirationDate: connected ? shiftDay(day, beer.days - 5) : '',
     shelfLifeSpecializedPackageDays: state.noShelfLife ? null : beer.days,
     gisMtExpirationDate: state.noShelfLife ? '' : shiftDay(day, beer.days),
-    connectionDate: connected ? day : '',
+    connectionDate: connected ? day : null,
     comment: state.comment || '',
     connection: connected
       ? {

@@ -189,7 +189,7 @@ function addKeg(ctx, cabinet) {
     expirationDate: '',
     shelfLifeSpecializedPackageDays: null,
     gisMtExpirationDate: '',
-    connectionDate: '',
+    connectionDate: null,
     comment: '',
     connection: null,
     settling: false,
@@ -264,7 +264,7 @@ function cancelLink(_ctx, _cabinet, _own, keg) {
     settling: false,
     status: 'SCANNED',
     expirationDate: '',
-    connectionDate: '',
+    connectionDate: null,
   });
   return json({});
 }
