@@ -35,34 +35,45 @@ type ContentProps = Pick<
   | 'isIiko'
 > & { activeKeg: NonNullable<KegItemState['activeKeg']> };
 
-/** A read-only outlined field whose only control is its icon. */
-function ChoiceField(props: {
+interface ChoiceFieldProps {
   label: string;
   value: string;
+  /** The UI kit's glyph at the right. */
   icon: string;
   testID: string;
   disabled: boolean;
   onPress: () => void;
   multiline?: boolean;
-}) {
+}
+
+/** A read-only outlined field whose only control is its icon. */
+function ChoiceField({
+  label,
+  value,
+  icon,
+  testID,
+  disabled,
+  onPress,
+  multiline,
+}: ChoiceFieldProps) {
   const styles = useThemeAwareObject(createKegItemStyles);
   return (
     <TextInput
       mode="outlined"
-      label={props.label}
-      value={props.value}
-      testID={props.testID}
+      label={label}
+      value={value}
+      testID={testID}
       editable={false}
-      disabled={props.disabled}
-      multiline={props.multiline}
+      disabled={disabled}
+      multiline={multiline}
       style={styles.field}
       textColor={styles.colors.field}
       right={
         <TextInput.Icon
-          icon={props.icon}
-          testID={`${props.testID}-open`}
-          disabled={props.disabled}
-          onPress={props.onPress}
+          icon={icon}
+          testID={`${testID}-open`}
+          disabled={disabled}
+          onPress={onPress}
         />
       }
     />
