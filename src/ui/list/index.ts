@@ -13,3 +13,4 @@ export { ItemsListComponent } from './ItemsListComponent';
 export type { ItemsListComponentProps } from './ItemsListComponent';
 export { EmptyListMessage } from './EmptyListMessage';
 export type { EmptyListMessageProps } from './EmptyListMessage';
+export { useScrollEndCheck } from './useScrollEndCheck';

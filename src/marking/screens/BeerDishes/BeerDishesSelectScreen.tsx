@@ -1,11 +1,11 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
 import { RefreshControlComponent } from '@/ui/base';
 
 import type { BeerDish } from '../../records';
-import { ItemsListSkeleton } from '../shared';
+import { ItemsListSkeleton, PushedScreen } from '../shared';
 import { BeerDishesSelectItem } from './BeerDishesSelectItem';
 import { useBeerDishesSelect } from './useBeerDishesSelect';
 
@@ -26,7 +26,7 @@ export function BeerDishesSelectScreen() {
   const list = useBeerDishesSelect();
   if (list.loading) return <ItemsListSkeleton />;
   return (
-    <View style={styles.screen} testID="dishes-screen">
+    <PushedScreen style={styles.screen} testID="dishes-screen">
       <TextInput
         mode="outlined"
         label="Поиск"
@@ -50,6 +50,6 @@ export function BeerDishesSelectScreen() {
           />
         }
       />
-    </View>
+    </PushedScreen>
   );
 }

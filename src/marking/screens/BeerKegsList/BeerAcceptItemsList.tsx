@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { getIsConnected } from '@/core/store';
 import { useThemeAwareObject } from '@/core/theme';
 import { RefreshControlComponent } from '@/ui/base';
-import { ListFooterComponent } from '@/ui/list';
+import { ListFooterComponent, useScrollEndCheck } from '@/ui/list';
 import { FetchErrorComponent } from '@/ui/list/FetchErrorComponent';
 import { InvoiceListSkeleton } from '@/ui/skeletons';
 
@@ -45,6 +45,12 @@ export function BeerAcceptItemsList({
   const list = useBeerAcceptItemsList({ isConnected, scanBottles, _onScrollBegin, listRef });
   // A press on the tab that already shows the list scrolls it to its top.
   useScrollToTop(listRef);
+  // The list's own end event misses a user who reached the end before its last cell was drawn.
+  const endCheck = useScrollEndCheck(list.handleLoadMore, KEGS_LIST_END_THRESHOLD);
+  const onScroll: ScrollHandler = (event) => {
+    _onScroll(event);
+    endCheck(event);
+  };
 
   if (list.loading) return <InvoiceListSkeleton />;
   // A further page that failed leaves the rows held in place; only a list without rows gives way.
@@ -81,7 +87,7 @@ export function BeerAcceptItemsList({
       }
       onEndReached={list.handleLoadMore}
       onEndReachedThreshold={KEGS_LIST_END_THRESHOLD}
-      onScroll={_onScroll}
+      onScroll={onScroll}
       onScrollBeginDrag={_onScrollBegin}
       scrollEventThrottle={16}
       initialNumToRender={KEGS_LIST_INITIAL_ROWS}

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
 import { RefreshControlComponent } from '@/ui/base';
@@ -7,7 +7,7 @@ import { CreateBtnComponent } from '@/ui/list/CreateBtnComponent';
 
 import { MODES } from '../../enums';
 import type { BeerTap } from '../../records';
-import { FadingFloat, ItemsListSkeleton } from '../shared';
+import { FadingFloat, ItemsListSkeleton, PushedScreen } from '../shared';
 import { TapEditModalComponent } from './TapEditModalComponent';
 import { useTapEditModal } from './useTapEditModal';
 import { VisibilityPicker } from './VisibilityPicker';
@@ -32,7 +32,7 @@ export function BeerTapsListScreen({ mode }: { mode: MODES }) {
   const isEdit = mode === MODES.EDIT;
   if (screen.loading) return <ItemsListSkeleton />;
   return (
-    <View style={styles.screen} testID={`taps-${mode}`}>
+    <PushedScreen style={styles.screen} testID={`taps-${mode}`}>
       <TapEditModalComponent
         tapModal={screen.tapModal}
         closeModal={screen.closeModal}
@@ -70,6 +70,6 @@ export function BeerTapsListScreen({ mode }: { mode: MODES }) {
           <CreateBtnComponent isConnected={screen.isConnected} handleCreate={screen.createTap} />
         </FadingFloat>
       ) : null}
-    </View>
+    </PushedScreen>
   );
 }

@@ -7,7 +7,11 @@ import { MODES } from '../../enums';
 
 const createStyles = (scheme: SchemeName) =>
   StyleSheet.create({
-    chip: { alignSelf: 'flex-start', backgroundColor: COLORS[scheme].primary[50] },
+    chip: {
+      alignSelf: 'flex-start',
+      maxWidth: '100%',
+      backgroundColor: COLORS[scheme].primary[50],
+    },
     text: { color: COLORS[scheme].primary[500] },
   });
 
@@ -26,6 +30,7 @@ export function ConnectedKegComponent({ mode, name, onClose }: ConnectedKegProps
       testID="connected-keg"
       style={styles.chip}
       textStyle={styles.text}
+      ellipsizeMode="tail"
       closeIcon="close"
       onClose={closable ? onClose : undefined}
       closeIconAccessibilityLabel="Отвязать кег"

@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView } from 'react-native';
 
 import { IS_IOS } from '@/core/constants';
 import { useThemeAwareObject } from '@/core/theme';
@@ -7,6 +7,7 @@ import { CalendarModal } from '@/ui/calendar';
 import { FetchErrorComponent } from '@/ui/list/FetchErrorComponent';
 import { WriteOffBodySkeleton } from '@/ui/skeletons';
 
+import { PushedScreen } from '../shared';
 import { KegItemContent } from './KegItemContent';
 import { KegItemFooterComponent } from './KegItemFooterComponent';
 import { createKegItemStyles } from './styles';
@@ -32,7 +33,7 @@ export function KegItemScreen() {
   }
   if (card.activeKegLoading || !activeKeg) return <WriteOffBodySkeleton />;
   return (
-    <View style={styles.screen} testID="keg-card">
+    <PushedScreen style={styles.screen} testID="keg-card">
       <KeyboardAvoidingView style={styles.screen} behavior={IS_IOS ? 'padding' : undefined}>
         <ScrollView
           testID="keg-card-content"
@@ -67,6 +68,6 @@ export function KegItemScreen() {
           futureScrollRange={FUTURE_MONTHS[pickerVisible.picker]}
         />
       ) : null}
-    </View>
+    </PushedScreen>
   );
 }

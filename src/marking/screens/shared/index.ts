@@ -10,6 +10,7 @@ export {
   MarkingStatusComponent,
   type MarkingStatusProps,
 } from './MarkingStatusComponent';
+export { PushedScreen, type PushedScreenProps } from './PushedScreen';
 export { ScrollToTopBtnComponent, type ScrollToTopBtnProps } from './ScrollToTopBtnComponent';
 export {
   BEER_KEG_STATUS_TEXT_MAP,
