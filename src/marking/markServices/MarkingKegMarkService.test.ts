@@ -6,6 +6,7 @@ import {
   setUpLocalServer,
   signInAndChoose,
   untilAnswered,
+  untilRequests,
   type LocalServer,
 } from '@/core/api/testing';
 import { DeviceType, type DeviceType as Device } from '@/core/enums';
@@ -150,4 +151,18 @@ test('overlapping reads of the scanner each reach the callbacks of their own req
   await firstRead.done();
   expect(first.kegs).toEqual([expect.objectContaining({ cis: first.request.barcodeData })]);
   expect(second.kegs).toEqual([expect.objectContaining({ cis: second.request.barcodeData })]);
+});
+
+test('a registration that times out tells the scanner why after the base client’s own toast', async () => {
+  server().script('POST', KEGS, { delayMs: 60000 });
+  const { request, kegs } = read(kegCode(server(), 'Новый кег 1'), DeviceType.EXT_SCANNER);
+  const handling = handOverRead(new MarkingKegMarkService(), request);
+  await untilRequests(server(), KEGS);
+  await jest.advanceTimersByTimeAsync(10000);
+  expect(await handling.done()).toBe('resolved');
+  expect(kegs).toEqual([]);
+  expect(toasts().map(({ type, text1, text2 }) => [type, text1, text2])).toEqual([
+    ['errorDark', 'Timeout Error', 'The request timed out'],
+    ['errorDark', 'Ошибка', 'The request timed out'],
+  ]);
 });
