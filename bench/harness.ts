@@ -14,7 +14,8 @@ export interface BenchmarkOptions {
   warmup?: number;
 }
 
-type Entry =
+/** One line of the results file, less the benchmark file's name. */
+export type Entry =
   | {
       kind: 'timing';
       name: string;

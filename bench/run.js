@@ -17,16 +17,28 @@ const config = path.join(__dirname, 'jest.config.js');
 const PRODUCTION_BUILD_BENCHES = [
   /(^|[\\/])bench[\\/]listKit\.bench\.tsx$/,
   /(^|[\\/])bench[\\/]invoiceScan\.bench\.tsx$/,
+  /(^|[\\/])bench[\\/]ordersListRender\.bench\.tsx$/,
 ];
 // Benchmarks that count renders with React's Profiler, which reports only under the development
 // build: they never run under the production one, and their figures are labelled so.
-const DEVELOPMENT_ONLY_BENCHES = [/(^|[\\/])bench[\\/]invoiceCount\.bench\.tsx$/];
+const DEVELOPMENT_ONLY_BENCHES = [
+  /(^|[\\/])bench[\\/]invoiceCount\.bench\.tsx$/,
+  /(^|[\\/])bench[\\/]orderCount\.bench\.tsx$/,
+];
 const PRODUCTION_LABEL = "React's production build";
 const DEVELOPMENT_LABEL = "React's development build";
 
 fs.mkdirSync(resultsDir, { recursive: true });
 
-/** Runs jest over the benchmarks with `args`; returns its exit status and the figures recorded. */
+/** @typedef {import('./harness').Entry & { file: string, reactBuild?: string }} Figure */
+
+/**
+ * Runs jest over the benchmarks with `args`; returns its exit status and the figures recorded.
+ * @param {string} name
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ * @returns {{ status: number, figures: Figure[] }}
+ */
 function runPass(name, args, env = {}) {
   const resultsFile = path.join(resultsDir, `figures${name ? `-${name}` : ''}.jsonl`);
   fs.rmSync(resultsFile, { force: true });
@@ -56,14 +68,18 @@ function runPass(name, args, env = {}) {
   return { status: run.status === null ? 1 : run.status, figures };
 }
 
-/** The benchmark files the extra arguments select that also run under React's production build. */
+/**
+ * The benchmark files the extra arguments select that also run under React's production build.
+ * @param {string[]} args
+ * @returns {string[]}
+ */
 function productionBuildFiles(args) {
   const listed = spawnSync(jest, ['--config', config, '--listTests', '--json', ...args], {
     cwd: root,
     encoding: 'utf8',
   });
   if (listed.status !== 0) return [];
-  return JSON.parse(listed.stdout).filter((file) =>
+  return JSON.parse(listed.stdout).filter((/** @type {string} */ file) =>
     PRODUCTION_BUILD_BENCHES.some((pattern) => pattern.test(file)),
   );
 }
@@ -82,9 +98,11 @@ const figures = [
   ...production.figures.map((entry) => ({ ...entry, reactBuild: 'production' })),
 ];
 
+/** @param {number} value */
 const number = (value, digits = 3) =>
   Number.isFinite(value) ? value.toFixed(value >= 100 ? 1 : digits) : '-';
 
+/** @param {(string | number | undefined)[][]} rows */
 function table(rows) {
   const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => String(row[col]).length)));
   return rows
@@ -95,6 +113,7 @@ function table(rows) {
 if (figures.length === 0) {
   console.log('\nNo benchmark figures were recorded.');
 } else {
+  /** @type {Map<string, Figure[]>} */
   const byFile = new Map();
   for (const entry of figures) {
     const heading = entry.reactBuild
@@ -105,12 +124,12 @@ if (figures.length === 0) {
         ? `${entry.file} (${DEVELOPMENT_LABEL})`
         : entry.file;
     if (!byFile.has(heading)) byFile.set(heading, []);
-    byFile.get(heading).push(entry);
+    byFile.get(heading)?.push(entry);
   }
   console.log('\nBenchmark figures');
   for (const [file, entries] of byFile) {
     console.log(`\n${file}`);
-    const timings = entries.filter((e) => e.kind === 'timing');
+    const timings = entries.flatMap((e) => (e.kind === 'timing' ? [e] : []));
     if (timings.length > 0) {
       console.log(
         table([
@@ -127,7 +146,7 @@ if (figures.length === 0) {
         ]),
       );
     }
-    const values = entries.filter((e) => e.kind === 'figure');
+    const values = entries.flatMap((e) => (e.kind === 'figure' ? [e] : []));
     if (values.length > 0) {
       console.log(
         table([['figure', 'value', 'unit'], ...values.map((e) => [e.name, e.value, e.unit || ''])]),

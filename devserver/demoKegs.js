@@ -23,6 +23,42 @@ const {
   shiftDay,
 } = require('./demoMarking');
 
+/** @typedef {import('./demoMarking').KegBeer} KegBeer */
+/**
+ * What differs in a keg from one scanned and on no tap.
+ * @typedef {{
+ *   status?: string,
+ *   unnamed?: boolean,
+ *   noShelfLife?: boolean,
+ *   tap?: number,
+ *   dishes?: number[],
+ *   comment?: string,
+ * }} KegState
+ */
+/**
+ * A keg's tap link: its tap (or none) and its dishes.
+ * @typedef {{ beerTapPublicId: string | number | null, dishPublicIds: (string | number)[] }} TapLink
+ */
+/**
+ * @typedef {{
+ *   cabinetId: number,
+ *   publicId: string,
+ *   name: string,
+ *   status: string,
+ *   created: string,
+ *   gtin: string,
+ *   cis: string,
+ *   expirationDate: string,
+ *   shelfLifeSpecializedPackageDays: number | null,
+ *   gisMtExpirationDate: string,
+ *   connectionDate: string | null,
+ *   comment: string,
+ *   connection: TapLink | null,
+ *   settling: boolean,
+ * }} Keg
+ */
+
+/** @param {number} n */
 const pad = (n, width = 2) => String(n).padStart(width, '0');
 
 // ООО Ромашка: 45 kegs, so that the list has pages of 20, 20 and 5.
@@ -33,6 +69,7 @@ const KEGS_A_DAY = 4;
 
 // ООО Ромашка's kegs by their place in the list (newest first): what differs from a keg scanned
 // and on no tap. Tap and dishes are numbers of the legal person's taps and dishes.
+/** @type {Record<number, KegState>} */
 const ROMASHKA_KEG_STATES = {
   0: { status: 'SCANNED', unnamed: true },
   1: { status: 'CONNECT_TAP', tap: 1, dishes: [1, 2] },
@@ -50,6 +87,7 @@ const ROMASHKA_KEG_STATES = {
 };
 
 // ООО Лютик: a few kegs; `beer` is the place in KEG_BEERS.
+/** @type {{ beer: number, day: string, time: string, state: KegState }[]} */
 const LYUTIK_KEGS = [
   {
     beer: 0,
@@ -61,7 +99,17 @@ const LYUTIK_KEGS = [
   { beer: 1, day: '05.03.2025', time: '16:40', state: {} },
 ];
 
-/** A keg of the cabinet; `day` is the day it was scanned, `state` what differs from a new one. */
+/**
+ * A keg of the cabinet; `day` is the day it was scanned, `state` what differs from a new one.
+ * @param {number} cabinetId
+ * @param {number} organizationId
+ * @param {number} n
+ * @param {KegBeer} beer
+ * @param {string} day
+ * @param {string} time
+ * @param {KegState} state
+ * @returns {Keg}
+ */
 function keg(cabinetId, organizationId, n, beer, day, time, state) {
   const publicId = `keg-${cabinetId}-${pad(n)}`;
   const connected = state.tap !== undefined || state.dishes !== undefined;
@@ -89,6 +137,7 @@ function keg(cabinetId, organizationId, n, beer, day, time, state) {
 }
 
 function demoKegs() {
+  /** @type {Keg[]} */
   const kegs = [];
   // Four a day, every other day, newest first; some scan times carry seconds.
   for (let i = 0; i < ROMASHKA_KEG_COUNT; i += 1) {
@@ -123,6 +172,7 @@ function demoTaps() {
 }
 
 function demoDishes() {
+  /** @type {[number, string][]} */
   const dishes = [
     [ROMASHKA, 'Пиво светлое, 0,5 л'],
     [ROMASHKA, 'Пиво светлое, 0,3 л'],
@@ -140,20 +190,29 @@ function demoDishes() {
   }));
 }
 
-/** Codes to scan: new kegs of the demo beers, and one keg ООО Ромашка has registered. */
+/**
+ * Codes to scan: new kegs of the demo beers, and one keg ООО Ромашка has registered.
+ * @param {Keg[]} kegs
+ * @returns {import('./demoCodes').DemoDocument[]}
+ */
 function kegCodes(kegs) {
-  const registered = kegs.find((entry) => entry.publicId === `keg-${ROMASHKA_CABINET}-03`);
+  const registered = /** @type {Keg} */ (
+    kegs.find((entry) => entry.publicId === `keg-${ROMASHKA_CABINET}-03`)
+  );
+  /**
+   * @param {string} label
+   * @param {string} text
+   * @returns {import('./demoCodes').DemoCode}
+   */
+  const code = (label, text) => ({ label, text, format: 'datamatrix' });
+  /** @param {number} n */
   const fresh = (n) => unitCis(KEG_BEERS[n % KEG_BEERS.length].gtin, `marking/keg/new/${n}`);
   return [
     {
       document: 'Кеги ООО Ромашка',
       codes: [
-        ...[1, 2, 3].map((n) => ({
-          label: `Новый кег ${n}`,
-          text: fresh(n),
-          format: 'datamatrix',
-        })),
-        { label: 'Зарегистрированный кег', text: registered.cis, format: 'datamatrix' },
+        ...[1, 2, 3].map((n) => code(`Новый кег ${n}`, fresh(n))),
+        code('Зарегистрированный кег', registered.cis),
       ],
     },
   ];

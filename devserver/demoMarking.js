@@ -19,14 +19,19 @@ const LYUTIK = 102;
 const ROMASHKA_CABINET = 501;
 const LYUTIK_CABINET = 502;
 
+/** @typedef {{ key: string, name: string, days: number, gtin: string }} KegBeer */
+/** @typedef {ReturnType<typeof gtinRecord>} GtinRecord */
+/** @typedef {keyof ReturnType<typeof createDemoMarking>['markingIds']} IdKind */
+
 // [key, product name, shelf life in days]
-const KEG_BEERS = [
+/** @type {KegBeer[]} */
+const KEG_BEERS = /** @type {[string, string, number][]} */ ([
   ['zhig', 'Пиво «Жигулёвское» светлое фильтрованное, кег 30 л', 45],
   ['pshen', 'Пиво «Пшеничное» нефильтрованное, кег 30 л', 30],
   ['barhat', 'Пиво «Бархатное» тёмное, кег 20 л', 60],
   ['sever', 'Пиво «Северный IPA», кег 20 л', 90],
   ['sad', 'Сидр «Яблоневый сад», кег 20 л', 180],
-].map(([key, name, days]) => ({ key, name, days, gtin: gtin(`marking/keg/${key}`) }));
+]).map(([key, name, days]) => ({ key, name, days, gtin: gtin(`marking/keg/${key}`) }));
 
 // The bottled goods of ООО Ромашка: 23 positions, so that the list has a page of 20 and one of 3.
 const ROMASHKA_BOTTLED = [
@@ -60,21 +65,31 @@ const LYUTIK_BOTTLED = [
   'Сидр «Луговой», 0,5 л',
 ];
 
+/** @param {number} n */
 const pad = (n, width = 2) => String(n).padStart(width, '0');
 
-/** "DD.MM.YYYY" of the day `days` after the given one. */
+/**
+ * "DD.MM.YYYY" of the day `days` after the given one.
+ * @param {string} day
+ * @param {number} days
+ */
 function shiftDay(day, days) {
   const [dd, mm, yyyy] = day.split('.').map(Number);
   const moment = new Date(Date.UTC(yyyy, mm - 1, dd + days));
   return `${pad(moment.getUTCDate())}.${pad(moment.getUTCMonth() + 1)}.${moment.getUTCFullYear()}`;
 }
 
-/** The ISO 8601 text of a Moscow day ("DD.MM.YYYY") and time ("HH:MM"). */
+/**
+ * The ISO 8601 text of a Moscow day ("DD.MM.YYYY") and time ("HH:MM").
+ * @param {string} day
+ * @param {string} time
+ */
 function isoOf(day, time) {
   const [dd, mm, yyyy] = day.split('.');
   return new Date(`${yyyy}-${mm}-${dd}T${time}:00+03:00`).toISOString();
 }
 
+/** @param {unknown} code */
 const kegBeerByGtin = (code) => KEG_BEERS.find((beer) => beer.gtin === code);
 
 function demoCabinets() {
@@ -99,6 +114,10 @@ function demoCabinets() {
 }
 
 function demoNomenclatures() {
+  /**
+   * @param {number} organizationId
+   * @param {string[]} names
+   */
   const of = (organizationId, names, category = 'BOTTLED_BEER', from = 1) =>
     names.map((name, i) => ({
       organizationId,
@@ -113,7 +132,20 @@ function demoNomenclatures() {
   ];
 }
 
-/** A GTIN record; linked to the nomenclature `nomenclature` (its number) or to none. */
+/**
+ * A GTIN record; linked to the nomenclature `nomenclature` (its number) or to none.
+ * @param {number} organizationId
+ * @param {number} n
+ * @param {string} name
+ * @param {number | null} nomenclature
+ * @returns {{
+ *   organizationId: number,
+ *   publicId: string,
+ *   gtin: string,
+ *   name: string,
+ *   nomenclaturePublicId: string | number | null,
+ * }}
+ */
 function gtinRecord(organizationId, n, name, nomenclature) {
   return {
     organizationId,
@@ -141,10 +173,16 @@ function demoGtins() {
   return gtins;
 }
 
-/** `count` codes of a GTIN record. */
+/**
+ * `count` codes of a GTIN record.
+ * @param {GtinRecord} record
+ * @param {string} seed
+ * @param {number} count
+ */
 const codesOf = (record, seed, count) =>
   Array.from({ length: count }, (_, i) => unitCis(record.gtin, `marking/writeoff/${seed}/${i}`));
 
+/** @param {GtinRecord[]} gtins */
 function demoWriteOff(gtins) {
   const [first, , second, third] = gtins;
   const drafts = [
@@ -168,6 +206,7 @@ function demoWriteOff(gtins) {
       cises: [],
     },
   ];
+  /** @type {[string, GtinRecord, string, number][]} */
   const sent = [
     ['SENT', first, '13.03.2025', 2],
     ['DONE', second, '10.03.2025', 3],
@@ -201,13 +240,21 @@ function createDemoMarking() {
   };
 }
 
-/** The GTIN a Честный знак code carries ("01" and 14 digits first), or null. */
+/**
+ * The GTIN a Честный знак code carries ("01" and 14 digits first), or null.
+ * @param {unknown} cis
+ */
 function gtinOfCode(cis) {
   const match = /^01(\d{14})21/.exec(typeof cis === 'string' ? cis : '');
   return match ? match[1] : null;
 }
 
-/** The name of a product by its GTIN: a demo keg beer or a GTIN record of the buyer. */
+/**
+ * The name of a product by its GTIN: a demo keg beer or a GTIN record of the buyer.
+ * @param {import('./data').DemoData} data
+ * @param {number} organizationId
+ * @param {unknown} code
+ */
 function productName(data, organizationId, code) {
   const beer = kegBeerByGtin(code);
   if (beer) return beer.name;
@@ -217,7 +264,12 @@ function productName(data, organizationId, code) {
   return record ? record.name : `Товар с GTIN ${code}`;
 }
 
-/** The next id of a kind, as "<kind>-<owner>-<n>". */
+/**
+ * The next id of a kind, as "<kind>-<owner>-<n>".
+ * @param {import('./data').DemoData} data
+ * @param {IdKind} kind
+ * @param {string | number} owner
+ */
 function nextId(data, kind, owner) {
   data.markingIds[kind] += 1;
   return `${kind}-${owner}-${data.markingIds[kind]}`;
@@ -225,14 +277,14 @@ function nextId(data, kind, owner) {
 
 module.exports = {
   createDemoMarking,
-  shiftDay,
-  LYUTIK,
-  LYUTIK_CABINET,
-  ROMASHKA,
-  ROMASHKA_CABINET,
   gtinOfCode,
   kegBeerByGtin,
   nextId,
   productName,
+  shiftDay,
   KEG_BEERS,
+  LYUTIK,
+  LYUTIK_CABINET,
+  ROMASHKA,
+  ROMASHKA_CABINET,
 };

@@ -3,6 +3,7 @@
 // in-memory camera, haptics, hardware scanner and clipboard; alerts answered by their buttons.
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import { realDelay, untilAnswered } from '@/core/api/testing';
@@ -16,10 +17,10 @@ import { InMemoryCamera, setCameraDevice } from '@/scanning/camera/cameraDevice'
 import { CAMERA_NAVIGATOR_OPTIONS } from '@/shell/main/options';
 import { renderScreen, type RenderScreenOptions } from '@/ui/testing';
 
-import { MODES } from '../enums';
 import {
   BeerDishesSelectScreen,
-  BeerTapsListScreen,
+  BeerTapsEditScreen,
+  BeerTapsViewScreen,
   KegItemScreen,
   MarkingNavigatorComponent,
   TapsSettingsButtonComponent,
@@ -27,9 +28,6 @@ import {
 
 const Root = createStackNavigator();
 const Main = createStackNavigator();
-
-const TapsView = () => <BeerTapsListScreen mode={MODES.VIEW} />;
-const TapsEdit = () => <BeerTapsListScreen mode={MODES.EDIT} />;
 
 function MainStack() {
   return (
@@ -46,12 +44,12 @@ function MainStack() {
       />
       <Main.Screen
         name={Screens.BeerTapsList}
-        component={TapsView}
+        component={BeerTapsViewScreen as ComponentType<object>}
         options={{ title: ScreensName.BeerTapsList, headerRight: TapsSettingsButtonComponent }}
       />
       <Main.Screen
         name={Screens.BeerTapsEdit}
-        component={TapsEdit}
+        component={BeerTapsEditScreen as ComponentType<object>}
         options={{ title: ScreensName.BeerTapsEdit }}
       />
       <Main.Screen

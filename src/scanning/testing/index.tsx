@@ -7,7 +7,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { untilAnswered } from '@/core/api/testing';
-import { Navigators } from '@/core/enums';
+import { Navigators, type DocumentType } from '@/core/enums';
 import { InMemoryHaptics, setHaptics } from '@/core/haptics';
 import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';
 import { useServicesContext, type Services } from '@/core/services';
@@ -19,6 +19,7 @@ import { InMemoryCamera, setCameraDevice } from '../camera/cameraDevice';
 import { cameraRouteParams, type CameraOpening } from '../camera/markingCallbacks';
 import type { PerReaderMarkService, ScanRequest, SharedMarkService } from '../types';
 import { useBarcodeScanner, type BarcodeScannerOptions } from '../useBarcodeScanner';
+import { useMarkService } from '../useMarkService';
 
 export { setUpCameraTests, STAMP } from './cameraTests';
 export { markServiceRecorder } from './markServiceRecorder';
@@ -48,6 +49,24 @@ export function handOverRead<R extends ScanRequest>(
     return outcome;
   };
   return { request, done };
+}
+
+function MarkServiceProbe(props: {
+  documentType: DocumentType;
+  onService: (service: PerReaderMarkService) => void;
+}) {
+  props.onService(useMarkService(props.documentType));
+  return null;
+}
+
+/** The per-reader mark service that the scanning index gives a screen for `documentType`. */
+export function markServiceOf(documentType: DocumentType): PerReaderMarkService {
+  let given: PerReaderMarkService | undefined;
+  renderScreen(
+    <MarkServiceProbe documentType={documentType} onService={(service) => (given = service)} />,
+  );
+  if (!given) throw new Error(`no mark service was given for ${documentType}`);
+  return given;
 }
 
 const Root = createStackNavigator();

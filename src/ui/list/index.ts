@@ -1,3 +1,4 @@
+export { CreateBtnComponent } from './CreateBtnComponent';
 export { ListComponent } from './ListComponent';
 export type { ListComponentProps } from './ListComponent';
 export { ListFooterComponent } from './ListFooterComponent';

@@ -1,4 +1,12 @@
-import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useServicesContext } from '@/core/services';
@@ -36,6 +44,68 @@ const bodyOf = (item: TapDraft | null): TapBody =>
     ...(item?.name !== undefined ? { name: item.name } : {}),
     ...(item?.isActive !== undefined ? { isActive: item.isActive } : {}),
   }) as TapBody;
+
+interface TapCallsOptions {
+  tapModal: TapModalState;
+  setTapModal: Dispatch<SetStateAction<TapModalState>>;
+  setIsLoading: (loading: boolean) => void;
+  closeModal: () => void;
+}
+
+/** The calls of the taps screen: the eye, the freeing of a tap, the save of the modal. */
+function useTapCalls({ tapModal, setTapModal, setIsLoading, closeModal }: TapCallsOptions) {
+  const dispatch = useDispatch<AppDispatch>();
+  const api = useServicesContext().services.API.Marking;
+
+  const toggleTapActive = useCallback(
+    (publicId: MarkingId, isActive: boolean) =>
+      reportingTap(
+        () => dispatch(api.setTapActive(publicId, !isActive)),
+        isActive ? 'Кран неактивен' : 'Кран активен',
+      ),
+    [dispatch, api],
+  );
+
+  /** Frees the tap of the keg after the user confirms; `onBusy` marks the row or the modal. */
+  const removeKegConnection = useCallback(
+    async (kegId: MarkingId, onBusy: (busy: boolean) => void) => {
+      if (!(await confirmTapFreeing())) return;
+      onBusy(true);
+      setIsLoading(true);
+      const freed = await reportingTap(
+        () => dispatch(api.removeKegConnection(kegId)),
+        'Связь удалена',
+      );
+      if (freed) {
+        setTapModal((state) =>
+          state.item?.kegInfo?.publicId === kegId
+            ? { ...state, item: { ...state.item, kegInfo: null } }
+            : state,
+        );
+      }
+      setIsLoading(false);
+      onBusy(false);
+    },
+    [dispatch, api, setIsLoading, setTapModal],
+  );
+
+  const editTap = useCallback(async () => {
+    const { mode: modalMode, item } = tapModal;
+    setIsLoading(true);
+    const saved =
+      modalMode === MODES.EDIT
+        ? await reportingTap(
+            () => dispatch(api.editTap(item?.publicId as MarkingId, bodyOf(item))),
+            'Кран изменен',
+          )
+        : await reportingTap(() => dispatch(api.createTap(bodyOf(item))), 'Кран создан');
+    // A failed save keeps the modal open with what was typed.
+    if (saved) closeModal();
+    setIsLoading(false);
+  }, [tapModal, dispatch, api, closeModal, setIsLoading]);
+
+  return { toggleTapActive, removeKegConnection, editTap };
+}
 
 /** State of the taps screen in either mode: the filtered list, the choice, the modal, the calls. */
 export function useTapEditModal(mode: MODES) {
@@ -86,58 +156,18 @@ export function useTapEditModal(mode: MODES) {
     [mode, toggleTapSelected],
   );
 
-  const toggleTapActive = useCallback(
-    (publicId: MarkingId, isActive: boolean) =>
-      reportingTap(
-        () => dispatch(api.setTapActive(publicId, !isActive)),
-        isActive ? 'Кран неактивен' : 'Кран активен',
-      ),
-    [dispatch, api],
-  );
-
-  /** Frees the tap of the keg after the user confirms; `onBusy` marks the row or the modal. */
-  const removeKegConnection = useCallback(
-    async (kegId: MarkingId, onBusy: (busy: boolean) => void) => {
-      if (!(await confirmTapFreeing())) return;
-      onBusy(true);
-      setIsLoading(true);
-      const freed = await reportingTap(
-        () => dispatch(api.removeKegConnection(kegId)),
-        'Связь удалена',
-      );
-      if (freed) {
-        setTapModal((state) =>
-          state.item?.kegInfo?.publicId === kegId
-            ? { ...state, item: { ...state.item, kegInfo: null } }
-            : state,
-        );
-      }
-      setIsLoading(false);
-      onBusy(false);
-    },
-    [dispatch, api],
-  );
-
   const closeModal = useCallback(() => setTapModal(CLOSED), []);
   const createTap = useCallback(
     () => setTapModal({ visible: true, mode: MODES.CREATE, item: null }),
     [],
   );
 
-  const editTap = useCallback(async () => {
-    const { mode: modalMode, item } = tapModal;
-    setIsLoading(true);
-    const saved =
-      modalMode === MODES.EDIT
-        ? await reportingTap(
-            () => dispatch(api.editTap(item?.publicId as MarkingId, bodyOf(item))),
-            'Кран изменен',
-          )
-        : await reportingTap(() => dispatch(api.createTap(bodyOf(item))), 'Кран создан');
-    // A failed save keeps the modal open with what was typed.
-    if (saved) closeModal();
-    setIsLoading(false);
-  }, [tapModal, dispatch, api, closeModal]);
+  const { toggleTapActive, removeKegConnection, editTap } = useTapCalls({
+    tapModal,
+    setTapModal,
+    setIsLoading,
+    closeModal,
+  });
 
   const renderItem = useCallback(
     ({ item }: { item: BeerTap }) =>
