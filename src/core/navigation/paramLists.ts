@@ -140,10 +140,10 @@ export type MainStackParamList = {
   [Screens.OrderCreate]: undefined;
   [Screens.OrderManagerSelect]: undefined;
   [Screens.OrderManagerCreate]: undefined;
-  /** `kegId`: the keg's `publicId`. */
-  [Screens.BeerKeg]: { kegId: string };
-  [Screens.BeerTapsList]: { kegId: string };
-  [Screens.BeerTapsEdit]: { kegId: string };
+  /** `kegId`: the keg's `publicId`, as the server sent it. */
+  [Screens.BeerKeg]: { kegId: string | number };
+  [Screens.BeerTapsList]: { kegId: string | number };
+  [Screens.BeerTapsEdit]: { kegId: string | number };
   [Screens.BeerDishes]: undefined;
   /** Ids as the server sent them; `productInfoName` may be absent or empty. */
   [Screens.ConnectGtin]: {

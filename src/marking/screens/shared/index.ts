@@ -9,6 +9,7 @@ export { BottledBeerListItem, type BottledBeerListItemProps } from './BottledBee
 export { getContentContainerStyle, getFlattenData, type WithData } from './listData';
 export { FadingFloat, FLOAT_FADE_MS, type FadingFloatProps } from './FadingFloat';
 export { openGtinsList } from './gtinsListRoute';
+export { ItemsListSkeleton, skeletonRowCount } from './ItemsListSkeleton';
 export { createListStyles } from './listStyles';
 export { MarkingListEmptyComponent, type MarkingListEmptyProps } from './MarkingListEmptyComponent';
 export {
@@ -16,6 +17,7 @@ export {
   MarkingStatusComponent,
   type MarkingStatusProps,
 } from './MarkingStatusComponent';
+export { PushedScreen, type PushedScreenProps } from './PushedScreen';
 export { ScrollToTopBtnComponent, type ScrollToTopBtnProps } from './ScrollToTopBtnComponent';
 export {
   BEER_KEG_STATUS_TEXT_MAP,
@@ -24,5 +26,6 @@ export {
   WRITE_OFF_STATUS_TEXT_MAP,
   type MarkingStatusType,
 } from './statuses';
+export { showRefusalToast, showSuccessToast } from './toasts';
 export { useCurrentMarkingTab, type MarkingTabRoute } from './useCurrentMarkingTab';
 export { useFetchCabinet } from './useFetchCabinet';
