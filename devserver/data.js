@@ -156,6 +156,7 @@ function tokenText(user, legalPerson, role, generation) {
 function createDemoData() {
   const { invoices, demoCodes } = createDemoInvoices();
   const { demoCodes: egaisCodes, ...egais } = createDemoEgais();
+  const { demoCodes: markingCodes, ...marking } = createDemoMarking();
   const data = {
     users: demoUsers(),
     legalPersons: demoLegalPersons(),
@@ -175,11 +176,11 @@ function createDemoData() {
     // EGAIS acts, shopping rooms, beer and volume write-offs (see ./demoEgais.js).
     ...egais,
     // Marking cabinets, kegs, taps, dishes, bottled goods, GTINs, write-offs (see ./demoMarking.js).
-    ...createDemoMarking(),
+    ...marking,
     // Supplier orders, their suppliers, goods and managers, under `trade` (see ./demoOrders.js).
     ...createDemoOrders(),
     // The codes to scan in the demo: [{ document, codes: [{ label, text, format }] }].
-    demoCodes: [...demoCodes, ...egaisCodes],
+    demoCodes: [...demoCodes, ...egaisCodes, ...markingCodes],
   };
   for (const user of data.users) issueTokens(data, user);
   return data;

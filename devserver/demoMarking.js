@@ -13,12 +13,10 @@
 //   beerDishes:        [{ organizationId, publicId, name }]
 //   nomenclatures:     [{ organizationId, publicId, name, category }]
 //   gtins:             [{ organizationId, publicId, gtin, name, nomenclaturePublicId }]  null: none
-//   writeOffDrafts:    [{ cabinetId, publicId, title, createdTimestamp, updatedTimestamp,
-//                         cises: [{ cis, gtin }] }]
-//   writeOffDocuments: [{ cabinetId, publicId, productName, productGroup, gtin, documentStatus,
-//                         createdTimestamp, lastStatusChange, cises: [cis] }]
+//   writeOffDrafts, writeOffDocuments, demoCodes: see ./demoWriteOff.js
 //   markingIds:        the number of the next id of each kind
 const { gtin, unitCis } = require('./demoInvoices');
+const { createDemoWriteOff } = require('./demoWriteOff');
 
 const ROMASHKA = 101;
 const LYUTIK = 102;
@@ -73,12 +71,6 @@ function shiftDay(day, days) {
   const [dd, mm, yyyy] = day.split('.').map(Number);
   const moment = new Date(Date.UTC(yyyy, mm - 1, dd + days));
   return `${pad(moment.getUTCDate())}.${pad(moment.getUTCMonth() + 1)}.${moment.getUTCFullYear()}`;
-}
-
-/** The ISO 8601 text of a Moscow day ("DD.MM.YYYY") and time ("HH:MM"). */
-function isoOf(day, time) {
-  const [dd, mm, yyyy] = day.split('.');
-  return new Date(`${yyyy}-${mm}-${dd}T${time}:00+03:00`).toISOString();
 }
 
 const kegBeerByGtin = (code) => KEG_BEERS.find((beer) => beer.gtin === code);
@@ -243,55 +235,6 @@ function demoGtins() {
   return gtins;
 }
 
-/** `count` codes of a GTIN record. */
-const codesOf = (record, seed, count) =>
-  Array.from({ length: count }, (_, i) => unitCis(record.gtin, `marking/writeoff/${seed}/${i}`));
-
-function demoWriteOff(gtins) {
-  const [first, , second, third] = gtins;
-  const drafts = [
-    {
-      cabinetId: ROMASHKA_CABINET,
-      publicId: `draft-${ROMASHKA_CABINET}-1`,
-      title: 'Списание 12.03.2025',
-      createdTimestamp: isoOf('12.03.2025', '10:00'),
-      updatedTimestamp: isoOf('13.03.2025', '09:15'),
-      cises: [
-        ...codesOf(first, 'draft-1', 2).map((cis) => ({ cis, gtin: first.gtin })),
-        ...codesOf(second, 'draft-1', 1).map((cis) => ({ cis, gtin: second.gtin })),
-      ],
-    },
-    {
-      cabinetId: ROMASHKA_CABINET,
-      publicId: `draft-${ROMASHKA_CABINET}-2`,
-      title: 'Бой на складе',
-      createdTimestamp: isoOf('11.03.2025', '17:30'),
-      updatedTimestamp: isoOf('11.03.2025', '17:30'),
-      cises: [],
-    },
-  ];
-  const sent = [
-    ['SENT', first, '13.03.2025', 2],
-    ['DONE', second, '10.03.2025', 3],
-    ['NEW', third, '13.03.2025', 1],
-    ['AWAITING_SIGN', first, '12.03.2025', 1],
-    ['CANCELLED', second, '07.03.2025', 2],
-    ['ERROR', third, '11.03.2025', 1],
-  ];
-  const documents = sent.map(([documentStatus, record, day, count], i) => ({
-    cabinetId: ROMASHKA_CABINET,
-    publicId: `doc-${ROMASHKA_CABINET}-${i + 1}`,
-    productName: record.name,
-    productGroup: 'beer',
-    gtin: record.gtin,
-    documentStatus,
-    createdTimestamp: isoOf(day, '09:00'),
-    lastStatusChange: isoOf(day, `1${i}:30`),
-    cises: codesOf(record, `doc-${i + 1}`, count),
-  }));
-  return { writeOffDrafts: drafts, writeOffDocuments: documents };
-}
-
 function createDemoMarking() {
   const gtins = demoGtins();
   return {
@@ -301,7 +244,8 @@ function createDemoMarking() {
     beerDishes: demoDishes(),
     nomenclatures: demoNomenclatures(),
     gtins,
-    ...demoWriteOff(gtins),
+    // Write-off drafts, sent documents and the codes to scan into a draft (./demoWriteOff.js).
+    ...createDemoWriteOff(gtins),
     markingIds: { keg: 100, tap: 10, gtin: 100, draft: 10, doc: 10 },
   };
 }

@@ -31,6 +31,11 @@ const STATUSES = new Set([
 const draftNotFound = () => notFound('DRAFT_DOCUMENT_NOT_FOUND', 'Черновик не найден');
 const newestFirst = (field) => (a, b) => String(b[field]).localeCompare(String(a[field]));
 const now = () => new Date().toISOString();
+/** A change of the draft: its `updatedTimestamp` moves on, also within one millisecond. */
+function touch(draft) {
+  const at = Math.max(Date.now(), Date.parse(draft.updatedTimestamp) + 1);
+  draft.updatedTimestamp = new Date(at).toISOString();
+}
 
 const ownDrafts = (data, cabinet) =>
   data.writeOffDrafts.filter((draft) => draft.cabinetId === cabinet.id);
@@ -135,7 +140,8 @@ function createDraft({ data, body }, cabinet) {
 const readDraft = (_ctx, _cabinet, draft) => json(draftView(draft));
 
 function renameDraft({ body }, _cabinet, draft) {
-  Object.assign(draft, { title: body.title, updatedTimestamp: now() });
+  draft.title = body.title;
+  touch(draft);
   return json({});
 }
 
@@ -156,7 +162,7 @@ function sendDraft({ data }, cabinet, draft) {
       productName: line.productName,
       productGroup: 'beer',
       gtin: line.gtin,
-      documentStatus: 'SENT',
+      documentStatus: 'NEW',
       createdTimestamp: at,
       lastStatusChange: at,
       cises: draft.cises.filter((code) => code.gtin === line.gtin).map((code) => code.cis),
@@ -172,7 +178,8 @@ const draftGtins = ({ data, query }, cabinet, draft) =>
 function deleteDraftGtin({ params }, _cabinet, draft) {
   const kept = draft.cises.filter((code) => code.gtin !== params.gtin);
   if (kept.length === draft.cises.length) return notFound('GTIN_NOT_FOUND', 'GTIN нет в черновике');
-  Object.assign(draft, { cises: kept, updatedTimestamp: now() });
+  draft.cises = kept;
+  touch(draft);
   return json({});
 }
 
@@ -190,7 +197,7 @@ function addCode({ data, body }, cabinet, draft) {
   const gtin = gtinOfCode(body.cis);
   if (!gtin) return error(400, 'INVALID_CIS', 'Код не является кодом маркировки');
   draft.cises.push({ cis: body.cis, gtin });
-  draft.updatedTimestamp = now();
+  touch(draft);
   return json({ productName: productName(data, cabinet.organizationId, gtin) });
 }
 
@@ -198,7 +205,7 @@ function removeCode({ body }, _cabinet, draft) {
   const at = draft.cises.findIndex((code) => code.cis === body.cis);
   if (at < 0) return notFound('CIS_NOT_FOUND', 'Кода нет в черновике');
   draft.cises.splice(at, 1);
-  draft.updatedTimestamp = now();
+  touch(draft);
   return json({});
 }
 
