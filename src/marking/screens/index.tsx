@@ -9,6 +9,8 @@ export { BeerKegsListScreen } from './BeerKegsList';
 export { BottledBeerFilter, BottledBeerScreen } from './BottledBeer';
 export { ConnectGtinBackButton, TapsSettingsButtonComponent } from './headerButtons';
 export { MarkingHeader } from './MarkingHeader';
+export { WriteOffDocumentScreen } from './WriteOffDocument';
+export { WriteOffDocumentCodesScreen } from './WriteOffDocumentCodes';
 export { WriteOffDocumentsScreen } from './WriteOffDocuments';
 
 /** Main-stack route "BeerKeg". */
@@ -25,7 +27,3 @@ export const ConnectGtinScreen = EmptyScreen;
 export const GtinsListScreen = EmptyScreen;
 /** Main-stack route "AddGtin". */
 export const AddGtinScreen = EmptyScreen;
-/** Main-stack route "WriteOffDocument". */
-export const WriteOffDocumentScreen = EmptyScreen;
-/** Main-stack route "WriteOffDocumentCodes". */
-export const WriteOffDocumentCodesScreen = EmptyScreen;

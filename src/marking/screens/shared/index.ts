@@ -18,3 +18,12 @@ export {
 } from './statuses';
 export { useCurrentMarkingTab, type MarkingTabRoute } from './useCurrentMarkingTab';
 export { useFetchCabinet } from './useFetchCabinet';
+export { DATE_FORMAT, formatWriteOffTimestamp, moscowDateTimeNow } from './writeOffDates';
+export {
+  handleLoadMoreInfiniteQuery,
+  handleRefreshInfiniteQuery,
+  nextWriteOffPageParam,
+  useWriteOffPages,
+  type WriteOffPages,
+  type WriteOffPagesOptions,
+} from './writeOffPages';
