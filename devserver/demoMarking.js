@@ -246,7 +246,7 @@ function createDemoMarking() {
     gtins,
     // Write-off drafts, sent documents and the codes to scan into a draft (./demoWriteOff.js).
     ...createDemoWriteOff(gtins),
-    markingIds: { keg: 100, tap: 10, gtin: 100, draft: 10, doc: 10 },
+    markingIds: { keg: 100, tap: 10, gtin: 100, draft: 100, doc: 100 },
   };
 }
 

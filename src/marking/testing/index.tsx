@@ -16,18 +16,37 @@ import { CameraNavigator } from '@/scanning/CameraNavigator';
 import { InMemoryCamera, setCameraDevice } from '@/scanning/camera/cameraDevice';
 import { renderScreen, type RenderScreenOptions } from '@/ui/testing';
 
+import { useCabinetStore } from '../state';
+
 import { WriteOffDocumentCodesScreen } from '../screens/WriteOffDocumentCodes';
 import { WriteOffDocumentScreen } from '../screens/WriteOffDocument';
 import { WriteOffDocumentsScreen } from '../screens/WriteOffDocuments';
 
+const Root = createStackNavigator();
 const Stack = createStackNavigator();
+
+/** The main stack as the app holds it: the tab below, the document screens and camera above. */
+function MainStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name={Screens.WriteOffDocuments} component={WriteOffDocumentsScreen} />
+      <Stack.Screen name={Screens.WriteOffDocument} component={WriteOffDocumentScreen} />
+      <Stack.Screen name={Screens.WriteOffDocumentCodes} component={WriteOffDocumentCodesScreen} />
+      <Stack.Screen
+        name={Navigators.CameraNavigator}
+        component={CameraNavigator}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}
 
 /** The cabinet of ООО Ромашка and the head of its write-off paths. */
 export const ROMASHKA_CABINET = 501;
 export const WRITE_OFF = '/kelm/marking/accounts/501/documents/writeoff';
 
-export type WriteOffStart =
-  | { name: typeof Screens.WriteOffDocuments }
+/** A route above the tab, as the tab or the document opens it. */
+export type WriteOffRoute =
   | {
       name: typeof Screens.WriteOffDocument;
       params: MainStackParamList[typeof Screens.WriteOffDocument];
@@ -38,42 +57,43 @@ export type WriteOffStart =
     };
 
 /**
- * Renders the write-off screens starting at `start` (the tab by default), the camera granted.
- * Returns RNTL's queries with `camera`, the hardware scanner's `source`, `route()` and `back()`.
+ * Renders the write-off tab, the camera granted, with the document, its codes and the camera
+ * stack above it. Returns RNTL's queries with `camera`, the hardware scanner's `source`, `open`
+ * (a route above the tab, once the tab holds the cabinet), `route()` and `back()`.
  */
-export function renderWriteOff(
-  start: WriteOffStart = { name: Screens.WriteOffDocuments },
-  options: RenderScreenOptions = {},
-) {
+export function renderWriteOff(options: RenderScreenOptions = {}) {
   const camera = new InMemoryCamera();
   setCameraDevice(camera);
   setHaptics(new InMemoryHaptics());
   appStorage.remove(StorageKeys.cameraPermissionGranted);
   const view = renderScreen(
-    <Stack.Navigator initialRouteName={start.name}>
-      <Stack.Screen name={Screens.WriteOffDocuments} component={WriteOffDocumentsScreen} />
-      <Stack.Screen
-        name={Screens.WriteOffDocument}
-        component={WriteOffDocumentScreen}
-        initialParams={start.name === Screens.WriteOffDocument ? start.params : undefined}
-      />
-      <Stack.Screen
-        name={Screens.WriteOffDocumentCodes}
-        component={WriteOffDocumentCodesScreen}
-        initialParams={start.name === Screens.WriteOffDocumentCodes ? start.params : undefined}
-      />
-      <Stack.Screen
-        name={Navigators.CameraNavigator}
-        component={CameraNavigator}
-        options={{ headerShown: false }}
-      />
-    </Stack.Navigator>,
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name={Navigators.AppNavigator} component={MainStack} />
+    </Root.Navigator>,
     options,
   );
   const source = inMemoryKeyHookSource() as InMemoryKeyHookSource;
   const route = () => view.navigationRef.getCurrentRoute();
   const back = () => act(() => view.navigationRef.goBack());
-  return { ...view, camera, source, route, back };
+  const open = async ({ name, params }: WriteOffRoute) => {
+    await until(() => useCabinetStore.getState().id !== null);
+    act(() => view.navigationRef.navigate(name, params));
+    await flush();
+  };
+  /** The camera view recognises `data` (as often as the view reports it). */
+  const scan = async (data: string) => {
+    act(() => camera.scan({ type: 'datamatrix', data }));
+    await flush();
+  };
+  /** The hardware scanner reads `data`. */
+  const scannerRead = async (data: string) => {
+    act(() => source.emitScanning({ isScanning: true, barcodeData: '', barcodeType: '' }));
+    act(() =>
+      source.emitScanning({ isScanning: false, barcodeData: data, barcodeType: 'DATAMATRIX' }),
+    );
+    await flush();
+  };
+  return { ...view, camera, source, route, back, open, scan, scannerRead };
 }
 
 /** Lets the query cache's notices (timers of 0 ms) and the local server's answers in. */
@@ -139,4 +159,32 @@ export function pull(testID: string) {
   act(() => {
     void screen.getByTestId(testID).props.refreshControl.props.onRefresh();
   });
+}
+
+const LOCAL_READINGS = [
+  ['getFullYear', 'getUTCFullYear'],
+  ['getMonth', 'getUTCMonth'],
+  ['getDate', 'getUTCDate'],
+  ['getDay', 'getUTCDay'],
+  ['getHours', 'getUTCHours'],
+  ['getMinutes', 'getUTCMinutes'],
+  ['getSeconds', 'getUTCSeconds'],
+  ['getMilliseconds', 'getUTCMilliseconds'],
+] as const;
+
+/**
+ * The device's clock in a zone `offsetMinutes` east of UTC (the test process keeps its own zone):
+ * every local reading of a date is shifted so. Returns the way back.
+ */
+export function inDeviceZone(offsetMinutes: number): () => void {
+  const shifted = (date: Date) => new Date(date.getTime() + offsetMinutes * 60_000);
+  const spies = LOCAL_READINGS.map(([local, utc]) =>
+    jest.spyOn(Date.prototype, local).mockImplementation(function (this: Date) {
+      return shifted(this)[utc]();
+    }),
+  );
+  const offset = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-offsetMinutes);
+  return () => {
+    for (const spy of [...spies, offset]) spy.mockRestore();
+  };
 }

@@ -39,9 +39,9 @@ const draftRows = (count: number, from = 0) => ({
   },
 });
 
-async function openTab(options: Parameters<typeof renderWriteOff>[1] = {}) {
+async function openTab(options: Parameters<typeof renderWriteOff>[0] = {}) {
   await signInAndChoose();
-  const view = renderWriteOff(undefined, options);
+  const view = renderWriteOff(options);
   return view;
 }
 
@@ -208,7 +208,7 @@ test("one legal person's write-off rows never show for the next, online or offli
   act(() => runReset('legalPerson'));
   server().clearRequests();
   await signInAndChoose(undefined, 102);
-  const next = renderWriteOff(undefined, { isConnected: false });
+  const next = renderWriteOff({ isConnected: false });
   expect(screen.getByText('У вас еще нет документов')).toBeOnTheScreen();
   expect(screen.queryByText('Списание 12.03.2025')).toBeNull();
   next.setConnected(true);

@@ -1,11 +1,6 @@
 import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 
 import { MSC_TIME_ZONE } from '@/core/constants';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 /** The date formats of the write-off screens. */
 export const DATE_FORMAT = Object.freeze({
@@ -27,7 +22,26 @@ export function formatWriteOffTimestamp(value: unknown): string | undefined {
   return moment.isValid() ? moment.format(DATE_FORMAT.DATE_TIME) : undefined;
 }
 
-/** Now in Moscow as "DD.MM.YYYY HH:mm", whatever the device's zone. */
-export function moscowDateTimeNow(): string {
-  return dayjs().tz(MSC_TIME_ZONE).format(DATE_FORMAT.DATE_TIME);
+let moscowParts: Intl.DateTimeFormat | undefined;
+
+/**
+ * A moment in Moscow as "DD.MM.YYYY HH:mm" (`DATE_FORMAT.DATE_TIME`), now by default. The zone
+ * is given to the formatter itself: the device's own zone never enters it.
+ */
+export function moscowDateTimeNow(moment: Date = new Date()): string {
+  moscowParts ??= new Intl.DateTimeFormat('ru-RU', {
+    timeZone: MSC_TIME_ZONE,
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+  const parts = moscowParts.formatToParts(moment);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((entry) => entry.type === type)?.value ?? '';
+  // An engine that counts hours 1 to 24 writes midnight as 24.
+  const hour = part('hour') === '24' ? '00' : part('hour');
+  return `${part('day')}.${part('month')}.${part('year')} ${hour}:${part('minute')}`;
 }
