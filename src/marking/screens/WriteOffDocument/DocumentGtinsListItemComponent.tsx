@@ -9,6 +9,8 @@ export interface DocumentGtinsListItemProps {
   cisCount?: number;
   gtin: string;
   handlePress: () => void;
+  /** The start of a touch on the line. */
+  onPressIn?: () => void;
 }
 
 const createStyles = cachedPerScheme((scheme: SchemeName) => {
@@ -49,6 +51,7 @@ export const DocumentGtinsListItemComponent = memo(function DocumentGtinsListIte
   cisCount,
   gtin,
   handlePress,
+  onPressIn,
 }: DocumentGtinsListItemProps) {
   const styles = useThemeAwareObject(createStyles);
   const hasCodes = typeof cisCount === 'number' && cisCount > 0;
@@ -60,6 +63,7 @@ export const DocumentGtinsListItemComponent = memo(function DocumentGtinsListIte
       testID={`gtin-line-${gtin}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={handlePress}
+      onPressIn={onPressIn}
     >
       <View style={styles.info}>
         <Text style={styles.name}>{productName}</Text>

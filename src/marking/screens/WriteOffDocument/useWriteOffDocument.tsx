@@ -17,7 +17,6 @@ import type { MainStackParamList } from '@/core/navigation';
 import { useServicesContext } from '@/core/services';
 import { getIsConnected, type RootState } from '@/core/store';
 import { AsyncAlert } from '@/core/utils';
-import { SwipeToDeleteComponent } from '@/ui/swipe';
 
 import { WRITE_OFF_DOCUMENTS_TAG } from '../../enums';
 import type { MarkingId, WriteOffDocumentGtin } from '../../records';
@@ -30,6 +29,7 @@ import {
 } from '../../state';
 import { handleRefreshInfiniteQuery, moscowDateTimeNow, useWriteOffPages } from '../shared';
 import { DocumentGtinsListItemComponent } from './DocumentGtinsListItemComponent';
+import { SwipeableGtinLine } from './SwipeableGtinLine';
 import { showSaved, useDraftName } from './useDraftName';
 
 type Route = RouteProp<MainStackParamList, typeof Screens.WriteOffDocument>;
@@ -218,26 +218,36 @@ export function useWriteOffDocument() {
   const { mutateAsync: deleteGtin } = deleteLine;
   const renderItem = useCallback<ListRenderItem<DocumentLine>>(
     ({ item }) => {
-      const line = (
-        <DocumentGtinsListItemComponent
+      const openCodes = () =>
+        navigation.navigate(Screens.WriteOffDocumentCodes, {
+          publicId: id,
+          gtin: item.gtin,
+          type: mode,
+        });
+      if (!isCreate) {
+        return (
+          <DocumentGtinsListItemComponent
+            productName={item.productName}
+            cisCount={item.cisCount}
+            gtin={item.gtin}
+            handlePress={openCodes}
+          />
+        );
+      }
+      const deleteFn = async () => {
+        await deleteGtin(item.gtin);
+        void onRefresh();
+        showSaved();
+      };
+      return (
+        <SwipeableGtinLine
           productName={item.productName}
           cisCount={item.cisCount}
           gtin={item.gtin}
-          handlePress={() =>
-            navigation.navigate(Screens.WriteOffDocumentCodes, {
-              publicId: id,
-              gtin: item.gtin,
-              type: mode,
-            })
-          }
+          handlePress={openCodes}
+          deleteFn={deleteFn}
         />
       );
-      if (!isCreate) return line;
-      const deleteFn = async () => {
-        await deleteGtin(item.gtin);
-        void onRefresh().then(showSaved);
-      };
-      return <SwipeToDeleteComponent deleteFn={deleteFn}>{line}</SwipeToDeleteComponent>;
     },
     [navigation, id, mode, isCreate, deleteGtin, onRefresh],
   );

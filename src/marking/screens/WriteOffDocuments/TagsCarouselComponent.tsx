@@ -62,6 +62,7 @@ export function TagsCarouselComponent({
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.content}
+      accessibilityRole="tablist"
       testID="tags-carousel"
     >
       {tagsCarouselItems.map(({ label, tagKey, hasUnreadMark }) => {
@@ -69,8 +70,8 @@ export function TagsCarouselComponent({
         return (
           <Pressable
             key={tagKey}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isActive }}
+            accessibilityRole="tab"
+            aria-selected={isActive}
             testID={`tag-${tagKey}`}
             style={[styles.chip, isActive && styles.active]}
             onPress={() => press(tagKey)}

@@ -27,7 +27,7 @@ const SETTINGS = '/kelm/marking/settings';
 const DRAFTS = `${WRITE_OFF}/draft`;
 const LIST = 'write-off-list';
 
-const tag = (label: string) => screen.getByRole('button', { name: label });
+const tag = (label: string) => screen.getByRole('tab', { name: label });
 const hasDot = () => screen.queryByTestId('tag-ERRORS-mark') !== null;
 const rowsShown = () => listRows(LIST).length;
 const draftRows = (count: number, from = 0) => ({
