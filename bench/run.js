@@ -17,6 +17,7 @@ const config = path.join(__dirname, 'jest.config.js');
 const PRODUCTION_BUILD_BENCHES = [
   /(^|[\\/])bench[\\/]listKit\.bench\.tsx$/,
   /(^|[\\/])bench[\\/]invoiceScan\.bench\.tsx$/,
+  /(^|[\\/])bench[\\/]writeOff(Drafts|Scan)\.bench\.tsx$/,
 ];
 // Benchmarks that count renders with React's Profiler, which reports only under the development
 // build: they never run under the production one, and their figures are labelled so.
