@@ -63,6 +63,7 @@ test.each([
   await until(() => shown().length === total);
   scrollToEnd(LIST);
   await flush(20);
+  await until(() => shown().length === total);
   expect(offsetsOf(server, path)).toEqual(['0', '20', '40']);
   expect(new Set(shown()).size).toBe(total);
 });

@@ -24,17 +24,20 @@ export function nextWriteOffPageParam(
   return Array.isArray(rows) && rows.length === PAGE_LIMIT ? pages.length * PAGE_LIMIT : undefined;
 }
 
-/** Asks for the next page when there is one and none is on its way. */
+/**
+ * Asks for the next page when there is one and none is on its way. Two ends reached before the
+ * list draws again both see no page on its way: the second then leaves the first's alone.
+ */
 export function handleLoadMoreInfiniteQuery({
   fetchNextPage,
   hasNextPage,
   isFetchingNextPage,
 }: {
-  fetchNextPage: () => unknown;
+  fetchNextPage: (options?: { cancelRefetch?: boolean }) => unknown;
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
 }): void {
-  if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
 }
 
 /**
