@@ -19,6 +19,7 @@ const PRODUCTION_BUILD_BENCHES = [
   /(^|[\\/])bench[\\/]invoiceScan\.bench\.tsx$/,
   /(^|[\\/])bench[\\/]ordersListRender\.bench\.tsx$/,
   /(^|[\\/])bench[\\/]bottledGoodsList\.bench\.tsx$/,
+  /(^|[\\/])bench[\\/]writeOff(Drafts|Scan)\.bench\.tsx$/,
 ];
 // Benchmarks that count renders with React's Profiler, which reports only under the development
 // build: they never run under the production one, and their figures are labelled so.

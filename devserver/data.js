@@ -181,6 +181,7 @@ function createDemoData() {
   const { demoCodes: egaisCodes, ...egais } = createDemoEgais();
   const { demoCodes: bottledCodes } = createDemoBottled();
   const { demoCodes: kegCodes, ...kegs } = createDemoKegs();
+  const { demoCodes: markingCodes, ...marking } = createDemoMarking();
   const data = {
     users: demoUsers(),
     legalPersons: demoLegalPersons(),
@@ -202,13 +203,13 @@ function createDemoData() {
     // EGAIS acts, shopping rooms, beer and volume write-offs (see ./demoEgais.js).
     ...egais,
     // Marking cabinets, bottled goods, GTINs, write-offs (see ./demoMarking.js).
-    ...createDemoMarking(),
+    ...marking,
     // Kegs, taps and dishes (see ./demoKegs.js).
     ...kegs,
     // Supplier orders, their suppliers, goods and managers, under `trade` (see ./demoOrders.js).
     ...createDemoOrders(),
     // The codes to scan in the demo: [{ document, codes: [{ label, text, format }] }].
-    demoCodes: [...demoCodes, ...egaisCodes, ...kegCodes, ...bottledCodes],
+    demoCodes: [...demoCodes, ...egaisCodes, ...kegCodes, ...bottledCodes, ...markingCodes],
   };
   for (const user of data.users) issueTokens(data, user);
   return data;

@@ -1,18 +1,16 @@
 'use strict';
 // The demo marking data of the local server: the marking cabinets of the legal persons, the bottled
-// goods of each buyer with the GTINs linked to them, and the write-off drafts and sent documents of
-// each cabinet (the kegs, taps and dishes are in ./demoKegs.js). Everything is deterministic:
+// goods of each buyer with the GTINs linked to them (./demoBottled.js), and the write-off drafts and
+// sent documents (./demoWriteOff.js; the kegs, taps and dishes are in ./demoKegs.js). Everything is deterministic:
 // fixed dates, ids and codes. ООО Василёк and ООО Колокольчик have no cabinet.
 //
 //   markingCabinets:   [{ organizationId, id, name, inn, kpp, fias }]
 //   nomenclatures, gtins: see ./demoBottled.js
-//   writeOffDrafts:    [{ cabinetId, publicId, title, createdTimestamp, updatedTimestamp,
-//                         cises: [{ cis, gtin }] }]
-//   writeOffDocuments: [{ cabinetId, publicId, productName, productGroup, gtin, documentStatus,
-//                         createdTimestamp, lastStatusChange, cises: [cis] }]
+//   writeOffDrafts, writeOffDocuments, demoCodes: see ./demoWriteOff.js
 //   markingIds:        the number of the next id of each kind
 const { demoGtins, demoNomenclatures } = require('./demoBottled');
-const { gtin, unitCis } = require('./demoInvoices');
+const { gtin } = require('./demoInvoices');
+const { createDemoWriteOff } = require('./demoWriteOff');
 
 const ROMASHKA = 101;
 const LYUTIK = 102;
@@ -47,16 +45,6 @@ function shiftDay(day, days) {
   return `${pad(moment.getUTCDate())}.${pad(moment.getUTCMonth() + 1)}.${moment.getUTCFullYear()}`;
 }
 
-/**
- * The ISO 8601 text of a Moscow day ("DD.MM.YYYY") and time ("HH:MM").
- * @param {string} day
- * @param {string} time
- */
-function isoOf(day, time) {
-  const [dd, mm, yyyy] = day.split('.');
-  return new Date(`${yyyy}-${mm}-${dd}T${time}:00+03:00`).toISOString();
-}
-
 /** @param {unknown} code */
 const kegBeerByGtin = (code) => KEG_BEERS.find((beer) => beer.gtin === code);
 
@@ -81,70 +69,15 @@ function demoCabinets() {
   ];
 }
 
-/**
- * `count` codes of a GTIN record.
- * @param {GtinRecord} record
- * @param {string} seed
- * @param {number} count
- */
-const codesOf = (record, seed, count) =>
-  Array.from({ length: count }, (_, i) => unitCis(record.gtin, `marking/writeoff/${seed}/${i}`));
-
-/** @param {GtinRecord[]} gtins */
-function demoWriteOff(gtins) {
-  const [first, , second, third] = gtins;
-  const drafts = [
-    {
-      cabinetId: ROMASHKA_CABINET,
-      publicId: `draft-${ROMASHKA_CABINET}-1`,
-      title: 'Списание 12.03.2025',
-      createdTimestamp: isoOf('12.03.2025', '10:00'),
-      updatedTimestamp: isoOf('13.03.2025', '09:15'),
-      cises: [
-        ...codesOf(first, 'draft-1', 2).map((cis) => ({ cis, gtin: first.gtin })),
-        ...codesOf(second, 'draft-1', 1).map((cis) => ({ cis, gtin: second.gtin })),
-      ],
-    },
-    {
-      cabinetId: ROMASHKA_CABINET,
-      publicId: `draft-${ROMASHKA_CABINET}-2`,
-      title: 'Бой на складе',
-      createdTimestamp: isoOf('11.03.2025', '17:30'),
-      updatedTimestamp: isoOf('11.03.2025', '17:30'),
-      cises: [],
-    },
-  ];
-  /** @type {[string, GtinRecord, string, number][]} */
-  const sent = [
-    ['SENT', first, '13.03.2025', 2],
-    ['DONE', second, '10.03.2025', 3],
-    ['NEW', third, '13.03.2025', 1],
-    ['AWAITING_SIGN', first, '12.03.2025', 1],
-    ['CANCELLED', second, '07.03.2025', 2],
-    ['ERROR', third, '11.03.2025', 1],
-  ];
-  const documents = sent.map(([documentStatus, record, day, count], i) => ({
-    cabinetId: ROMASHKA_CABINET,
-    publicId: `doc-${ROMASHKA_CABINET}-${i + 1}`,
-    productName: record.name,
-    productGroup: 'beer',
-    gtin: record.gtin,
-    documentStatus,
-    createdTimestamp: isoOf(day, '09:00'),
-    lastStatusChange: isoOf(day, `1${i}:30`),
-    cises: codesOf(record, `doc-${i + 1}`, count),
-  }));
-  return { writeOffDrafts: drafts, writeOffDocuments: documents };
-}
-
 function createDemoMarking() {
   const gtins = demoGtins();
   return {
     markingCabinets: demoCabinets(),
     nomenclatures: demoNomenclatures(),
     gtins,
-    ...demoWriteOff(gtins),
-    markingIds: { keg: 100, tap: 10, gtin: 100, draft: 10, doc: 10 },
+    // Write-off drafts, sent documents and the codes to scan into a draft (./demoWriteOff.js).
+    ...createDemoWriteOff(gtins),
+    markingIds: { keg: 100, tap: 10, gtin: 100, draft: 100, doc: 100 },
   };
 }
 
@@ -173,6 +106,25 @@ function productName(data, organizationId, code) {
 }
 
 /**
+ * "DD.MM.YYYY HH:MM" of a moment in Moscow.
+ * @param {Date} [moment]
+ */
+function moscowDateTime(moment = new Date()) {
+  const parts = new Intl.DateTimeFormat('ru-RU', {
+    timeZone: 'Europe/Moscow',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(moment);
+  /** @param {string} type */
+  const part = (type) => (parts.find((entry) => entry.type === type) || { value: '' }).value;
+  return `${part('day')}.${part('month')}.${part('year')} ${part('hour')}:${part('minute')}`;
+}
+
+/**
  * The next id of a kind, as "<kind>-<owner>-<n>".
  * @param {import('./data').DemoData} data
  * @param {IdKind} kind
@@ -187,6 +139,7 @@ module.exports = {
   createDemoMarking,
   gtinOfCode,
   kegBeerByGtin,
+  moscowDateTime,
   nextId,
   productName,
   shiftDay,

@@ -215,7 +215,7 @@ export async function openDrawer(page: Page): Promise<void> {
   await (await frontDrawerButton(page)).click();
 }
 
-/** Answers the open app alert with the button `label`. */
+/** Answers the open app alert with its button `label` (a screen's button may bear it too). */
 export async function answerAlert(page: Page, label: string): Promise<void> {
   await page.getByTestId('alert-host').getByRole('button', { name: label, exact: true }).click();
 }

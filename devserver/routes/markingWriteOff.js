@@ -45,6 +45,14 @@ const draftNotFound = () => notFound('DRAFT_DOCUMENT_NOT_FOUND', 'Чернови
  */
 const newestFirst = (field) => (a, b) => String(b[field]).localeCompare(String(a[field]));
 const now = () => new Date().toISOString();
+/**
+ * A change of the draft: its `updatedTimestamp` moves on, also within one millisecond.
+ * @param {{ updatedTimestamp: string }} draft
+ */
+function touch(draft) {
+  const at = Math.max(Date.now(), Date.parse(draft.updatedTimestamp) + 1);
+  draft.updatedTimestamp = new Date(at).toISOString();
+}
 
 /**
  * @param {DemoData} data
@@ -188,7 +196,8 @@ const readDraft = (_ctx, _cabinet, draft) => json(draftView(draft));
 
 /** @type {DraftHandler} */
 function renameDraft({ body }, _cabinet, draft) {
-  Object.assign(draft, { title: String(fieldsOf(body).title), updatedTimestamp: now() });
+  draft.title = String(fieldsOf(body).title);
+  touch(draft);
   return json({});
 }
 
@@ -213,7 +222,7 @@ function sendDraft({ data }, cabinet, draft) {
       productName: line.productName,
       productGroup: 'beer',
       gtin: line.gtin,
-      documentStatus: 'SENT',
+      documentStatus: 'NEW',
       createdTimestamp: at,
       lastStatusChange: at,
       cises: draft.cises.filter((code) => code.gtin === line.gtin).map((code) => code.cis),
@@ -231,7 +240,8 @@ const draftGtins = ({ data, query }, cabinet, draft) =>
 function deleteDraftGtin({ params }, _cabinet, draft) {
   const kept = draft.cises.filter((code) => code.gtin !== params.gtin);
   if (kept.length === draft.cises.length) return notFound('GTIN_NOT_FOUND', 'GTIN нет в черновике');
-  Object.assign(draft, { cises: kept, updatedTimestamp: now() });
+  draft.cises = kept;
+  touch(draft);
   return json({});
 }
 
@@ -253,7 +263,7 @@ function addCode({ data, body }, cabinet, draft) {
   const gtin = gtinOfCode(cis);
   if (!gtin) return error(400, 'INVALID_CIS', 'Код не является кодом маркировки');
   draft.cises.push({ cis, gtin });
-  draft.updatedTimestamp = now();
+  touch(draft);
   return json({ productName: productName(data, cabinet.organizationId, gtin) });
 }
 
@@ -263,7 +273,7 @@ function removeCode({ body }, _cabinet, draft) {
   const at = draft.cises.findIndex((code) => code.cis === cis);
   if (at < 0) return notFound('CIS_NOT_FOUND', 'Кода нет в черновике');
   draft.cises.splice(at, 1);
-  draft.updatedTimestamp = now();
+  touch(draft);
   return json({});
 }
 

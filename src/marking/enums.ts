@@ -34,6 +34,15 @@ export const DOCUMENT_STATUS = Object.freeze({
 } as const);
 export type DOCUMENT_STATUS = (typeof DOCUMENT_STATUS)[keyof typeof DOCUMENT_STATUS];
 
+/** The tags of the write-off tab; each value equals its member name. */
+export const WRITE_OFF_DOCUMENTS_TAG = Object.freeze({
+  DRAFTS: 'DRAFTS',
+  SENT: 'SENT',
+  ERRORS: 'ERRORS',
+} as const);
+export type WRITE_OFF_DOCUMENTS_TAG =
+  (typeof WRITE_OFF_DOCUMENTS_TAG)[keyof typeof WRITE_OFF_DOCUMENTS_TAG];
+
 /**
  * Status of a keg: registered and on no tap; connection requested; being processed in Честный
  * знак; on a tap; error; keg not found.

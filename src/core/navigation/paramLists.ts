@@ -154,8 +154,13 @@ export type MainStackParamList = {
   [Screens.GtinsList]: { name: string; nomenclaturePublicId: string | number };
   [Screens.AddGtin]: { nomenclaturePublicId: string | number };
   /** `publicId`: absent for a document not yet created. */
-  [Screens.WriteOffDocument]: { type: WriteOffDocumentMode; publicId?: string };
-  [Screens.WriteOffDocumentCodes]: { publicId: string; gtin: string; type: WriteOffDocumentMode };
+  // Ids as the server gave them (text or number).
+  [Screens.WriteOffDocument]: { type: WriteOffDocumentMode; publicId?: string | number };
+  [Screens.WriteOffDocumentCodes]: {
+    publicId: string | number;
+    gtin: string;
+    type: WriteOffDocumentMode;
+  };
   [Navigators.CameraNavigator]: NavigatorScreenParams<CameraStackParamList>;
 };
 

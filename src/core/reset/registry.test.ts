@@ -21,7 +21,12 @@ import { rootReducer, store, type RootState } from '@/core/store';
 import { DEVICE_INFO, seedStore } from '@/core/testing';
 import { blankStore, volumeWriteOffStore, writeOffStore } from '@/egais/state';
 import { ACCEPTANCE_INITIAL_STATE, useInvoiceStore } from '@/invoices/state';
-import { MARKING_INITIAL_STATE, useCabinetStore, useWriteOffDocumentStore } from '@/marking/state';
+import {
+  MARKING_INITIAL_STATE,
+  useCabinetStore,
+  useWriteOffDocumentsStore,
+  useWriteOffDocumentStore,
+} from '@/marking/state';
 import { ORDERS_INITIAL_STATE, useOrderChangesStore } from '@/orders/state';
 import { useResetAllDocumentStores } from '@/shell/access';
 import { changeLegalPerson } from '@/shell/drawer';
@@ -91,6 +96,10 @@ const PROBES: Record<string, { fill: () => void; held: () => boolean }> = {
   markingWriteOffDocument: {
     fill: () => useWriteOffDocumentStore.setState({ publicId: 'draft-1' }),
     held: () => useWriteOffDocumentStore.getState().publicId !== '',
+  },
+  markingWriteOffDocuments: {
+    fill: () => useWriteOffDocumentsStore.setState({ activeTagKey: 'ERRORS' }),
+    held: () => useWriteOffDocumentsStore.getState().activeTagKey !== 'DRAFTS',
   },
   beerWriteOff: {
     fill: () => writeOffStore.setState({ writeOffAct: {}, searchItems: [{ alcCode: '1' }] }),

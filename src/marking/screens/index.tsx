@@ -1,7 +1,5 @@
 // Screens of the marking section. Each screen is a view beside its state hook of the same name
-// (`KegItemScreen` with `useKegItem`) in a folder of its own; the blank ones stand in until they
-// are built.
-import { EmptyScreen } from '@/ui/header';
+// (`KegItemScreen` with `useKegItem`) in a folder of its own.
 
 export { BeerDishesSelectScreen } from './BeerDishes';
 export { BeerKegsListScreen } from './BeerKegsList';
@@ -13,9 +11,6 @@ export { GtinsListScreen } from './GtinsList';
 export { ConnectGtinBackButton, TapsSettingsButtonComponent } from './headerButtons';
 export { KegItemScreen } from './KegItem';
 export { MarkingHeader } from './MarkingHeader';
+export { WriteOffDocumentScreen } from './WriteOffDocument';
+export { WriteOffDocumentCodesScreen } from './WriteOffDocumentCodes';
 export { WriteOffDocumentsScreen } from './WriteOffDocuments';
-
-/** Main-stack route "WriteOffDocument". */
-export const WriteOffDocumentScreen = EmptyScreen;
-/** Main-stack route "WriteOffDocumentCodes". */
-export const WriteOffDocumentCodesScreen = EmptyScreen;

@@ -27,7 +27,9 @@ export {
   type WithMarking,
 } from './state';
 export {
+  isCabinetId,
   useCabinetActions,
+  useCabinetIdState,
   useCabinetStore,
   type CabinetStoreActions,
   type CabinetStoreState,
@@ -35,10 +37,18 @@ export {
 } from './cabinetStore';
 export {
   useWriteOffDocumentActions,
+  useWriteOffDocumentPublicId,
   useWriteOffDocumentStore,
   type WriteOffDocumentStoreActions,
   type WriteOffDocumentStoreState,
 } from './writeOffDocumentStore';
+export {
+  useWriteOffDocumentsActions,
+  useWriteOffDocumentsActiveTagKey,
+  useWriteOffDocumentsStore,
+  type WriteOffDocumentsStoreActions,
+  type WriteOffDocumentsStoreState,
+} from './writeOffDocumentsStore';
 export {
   GET_CABINET_KEY,
   GET_DRAFT_WRITE_OFF_DOCUMENT_CODES_KEY,

@@ -29,3 +29,12 @@ export {
 export { showRefusalToast, showSuccessToast } from './toasts';
 export { useCurrentMarkingTab, type MarkingTabRoute } from './useCurrentMarkingTab';
 export { useFetchCabinet } from './useFetchCabinet';
+export { DATE_FORMAT, formatWriteOffTimestamp, moscowDateTimeNow } from './writeOffDates';
+export {
+  handleLoadMoreInfiniteQuery,
+  handleRefreshInfiniteQuery,
+  nextWriteOffPageParam,
+  useWriteOffPages,
+  type WriteOffPages,
+  type WriteOffPagesOptions,
+} from './writeOffPages';

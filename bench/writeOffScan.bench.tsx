@@ -1,0 +1,214 @@
+// The cost of one hardware-scanner read into a marking write-off draft: a screen holding only
+// `useBarcodeScanner`, its read handed through the dispatch to the write-off mark service, which
+// adds the code to the current draft (POST ".../cises") and shows the success toast. Beside it,
+// in the same run and interleaved, a bare axios POST ".../cises" with the same headers. After
+// each timed run the code is taken out again, untimed, so that every run adds the same code to
+// the same draft; both kinds start after the same short pause (the trigger held before a code
+// comes). The time ends as the toast is asked for. `npm run bench` runs it under React's
+// development and production builds. Goal: within 1.2x of the bare call, under 100 ms.
+//
+// The local server runs in a process of its own, as the document-flow server does for a phone:
+// the screen's redraw for the end of the read (its scanning overlay) then overlaps the call
+// instead of holding up the server's answer on the one script thread.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { create } from 'axios';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { create as createRenderer } from 'react-test-renderer';
+
+import { setServerAddressesForTesting } from '@/core/api';
+import { DocumentType } from '@/core/enums';
+import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';
+import { ServicesProvider } from '@/core/services';
+import { appStorage, setActiveLegalPersonInfo, setUserDeviceInfo } from '@/core/storage';
+import { useCabinetStore, useWriteOffDocumentStore } from '@/marking/state';
+import { useBarcodeScanner } from '@/scanning/useBarcodeScanner';
+
+import { spawn, type ChildProcess } from 'child_process';
+import path from 'path';
+
+import { createDemoData } from '../devserver/data';
+import { BENCH_DEVICE } from './acceptor';
+import { figure, median } from './harness';
+
+const RUNS = 200;
+const WARMUP = 20;
+const GOAL_RATIO = 1.2;
+const GOAL_MS = 100;
+const now = process.hrtime.bigint;
+
+const DRAFT = 'draft-501-1';
+const CISES = `/kelm/marking/accounts/501/documents/writeoff/draft/${DRAFT}/cises`;
+/** A new code of the demo set: its add is one POST. */
+const CODE = (createDemoData().demoCodes as { document: string; codes: { text: string }[] }[]).find(
+  (entry) => entry.document === 'Списание маркировки',
+)!.codes[0].text;
+
+interface ReceivedRequest {
+  method: string;
+  path: string;
+}
+
+/** The local server in a child process, driven through its test hooks. */
+let child: ChildProcess | undefined;
+let url = '';
+const control = create({ validateStatus: () => true });
+const hook = async (method: 'GET' | 'POST', name: string, params?: object) =>
+  (await control.request({ method, url: `${url}/__test/${name}`, params })).data;
+
+beforeAll(async () => {
+  const root = path.resolve(__dirname, '..');
+  const started = spawn(
+    process.execPath,
+    [
+      '-e',
+      "require('./devserver/server').startServer({ port: 0, host: '127.0.0.1', control: true })" +
+        '.then((s) => console.log(s.url))',
+    ],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  child = started;
+  url = await new Promise<string>((resolve, reject) => {
+    started.once('error', reject);
+    started.stdout?.once('data', (chunk: Buffer) => resolve(chunk.toString().trim()));
+  });
+  setServerAddressesForTesting({ url, helpdeskHost: `${url}/helpdesk` });
+});
+afterAll(() => {
+  setServerAddressesForTesting({});
+  child?.kill();
+});
+
+/** The barman of "ООО Ромашка" stored, the cabinet and the draft current; a bare client. */
+async function signInBenchBarman() {
+  appStorage.clearAll();
+  await hook('POST', 'reset');
+  const { tokens } = (await hook('GET', 'data')) as {
+    tokens: { token: string; login: string; organizationId: number; role: string }[];
+  };
+  const { token } = tokens.find(
+    (entry) =>
+      entry.login === 'demo@kelm.test' && entry.organizationId === 101 && entry.role === 'barman',
+  )!;
+  setUserDeviceInfo({ ...BENCH_DEVICE });
+  setActiveLegalPersonInfo({
+    organization: { id: 101, name: 'ООО Ромашка', addInfo: '' },
+    pinCode: '1010',
+    roles: { barman: { code: 'barman', token } },
+  });
+  useCabinetStore.getState().actions.setCabinet({ id: 501 });
+  useWriteOffDocumentStore.getState().actions.setPublicId(DRAFT);
+  return create({
+    baseURL: url,
+    timeout: 10000,
+    headers: {
+      'content-type': 'application/json',
+      Accept: 'application/json',
+      ApiVersion: 'v4',
+      token,
+      'Device-Id': BENCH_DEVICE.deviceId,
+      'User-Agent': BENCH_DEVICE.userAgent,
+    },
+  });
+}
+
+const Stack = createStackNavigator();
+
+function ScannerScreen() {
+  useBarcodeScanner({ documentType: DocumentType.MarkingWriteOff });
+  return <Text>Списание</Text>;
+}
+
+test(`a scanner read to the success toast vs a bare POST, ${RUNS} runs each`, async () => {
+  // Real timers and renders outside act: the app's own conditions, without act's warnings.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  const bare = await signInBenchBarman();
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
+  const takeBack = () => bare.delete(CISES, { data: { cis: CODE } });
+
+  type Shown = { type: string; text1?: string; at: bigint };
+  // The clock is read as the toast is asked for: what the service does after it is not timed.
+  let toastShown: ((toast: Shown) => void) | null = null;
+  jest
+    .spyOn(Toast, 'show')
+    .mockImplementation((toast) => toastShown?.({ ...(toast as Shown), at: now() }));
+
+  // The test renderer itself, not the testing library: the production build has no `act`.
+  const view = createRenderer(
+    <ServicesProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="WriteOffDocument" component={ScannerScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ServicesProvider>,
+  );
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  const source = inMemoryKeyHookSource() as InMemoryKeyHookSource;
+
+  const viaScanner = async () => {
+    // The trigger is held before the code comes: its overlay is drawn before the read ends.
+    source.emitScanning({ isScanning: true, barcodeData: '', barcodeType: 'DATAMATRIX' });
+    await pause();
+    const shown = new Promise<Shown>((resolve) => {
+      toastShown = resolve;
+    });
+    const start = now();
+    source.emitScanning({ isScanning: false, barcodeData: CODE, barcodeType: 'DATAMATRIX' });
+    const toast = await shown;
+    const ms = Number(toast.at - start) / 1e6;
+    if (toast.type !== 'successDark' || toast.text1 !== 'Успешное сканирование') {
+      throw new Error(`Not the success toast: ${JSON.stringify(toast)}`);
+    }
+    await takeBack();
+    return ms;
+  };
+  const viaBare = async () => {
+    // The same pause before the timed part as the read's.
+    await pause();
+    const start = now();
+    await bare.post(CISES, { cis: CODE });
+    const ms = Number(now() - start) / 1e6;
+    await takeBack();
+    return ms;
+  };
+
+  for (let i = 0; i < WARMUP; i += 1) {
+    await viaBare();
+    await viaScanner();
+  }
+  await hook('POST', 'clear-requests');
+  const bareTimes: number[] = [];
+  const scannerTimes: number[] = [];
+  // Interleaved, so drift of the machine weighs on both alike.
+  for (let i = 0; i < RUNS; i += 1) {
+    if (i % 2 === 0) {
+      bareTimes.push(await viaBare());
+      scannerTimes.push(await viaScanner());
+    } else {
+      scannerTimes.push(await viaScanner());
+      bareTimes.push(await viaBare());
+    }
+  }
+  // Each run of either kind: one add, then the untimed removal.
+  const received = (await hook('GET', 'requests', { path: CISES })) as ReceivedRequest[];
+  expect(received.filter((r) => r.method === 'POST')).toHaveLength(2 * RUNS);
+  view.unmount();
+  // Outside `act` the unmount is only scheduled: let it run before the test ends.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+
+  const bareMedian = median(bareTimes);
+  const scannerMedian = median(scannerTimes);
+  figure('bare axios POST .../cises, median', Number(bareMedian.toFixed(3)), 'ms');
+  figure(
+    'scanner read → dispatch → write-off mark service → toast, median',
+    Number(scannerMedian.toFixed(3)),
+    `ms (goal < ${GOAL_MS})`,
+  );
+  figure(
+    'write-off scanner read / bare POST',
+    Number((scannerMedian / bareMedian).toFixed(3)),
+    `x (goal < ${GOAL_RATIO})`,
+  );
+});

@@ -1,0 +1,4 @@
+export { DocumentGtinsListItemComponent } from './DocumentGtinsListItemComponent';
+export { ListHeaderComponent } from './ListHeaderComponent';
+export { useWriteOffDocument } from './useWriteOffDocument';
+export { EMPTY_TEXT, WriteOffDocumentScreen } from './WriteOffDocumentScreen';

@@ -1,0 +1,102 @@
+// The codes of a write-off document against the local server: the pages of a draft's line, the
+// last full page, a sent document's codes, and one line's codes never under another's.
+import { screen } from '@testing-library/react-native';
+
+import { setUpLocalServer, signInAndChoose } from '@/core/api/testing';
+import { Screens } from '@/core/enums';
+import { runReset } from '@/core/reset';
+
+import {
+  flush,
+  listRows,
+  offsetsOf,
+  renderWriteOff,
+  scrollToEnd,
+  until,
+  WRITE_OFF,
+} from '../../testing/writeOff';
+
+const server = setUpLocalServer();
+const LIST = 'write-off-codes';
+
+interface Draft {
+  publicId: string;
+  cises: { cis: string; gtin: string }[];
+}
+const draft = (publicId: string) =>
+  (server().data.writeOffDrafts as Draft[]).find((entry) => entry.publicId === publicId)!;
+const gtinsOf = (publicId: string) => [...new Set(draft(publicId).cises.map((c) => c.gtin))];
+const codesPath = (publicId: string, gtin: string) =>
+  `${WRITE_OFF}/draft/${publicId}/gtins/${gtin}/cises`;
+const shown = () => (listRows(LIST) as { cis: string }[]).map((row) => row.cis);
+
+beforeEach(() => runReset('legalPerson'));
+
+async function openCodes(
+  params: { publicId: string; gtin: string; type: 'create' | 'view' },
+  options = {},
+) {
+  await signInAndChoose();
+  const view = renderWriteOff(options);
+  await view.open({ name: Screens.WriteOffDocumentCodes, params });
+  return view;
+}
+
+test.each([
+  ['45 codes: offsets 0, 20 and 40, the last page of 5', undefined, 45],
+  ['exactly 40: the third page answers none and the list ends', 40, 40],
+])('a draft line of %s', async (_case, cut, total) => {
+  const [gtin] = gtinsOf('draft-501-3');
+  const path = codesPath('draft-501-3', gtin);
+  if (cut !== undefined) {
+    const rows = (from: number, count: number) => ({
+      body: { data: Array.from({ length: count }, (_, i) => ({ cis: `code-${from + i}` })) },
+    });
+    server().script('GET', path, rows(0, 20), rows(20, 20), rows(40, 0));
+  }
+  await openCodes({ publicId: 'draft-501-3', gtin, type: 'create' });
+  for (const count of [20, 40]) {
+    await until(() => shown().length === count);
+    scrollToEnd(LIST);
+  }
+  await until(() => offsetsOf(server, path).length === 3);
+  await until(() => shown().length === total);
+  scrollToEnd(LIST);
+  await flush(20);
+  await until(() => shown().length === total);
+  expect(offsetsOf(server, path)).toEqual(['0', '20', '40']);
+  expect(new Set(shown()).size).toBe(total);
+});
+
+test('a sent document lists the codes of the whole document', async () => {
+  await openCodes({ publicId: 'doc-501-2', gtin: 'not-sent', type: 'view' });
+  await until(() => shown().length === 3);
+  expect(server().requests({ path: `${WRITE_OFF}/doc-501-2/cises` })).toHaveLength(1);
+  expect(
+    server()
+      .requests()
+      .filter((r) => r.path.includes('/gtins/')),
+  ).toEqual([]);
+});
+
+test("line X's codes never show under line Y, online or offline; an empty list is blank", async () => {
+  const [x, y] = gtinsOf('draft-501-1');
+  const view = await openCodes({ publicId: 'draft-501-1', gtin: x, type: 'create' });
+  await until(() => shown().length === 2);
+  const xCodes = shown();
+  view.back();
+
+  view.setConnected(false);
+  await view.open({
+    name: Screens.WriteOffDocumentCodes,
+    params: { publicId: 'draft-501-1', gtin: y, type: 'create' },
+  });
+  await flush(20);
+  expect(shown()).toEqual([]);
+  expect(screen.queryByText('У вас еще нет документов')).toBeNull();
+
+  view.setConnected(true);
+  await until(() => shown().length === 1);
+  expect(shown().some((code) => xCodes.includes(code))).toBe(false);
+  expect(offsetsOf(server, codesPath('draft-501-1', y))).toEqual(['0']);
+});

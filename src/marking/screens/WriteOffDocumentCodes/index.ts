@@ -1,0 +1,2 @@
+export { useWriteOffDocumentCodes } from './useWriteOffDocumentCodes';
+export { WriteOffDocumentCodesScreen } from './WriteOffDocumentCodesScreen';
