@@ -7,8 +7,10 @@ const PHONE = /^[+\d]\d{7,11}$/;
  * A new manager of a supplier: name, e-mail and telephone, each required. The creation screen
  * only asks whether a form is valid; none of the messages is shown.
  */
+const email = yup.string().email().required('Required');
+
 export const managerSchema = yup.object({
-  email: yup.string().email().required('Required'),
+  email,
   phone: yup
     .string()
     .required('Required')
@@ -17,5 +19,4 @@ export const managerSchema = yup.object({
 });
 
 /** Whether an e-mail address passes the schema's e-mail rule. */
-export const isManagerEmail = (email: string | undefined) =>
-  managerSchema.fields.email.isValidSync(email);
+export const isManagerEmail = (address: string | undefined) => email.isValidSync(address);
