@@ -191,7 +191,8 @@ function goodsOf(supplierId, today) {
     conversionFactor: factor,
     buyerNomenclature: buyer ? { name: buyer[0], measure: buyer[1] } : null,
     amountLeft: i % 3 === 0 ? 0 : 4 + i * 3,
-    lastSupplyDate: dayFromToday(-7 - i, today),
+    // every third of the goods has never been supplied
+    lastSupplyDate: i % 3 === 2 ? undefined : dayFromToday(-7 - i, today),
   }));
 }
 
