@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { setUpLocalServer } from '@/core/api/testing';
+import { KelmConstants } from '@/core/constants';
 import { Navigators, Screens } from '@/core/enums';
 import { NavigationService } from '@/core/utils';
 
@@ -22,16 +24,18 @@ const MANAGERS = '/kelm/trade/managers';
 const EMAIL_DRAFT = 'ord-101-002';
 
 async function openChoice() {
-  await renderOrders();
+  const view = await renderOrders();
   await openOrder(EMAIL_DRAFT);
   act(() => NavigationService.getInstance().navigate(Screens.OrderManagerSelect));
+  return view;
 }
 
 async function openCreation() {
-  await openChoice();
+  const view = await openChoice();
   await until(() => screen.queryAllByTestId('manager-row').length > 0, 'the managers');
   press('manager-add');
   await until(() => !!screen.queryByTestId('manager-create'), 'the form');
+  return view;
 }
 
 const icons = (testID: string) =>
@@ -90,4 +94,15 @@ test('a second press of "Добавить" during a creation creates nothing', a
   const stack = NavigationService.navigationRef.getRootState()!.routes.map(({ name }) => name);
   expect(stack.at(-1)).toBe(Navigators.OrderNavigator);
   expect(stack).not.toContain(Screens.OrderManagerSelect);
+});
+
+test('"Позвонить" dials the support number, offline too, while the form locks', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  const { setConnected } = await openCreation();
+  act(() => setConnected(false));
+  expect(screen.getByTestId('manager-name')).toHaveProp('editable', false);
+  expect(disabled('manager-create')).toBe(true);
+  press('manager-call');
+  await act(() => Promise.resolve());
+  expect(open).toHaveBeenCalledWith(`tel:${KelmConstants.techSupportPhone}`);
 });
