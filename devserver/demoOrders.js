@@ -191,7 +191,8 @@ function goodsOf(supplierId, today) {
     conversionFactor: factor,
     buyerNomenclature: buyer ? { name: buyer[0], measure: buyer[1] } : null,
     amountLeft: i % 3 === 0 ? 0 : 4 + i * 3,
-    lastSupplyDate: dayFromToday(-7 - i, today),
+    // every third of the goods has never been supplied
+    lastSupplyDate: i % 3 === 2 ? undefined : dayFromToday(-7 - i, today),
   }));
 }
 
@@ -200,8 +201,8 @@ function goodsOf(supplierId, today) {
 const MANAGERS = {
   'sup-02': [['Алексей Петров', '+79161000201', 'petrov@ovoshchi.test']],
   'sup-03': [
-    ['Ирина Соколова', '+79161000301', 'sokolova@hleb.test'],
-    ['Дмитрий Волков', '+79161000302', 'volkov@hleb.test'],
+    ['Ирина Соколова', '+7 (916) 100-03-01', 'sokolova@hleb.test'],
+    ['Дмитрий Волков', '8 916 100-03-02', 'volkov@hleb.test'],
   ],
   'sup-04': [['Олег Рыбин', '+79161000401', 'rybin@sevryba.test']],
   'sup-06': [['Наталья Орлова', '+79161000601', 'orlova@bakaleya.test']],

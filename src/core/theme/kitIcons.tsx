@@ -22,6 +22,8 @@ export const KIT_GLYPH_NAMES: Readonly<Record<string, GlyphName>> = Object.freez
   'page-first': 'first-page',
   'page-last': 'last-page',
   magnify: 'search',
+  plus: 'add',
+  account: 'person',
   'checkbox-marked': 'check-box',
   'checkbox-blank-outline': 'check-box-outline-blank',
   'minus-box': 'indeterminate-check-box',

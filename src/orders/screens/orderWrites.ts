@@ -48,7 +48,8 @@ export function useReadOrderAgain() {
  * Writes the open order whole, in its turn in the order's queue: after the writes queued before,
  * and once no count change of the order is pending; the body is the order as stored then. Then
  * the order is read again. A failure of the write or of the read shows the "Ошибка" toast; a
- * write whose order is no longer open when its turn comes is not sent.
+ * write whose order is no longer open when its turn comes is not sent. Resolves with whether the
+ * write and its read both went through.
  */
 export function useWholeOrderWrite() {
   const dispatch = useDispatch<AppDispatch>();
@@ -57,21 +58,24 @@ export function useWholeOrderWrite() {
   const api = services.API.Orders;
   const readAgain = useReadOrderAgain();
   return useCallback(
-    async ({ lineId, change, written }: WholeOrderWrite) => {
+    async ({ lineId, change, written }: WholeOrderWrite): Promise<boolean> => {
       const orderId = getActiveOrder(store.getState()).id;
-      if (orderId === undefined) return;
+      if (orderId === undefined) return false;
       const { enqueueWholeOrderWrite } = useOrderChangesStore.getState().actions;
-      await enqueueWholeOrderWrite(orderId, lineId, async () => {
+      const done = await enqueueWholeOrderWrite(orderId, lineId, async () => {
         const order = getActiveOrder(store.getState());
-        if (!sameId(order.id, orderId)) return;
+        if (!sameId(order.id, orderId)) return false;
         try {
           await dispatch(api.updateOrder(change(order)));
           written?.();
           await readAgain(orderId);
+          return true;
         } catch (failure) {
           showFailureToast(failure);
+          return false;
         }
       });
+      return done === true;
     },
     [api, dispatch, readAgain, store],
   );

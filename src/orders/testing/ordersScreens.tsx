@@ -1,6 +1,6 @@
 /**
  * The orders screens for tests, as the main stack holds them: the drawer, the tabs and the orders
- * tab below, the open order (its header and tabs) and the creation screen above, in the app's
+ * tab below, the open order (its header and tabs), the creation and manager screens above, in the app's
  * navigation container. Orders come from the local server.
  */
 import { NavigationContainer } from '@react-navigation/native';
@@ -21,6 +21,8 @@ import { renderScreen, type RenderScreenOptions } from '@/ui/testing';
 
 import { OrdersAPI } from '../OrdersAPI';
 import {
+  ManagerCreateScreen,
+  ManagerSelectScreen,
   OrderCreateScreen,
   OrderHeaderComponent,
   OrdersList,
@@ -53,6 +55,8 @@ function App() {
         options={{ header: (props) => <OrderHeaderComponent {...props} /> }}
       />
       <Stack.Screen name={Screens.OrderCreate} component={OrderCreateScreen} />
+      <Stack.Screen name={Screens.OrderManagerSelect} component={ManagerSelectScreen} />
+      <Stack.Screen name={Screens.OrderManagerCreate} component={ManagerCreateScreen} />
     </Stack.Navigator>
   );
 }

@@ -31,6 +31,9 @@ export function OrderComponent() {
           isOrderDraft={order.isOrderDraft}
           activeOrder={order.activeOrder}
           isConnected={order.isConnected}
+          orderItemSearchList={order.orderItemSearchList}
+          orderItemLoading={order.orderItemLoading}
+          orderItemSearching={order.orderItemSearching}
           orderUpdating={order.orderUpdating}
           handleRefresh={order.handleRefresh}
         />

@@ -5,8 +5,8 @@ import { WIDTH } from '@/core/constants';
 import { Screens } from '@/core/enums';
 import type { OrderTabsParamList } from '@/core/navigation';
 import { useThemeAwareObject } from '@/core/theme';
-import { EmptyScreen } from '@/ui/header';
 
+import { OrderAdditionalInfoComponent } from '../OrderAdditionalInfo';
 import { OrderComponent } from './OrderComponent';
 import {
   createStyles,
@@ -44,7 +44,7 @@ export function OrdersNavigatorComponent() {
       />
       <TopTab.Screen
         name={Screens.OrderAdditionalInfo}
-        component={EmptyScreen}
+        component={OrderAdditionalInfoComponent}
         options={ORDER_INFO_SCREEN_SCREEN_OPTIONS}
       />
     </TopTab.Navigator>

@@ -1,0 +1,3 @@
+export { ManagerCreateScreen } from './ManagerCreateScreen';
+export { ManagerSelectScreen } from './ManagerSelectScreen';
+export { managerSchema } from './managerSchema';

@@ -1,0 +1,1 @@
+export { OrderAdditionalInfoComponent } from './OrderAdditionalInfoComponent';
