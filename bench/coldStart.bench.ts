@@ -386,11 +386,9 @@ test(`cold start in chromium: the app beside a blank Expo app, ${LOADS} alternat
         );
         figure(`${name}: its scripts arrived by${on}, median`, round(s.scriptsArrived), 'ms');
       }
-      figure(
-        `cold start: app / blank (medians)${on}`,
-        round(a.visible / b.visible, 2),
-        `x (goal ≤ ${link.goal})`,
-      );
+      figure(`cold start: app / blank (medians)${on}`, round(a.visible / b.visible, 2), 'x', {
+        max: link.goal,
+      });
       if (!firstPage) {
         firstPage = a;
         for (const [name, sizes] of [
@@ -404,7 +402,8 @@ test(`cold start in chromium: the app beside a blank Expo app, ${LOADS} alternat
         figure(
           'first page JavaScript, gzip: app / blank',
           round(a.sizes.gzip / b.sizes.gzip, 2),
-          `x (goal ≤ ${GZIP_GOAL})`,
+          'x',
+          { max: GZIP_GOAL },
         );
       }
     }

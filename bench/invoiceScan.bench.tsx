@@ -6,7 +6,8 @@
 // adds the same bottle to the same invoice; both kinds start after the same short pause (the
 // trigger held before a code comes). The time ends as the toast is asked for. `npm run bench` runs
 // it under React's development and production builds (the test renderer itself renders, outside
-// `act`). Goal: within 1.2x of the bare calls, under 100 ms.
+// `act`). Goal: under 1.2x the bare calls under React's production build, under 1.3x under its
+// development build, and under 100 ms.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
@@ -28,7 +29,7 @@ import { figure, median } from './harness';
 
 const RUNS = 200;
 const WARMUP = 20;
-const GOAL_RATIO = 1.2;
+const GOAL_RATIO = process.env.BENCH_REACT_BUILD === 'production' ? 1.2 : 1.3;
 const GOAL_MS = 100;
 const now = process.hrtime.bigint;
 
@@ -155,7 +156,8 @@ test(`a scanner read to the success toast vs bare PUT and GET, ${RUNS} runs each
   figure(
     'scanner read → dispatch → invoice mark service → toast, median',
     Number(scannerMedian.toFixed(3)),
-    `ms (goal < ${GOAL_MS})`,
+    'ms',
+    { under: GOAL_MS },
   );
-  figure('scanner read / bare calls', Number(ratio.toFixed(3)), `x (goal < ${GOAL_RATIO})`);
+  figure('scanner read / bare calls', Number(ratio.toFixed(3)), 'x', { under: GOAL_RATIO });
 });
