@@ -6,23 +6,24 @@
 // reader (the polyfill and the .wasm the app bundles) on the same test camera (e2e/fakeCamera.ts)
 // and reads the video as the app's camera view does, opened by a button of its own. Both pages
 // are served by the local server from one folder: the app's ordinary export (shared with the
-// cold-start benchmark, naming this server) and the bare page beside it. Each load is a new
-// browser context; the two alternate, BENCH_CAMERA_RUNS each (9 when unset). Before its press
-// each page stands idle for the same time, the app on the invoice, signed in as a user who has
-// granted the camera before. A read is a detection that gives the mark: the clock runs in the
-// page, from the press's pointerdown.
+// cold-start benchmark, naming this server) and the bare page beside it (pages/cameraBare.html).
+// Each load is a new browser context; the two alternate, BENCH_CAMERA_RUNS each (9 when unset).
+// Before its press each page stands idle for the same time, the app on the
+// invoice, signed in as a user who has granted the camera before. A read is a detection that
+// gives the mark; e2e/cameraProbe.ts notes the times in the page, from the press's pointerdown.
 import fs from 'fs';
 import path from 'path';
 import { TextDecoder as NodeTextDecoder } from 'util';
 import { chromium, request as apiRequest, type Browser, type Page } from 'playwright-core';
 
+import { armCameraProbe, cameraProbe, cameraProbeOnceRead } from '../e2e/cameraProbe';
 import { findChromium } from '../e2e/chromium';
 import { fakeCamera } from '../e2e/fakeCamera';
 import { ROMASHKA, preloadStorage, signedInUser } from '../e2e/session';
 import { createDemoInvoices } from '../devserver/demoInvoices';
 import { startServer } from '../devserver/server';
 import { figure, median } from './harness';
-import { cameraProbe, type Probe } from './pages/cameraProbe';
+
 import { appExport, ARTIFACTS, servedCopy } from './webExport';
 
 // The test setup's TextDecoder knows UTF-8 only; the code writer's glue also decodes UTF-16.
@@ -34,14 +35,6 @@ const GOAL = 1.3;
 /** How long each page stands idle before its press. */
 const IDLE_MS = 1500;
 const VIEWPORT = { width: 390, height: 844 };
-/**
- * The test camera's frame rates: that of the browser tests, which the goal is set for, and that
- * of a phone's camera.
- */
-const RATES = [
-  { framesPerSecond: 10, name: "the browser tests' camera, 10 frames a second", goal: GOAL },
-  { framesPerSecond: 30, name: "a phone camera's 30 frames a second", goal: undefined },
-];
 const WAIT = { timeout: 30_000 };
 
 interface DemoMark {
@@ -134,13 +127,13 @@ async function openInvoice(page: Page) {
 }
 
 /** One opening of the camera on a page of `kind`, in a new context. */
-async function openCamera(kind: Kind, framesPerSecond: number): Promise<Opening> {
+async function openCamera(kind: Kind): Promise<Opening> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
   try {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const camera = await fakeCamera(page, { framesPerSecond });
+    const camera = await fakeCamera(page);
     await camera.show({ text: MARK.text, format: 'pdf417' });
     await page.addInitScript(cameraProbe, MARK.text);
     if (kind === 'app') await openInvoice(page);
@@ -153,29 +146,17 @@ async function openCamera(kind: Kind, framesPerSecond: number): Promise<Opening>
       );
     }
     await page.waitForTimeout(IDLE_MS);
-    await page.evaluate(() =>
-      (window as unknown as { __cameraProbe: { arm(): void } }).__cameraProbe.arm(),
-    );
+    await armCameraProbe(page);
     const button =
       kind === 'app'
         ? page.getByTestId('invoice-camera-layer').getByTestId('camera-button')
         : page.locator('#open');
     await button.click(WAIT);
-    const handle = await page
-      .waitForFunction(
-        () => {
-          const probe = (window as unknown as { __cameraProbe: Probe }).__cameraProbe;
-          return probe.readAt !== null && probe;
-        },
-        null,
-        WAIT,
-      )
-      .catch((failure: Error) => {
-        throw new Error(
-          `${kind}: the mark was never read (${failure.message}); page errors: ${errors.join('; ') || 'none'}`,
-        );
-      });
-    const probe = (await handle.jsonValue()) as Probe;
+    const probe = await cameraProbeOnceRead(page, WAIT.timeout).catch((failure: Error) => {
+      throw new Error(
+        `${kind}: the mark was never read (${failure.message}); page errors: ${errors.join('; ') || 'none'}`,
+      );
+    });
     const since = (at: number | null) => (at ?? NaN) - (probe.pressedAt as number);
     return {
       readMs: since(probe.readAt),
@@ -192,58 +173,56 @@ async function openCamera(kind: Kind, framesPerSecond: number): Promise<Opening>
 const round = (value: number, digits = 1) => Number(value.toFixed(digits));
 
 test(`camera press to the first read in chromium: the app beside a bare page, ${RUNS} alternating openings each`, async () => {
+  const openings: Record<Kind, Opening[]> = { app: [], bare: [] };
   // One untimed opening each warms the server, the disk and the browser.
-  await openCamera('app', RATES[0].framesPerSecond);
-  await openCamera('bare', RATES[0].framesPerSecond);
+  await openCamera('app');
+  await openCamera('bare');
+  for (let i = 0; i < RUNS; i += 1) {
+    const order: Kind[] = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+    for (const kind of order) openings[kind].push(await openCamera(kind));
+  }
+
   const label: Record<Kind, string> = { app: 'app', bare: 'bare page' };
-  for (const rate of RATES) {
-    const openings: Record<Kind, Opening[]> = { app: [], bare: [] };
-    for (let i = 0; i < RUNS; i += 1) {
-      const order: Kind[] = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-      for (const kind of order) openings[kind].push(await openCamera(kind, rate.framesPerSecond));
-    }
-    const on = `, ${rate.name}`;
-    const medians = { app: 0, bare: 0 };
-    for (const kind of ['app', 'bare'] as const) {
-      const runs = openings[kind];
-      const reads = runs.map((run) => run.readMs);
-      medians[kind] = median(reads);
-      figure(
-        `${label[kind]}: press to the first read${on}, median of ${RUNS}`,
-        round(medians[kind]),
-        'ms',
-      );
-      figure(
-        `${label[kind]}: fastest and slowest${on}`,
-        `${round(Math.min(...reads))} / ${round(Math.max(...reads))}`,
-        'ms',
-      );
-      figure(
-        `${label[kind]}: press to the first camera call${on}, median`,
-        round(median(runs.map((run) => run.askedMs))),
-        'ms',
-      );
-      figure(
-        `${label[kind]}: press to the first detection${on}, median`,
-        round(median(runs.map((run) => run.detectedMs))),
-        'ms',
-      );
-      figure(
-        `${label[kind]}: detections before the read${on}, most`,
-        Math.max(...runs.map((run) => run.emptyBefore)),
-        'detections',
-      );
-      figure(
-        `${label[kind]}: reader loaded before the press${on}`,
-        `${runs.filter((run) => run.readerBefore).length} of ${RUNS}`,
-        'openings',
-      );
-    }
+  const medians = { app: 0, bare: 0 };
+  for (const kind of ['app', 'bare'] as const) {
+    const runs = openings[kind];
+    const reads = runs.map((run) => run.readMs);
+    medians[kind] = median(reads);
     figure(
-      `camera press to the first read: app / bare page (medians)${on}`,
-      round(medians.app / medians.bare, 2),
-      'x',
-      rate.goal === undefined ? undefined : { max: rate.goal },
+      `${label[kind]}: press to the first read, median of ${RUNS}`,
+      round(medians[kind]),
+      'ms',
+    );
+    figure(
+      `${label[kind]}: fastest and slowest`,
+      `${round(Math.min(...reads))} / ${round(Math.max(...reads))}`,
+      'ms',
+    );
+    figure(
+      `${label[kind]}: press to the first camera call, median`,
+      round(median(runs.map((run) => run.askedMs))),
+      'ms',
+    );
+    figure(
+      `${label[kind]}: press to the first detection, median`,
+      round(median(runs.map((run) => run.detectedMs))),
+      'ms',
+    );
+    figure(
+      `${label[kind]}: detections before the read, most`,
+      Math.max(...runs.map((run) => run.emptyBefore)),
+      'detections',
+    );
+    figure(
+      `${label[kind]}: reader loaded before the press`,
+      `${runs.filter((run) => run.readerBefore).length} of ${RUNS}`,
+      'openings',
     );
   }
+  figure(
+    'camera press to the first read: app / bare page (medians)',
+    round(medians.app / medians.bare, 2),
+    'x',
+    { max: GOAL },
+  );
 });

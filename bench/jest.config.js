@@ -22,9 +22,9 @@ const productionReact = {
   '^scheduler$': '<rootDir>/node_modules/scheduler/cjs/scheduler.native.production.js',
 };
 
-// Code that runs in a browser page (the test camera, the stored records, the benchmarks' probes:
-// e2e/ and bench/pages/) keeps its own syntax, types stripped: the app's transform would turn its
-// async functions and destructuring into calls of helpers that the page does not have.
+// The browser tests' modules (e2e/: the test camera, the stored records, the camera's probe) hold
+// code that runs in a page: it keeps its own syntax, types stripped; the app's transform would
+// turn its async functions and destructuring into calls of helpers that the page does not have.
 const pageScripts = [
   'babel-jest',
   {
@@ -38,7 +38,7 @@ const pageScripts = [
 /** @type {import('jest').Config} */
 module.exports = {
   ...base,
-  transform: { '/(e2e|bench/pages)/[^/]+\\.ts$': pageScripts },
+  transform: { '/e2e/[^/]+\\.ts$': pageScripts },
   rootDir: path.resolve(__dirname, '..'),
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
   setupFiles: [...base.setupFiles, '<rootDir>/bench/realClock.js'],

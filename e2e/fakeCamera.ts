@@ -73,13 +73,7 @@ async function pictureUrl(picture: CodePicture | Buffer | string): Promise<strin
 }
 
 // Runs in the page before its own scripts: the stand-ins for the camera and its permission.
-function installFakeCamera({
-  frame,
-  paintEveryMs,
-}: {
-  frame: { width: number; height: number };
-  paintEveryMs: number;
-}) {
+function installFakeCamera(frame: { width: number; height: number }) {
   type PageAsk = (what: Ask) => Promise<unknown>;
   const ask = (what: Ask) => (window as unknown as { __kelmCamera: PageAsk }).__kelmCamera(what);
   const media = navigator.mediaDevices;
@@ -129,7 +123,7 @@ function installFakeCamera({
   }
   (window as unknown as { __kelmCameraShow: typeof apply }).__kelmCameraShow = apply;
   // A canvas stream only carries frames that are painted.
-  setInterval(paint, paintEveryMs);
+  setInterval(paint, 100);
 
   media.getUserMedia = async (constraints?: MediaStreamConstraints) => {
     const granted = (await ask('request')) as boolean;
@@ -197,16 +191,8 @@ async function showIn(page: Page, state: PictureState): Promise<void> {
   }
 }
 
-export interface FakeCameraOptions {
-  /** Frames the camera gives per second; 10 when left out (a phone's camera gives about 30). */
-  framesPerSecond?: number;
-}
-
 /** Installs the test camera and the route guard on a page that has not loaded yet. */
-export async function fakeCamera(
-  page: Page,
-  { framesPerSecond = 10 }: FakeCameraOptions = {},
-): Promise<FakeCamera> {
+export async function fakeCamera(page: Page): Promise<FakeCamera> {
   let permission: CameraPermission = 'granted';
   let answer: 'allow' | 'refuse' = 'allow';
   let requests = 0;
@@ -227,10 +213,7 @@ export async function fakeCamera(
     if (permission === 'prompt') permission = answer === 'allow' ? 'granted' : 'denied';
     return permission === 'granted';
   });
-  await page.addInitScript(installFakeCamera, {
-    frame: FRAME,
-    paintEveryMs: Math.round(1000 / framesPerSecond),
-  });
+  await page.addInitScript(installFakeCamera, FRAME);
 
   async function put(url: string | null) {
     picture = { version: picture.version + 1, url };

@@ -1,11 +1,23 @@
-// Runs in a page before its scripts, after the test camera's own stand-ins (e2e/fakeCamera.ts):
-// notes the camera's opening for the camera benchmark in `window.__cameraProbe`. The benchmark
-// arms it just before its press.
+// What a page does when its camera is opened, for the camera's browser test and benchmark: run in
+// the page before its scripts, after the test camera's own stand-ins (./fakeCamera.ts), it notes
+// in `window.__cameraProbe` the press (once armed, just before it), the first camera call after
+// it, the first animation frame after it, and the barcode reader's detections.
+//
+//   await page.addInitScript(cameraProbe, markText);  ...  await armCameraProbe(page);
+//   await button.click();  ...  const probe = await cameraProbeOnceRead(page);
+import type { Page } from 'playwright-core';
+
 export interface Probe {
   armed: boolean;
-  /** The press, the first camera call after it, the first detection's start, the read. */
+  /**
+   * Times (the page's clock): the press; the first camera call after it (a permission query or
+   * a request of a stream) and the first request of a stream; the first animation frame after
+   * the press's click; the start of the first detection; the read of the mark.
+   */
   pressedAt: number | null;
   askedAt: number | null;
+  streamAskedAt: number | null;
+  frameAfterPress: number | null;
   detectedAt: number | null;
   readAt: number | null;
   /** Detections after the press that did not give the mark. */
@@ -14,16 +26,14 @@ export interface Probe {
   readerBefore: boolean | null;
 }
 
-/**
- * Runs in the page before its scripts, after the test camera's own stand-ins: notes the press,
- * the first camera call after it (a permission query or a request of the camera) and every
- * detection of the barcode reader, once one is installed.
- */
+/** Runs in the page before its scripts (`addInitScript`), with the text of the mark shown. */
 export function cameraProbe(mark: string) {
   const probe: Probe = {
     armed: false,
     pressedAt: null,
     askedAt: null,
+    streamAskedAt: null,
+    frameAfterPress: null,
     detectedAt: null,
     readAt: null,
     emptyBefore: 0,
@@ -41,10 +51,22 @@ export function cameraProbe(mark: string) {
   window.addEventListener(
     'pointerdown',
     () => {
-      if (probe.armed && probe.pressedAt === null) probe.pressedAt = performance.now();
+      if (!probe.armed || probe.pressedAt !== null) return;
+      probe.pressedAt = performance.now();
     },
     true,
   );
+  window.addEventListener(
+    'click',
+    () => {
+      if (probe.pressedAt === null || probe.frameAfterPress !== null) return;
+      requestAnimationFrame(() => {
+        probe.frameAfterPress ??= performance.now();
+      });
+    },
+    true,
+  );
+
   const asked = () => {
     if (probe.pressedAt !== null && probe.askedAt === null) probe.askedAt = performance.now();
   };
@@ -52,6 +74,7 @@ export function cameraProbe(mark: string) {
   const request = media.getUserMedia.bind(media);
   media.getUserMedia = (constraints) => {
     asked();
+    if (probe.pressedAt !== null) probe.streamAskedAt ??= performance.now();
     return request(constraints);
   };
   const permissions = navigator.permissions;
@@ -85,4 +108,24 @@ export function cameraProbe(mark: string) {
       watch(value.prototype);
     },
   });
+}
+
+type ProbedWindow = { __cameraProbe: Probe & { arm(): void } };
+
+/** Arms the page's probe: the next pointerdown is the press. */
+export async function armCameraProbe(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as ProbedWindow).__cameraProbe.arm());
+}
+
+/** The probe's notes once the mark has been read; rejects when it is not read in `timeout` ms. */
+export async function cameraProbeOnceRead(page: Page, timeout: number): Promise<Probe> {
+  const handle = await page.waitForFunction(
+    () => {
+      const probe = (window as unknown as ProbedWindow).__cameraProbe;
+      return probe.readAt !== null && probe;
+    },
+    null,
+    { timeout },
+  );
+  return (await handle.jsonValue()) as Probe;
 }
