@@ -41,7 +41,7 @@ module.exports = {
   transform: { '/e2e/[^/]+\\.ts$': pageScripts },
   rootDir: path.resolve(__dirname, '..'),
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
-  setupFiles: [...base.setupFiles, '<rootDir>/bench/realClock.js'],
+  setupFiles: [...(base.setupFiles ?? []), '<rootDir>/bench/realClock.js'],
   fakeTimers: { enableGlobally: false },
   testTimeout: 10 * 60 * 1000,
   moduleNameMapper: {
