@@ -48,14 +48,3 @@ beforeEach(() => {
     jest.requireActual<typeof import('@/core/logger')>('@/core/logger');
   setLogSink(new InMemoryLogSink());
 });
-
-// The navigator warns once per parameter that holds a function. The marking lists open the camera
-// with their scan callbacks as route parameters (its `CameraRouteParams`), so that warning is
-// expected there and dropped; every other warning is printed.
-const MARKING_CALLBACK_PARAM =
-  /^Non-serializable values were found in the navigation state\. Check:\s+\S.*params\.onMarking(Keg|BottledBeer)BarcodeProcessed \(Function\)/;
-const printWarning = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && MARKING_CALLBACK_PARAM.test(args[0])) return;
-  printWarning(...args);
-};

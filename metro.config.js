@@ -41,11 +41,12 @@ const appIcons = path.join(__dirname, 'src', 'core', 'theme', 'icons', 'AppIcons
 const STACK_INTERACTION_MANAGER =
   /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/;
 const stackInteractionManager = path.join(__dirname, 'src', 'shell', 'stackInteractionManager.ts');
-/**
- * @typedef {{ resolveRequest: (context: any, moduleName: string, platform: string | null) => any }} Resolution
- */
-const resolver = /** @type {Resolution} */ (/** @type {unknown} */ (config.resolver));
-resolver.resolveRequest = (context, moduleName, platform) => {
+/** @typedef {import('metro-resolver').CustomResolver} Resolver */
+const resolver = /** @type {{ resolveRequest: Resolver }} */ (
+  /** @type {unknown} */ (config.resolver)
+);
+/** @type {Resolver} */
+const resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: kitIcons };
   if (moduleName === ICON_SET) return { type: 'sourceFile', filePath: appIcons };
   if (
@@ -57,6 +58,7 @@ resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+resolver.resolveRequest = resolveRequest;
 
 // Phones: inline requires. A module runs when one of its values is first used, not when a module
 // that imports it loads, so the start runs only what the first screen draws, and a section's code

@@ -8,6 +8,7 @@ const root = path.resolve(__dirname, '..');
 let passed = 0;
 let failed = 0;
 
+/** @param {string} file */
 function read(file) {
   try {
     return JSON.parse(fs.readFileSync(path.join(root, file), 'utf8'));

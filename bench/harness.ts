@@ -21,7 +21,8 @@ export interface BenchmarkOptions {
  */
 export type Goal = { max: number } | { under: number } | { exactly: number };
 
-type Entry =
+/** One line of the results file, less the benchmark file's name. */
+export type Entry =
   | {
       kind: 'timing';
       name: string;

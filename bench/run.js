@@ -19,10 +19,14 @@ const config = path.join(__dirname, 'jest.config.js');
 const PRODUCTION_BUILD_BENCHES = [
   /(^|[\\/])bench[\\/]listKit\.bench\.tsx$/,
   /(^|[\\/])bench[\\/]invoiceScan\.bench\.tsx$/,
+  /(^|[\\/])bench[\\/]ordersListRender\.bench\.tsx$/,
 ];
 // Benchmarks that count renders with React's Profiler, which reports only under the development
 // build: they never run under the production one, and their figures are labelled so.
-const DEVELOPMENT_ONLY_BENCHES = [/(^|[\\/])bench[\\/]invoiceCount\.bench\.tsx$/];
+const DEVELOPMENT_ONLY_BENCHES = [
+  /(^|[\\/])bench[\\/]invoiceCount\.bench\.tsx$/,
+  /(^|[\\/])bench[\\/]orderCount\.bench\.tsx$/,
+];
 const PRODUCTION_LABEL = "React's production build";
 const DEVELOPMENT_LABEL = "React's development build";
 
@@ -30,7 +34,15 @@ fs.mkdirSync(resultsDir, { recursive: true });
 // One id per run: benchmarks that need the app's web export make it once per run (appExport.ts).
 const runId = `${Date.now()}-${process.pid}`;
 
-/** Runs jest over the benchmarks with `args`; returns its exit status and the figures recorded. */
+/** @typedef {import('./harness').Entry & { file: string, reactBuild?: string }} Figure */
+
+/**
+ * Runs jest over the benchmarks with `args`; returns its exit status and the figures recorded.
+ * @param {string} name
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ * @returns {{ status: number, figures: Figure[] }}
+ */
 function runPass(name, args, env = {}) {
   const resultsFile = path.join(resultsDir, `figures${name ? `-${name}` : ''}.jsonl`);
   fs.rmSync(resultsFile, { force: true });
@@ -60,14 +72,18 @@ function runPass(name, args, env = {}) {
   return { status: run.status === null ? 1 : run.status, figures };
 }
 
-/** The benchmark files the extra arguments select that also run under React's production build. */
+/**
+ * The benchmark files the extra arguments select that also run under React's production build.
+ * @param {string[]} args
+ * @returns {string[]}
+ */
 function productionBuildFiles(args) {
   const listed = spawnSync(jest, ['--config', config, '--listTests', '--json', ...args], {
     cwd: root,
     encoding: 'utf8',
   });
   if (listed.status !== 0) return [];
-  return JSON.parse(listed.stdout).filter((file) =>
+  return JSON.parse(listed.stdout).filter((/** @type {string} */ file) =>
     PRODUCTION_BUILD_BENCHES.some((pattern) => pattern.test(file)),
   );
 }
@@ -86,32 +102,47 @@ const figures = [
   ...production.figures.map((entry) => ({ ...entry, reactBuild: 'production' })),
 ];
 
+/** @param {number} value */
 const number = (value, digits = 3) =>
   Number.isFinite(value) ? value.toFixed(value >= 100 ? 1 : digits) : '-';
 
+/** @typedef {import('./harness').Goal} Goal */
+
+/** @type {Record<string, string>} */
 const GOAL_SIGNS = { max: '≤', under: '<', exactly: '=' };
 
 /**
  * The goal of a figure: the one it was recorded with, else one written at the end of its unit
  * in the older way, "x (goal ≤ 1.2)" (taken out of the unit then).
+ * @param {{ unit?: string, goal?: Goal }} entry
+ * @returns {{ goal: Goal | undefined, unit: string }}
  */
 function goalOf(entry) {
-  if (entry.goal) return { goal: entry.goal, unit: entry.unit || '' };
-  const written = /\s*\(goal\s*(≤|<|=)?\s*(-?[\d.]+)\)\s*$/.exec(entry.unit || '');
-  if (!written) return { goal: undefined, unit: entry.unit || '' };
-  const kind = { '≤': 'max', '<': 'under', '=': 'exactly', undefined: 'exactly' }[written[1]];
-  return {
-    goal: { [kind]: Number(written[2]) },
-    unit: (entry.unit || '').slice(0, written.index),
-  };
+  const unit = entry.unit || '';
+  if (entry.goal) return { goal: entry.goal, unit };
+  const written = /\s*\(goal\s*(≤|<|=)?\s*(-?[\d.]+)\)\s*$/.exec(unit);
+  if (!written) return { goal: undefined, unit };
+  const bound = Number(written[2]);
+  const goal =
+    written[1] === '≤'
+      ? { max: bound }
+      : written[1] === '<'
+        ? { under: bound }
+        : { exactly: bound };
+  return { goal, unit: unit.slice(0, written.index) };
 }
 
+/** @param {Goal} goal */
 function goalText(goal) {
   const [kind, bound] = Object.entries(goal)[0];
   return `${GOAL_SIGNS[kind]} ${bound}`;
 }
 
-/** 'met' or 'missed'; a value that is no number misses its goal. */
+/**
+ * 'met' or 'missed'; a value that is no number misses its goal.
+ * @param {number | string} value
+ * @param {Goal} goal
+ */
 function judge(value, goal) {
   if (typeof value !== 'number' || !Number.isFinite(value)) return 'missed';
   if ('max' in goal) return value <= goal.max ? 'met' : 'missed';
@@ -119,6 +150,7 @@ function judge(value, goal) {
   return value === goal.exactly ? 'met' : 'missed';
 }
 
+/** @param {(string | number | undefined)[][]} rows */
 function table(rows) {
   const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => String(row[col]).length)));
   return rows
@@ -129,7 +161,9 @@ function table(rows) {
 if (figures.length === 0) {
   console.log('\nNo benchmark figures were recorded.');
 } else {
+  /** @type {Map<string, Figure[]>} */
   const byFile = new Map();
+  /** @type {{ file: string, name: string, value: number | string, unit: string, goal: Goal }[]} */
   const goals = [];
   for (const entry of figures) {
     const heading = entry.reactBuild
@@ -140,12 +174,12 @@ if (figures.length === 0) {
         ? `${entry.file} (${DEVELOPMENT_LABEL})`
         : entry.file;
     if (!byFile.has(heading)) byFile.set(heading, []);
-    byFile.get(heading).push(entry);
+    byFile.get(heading)?.push(entry);
   }
   console.log('\nBenchmark figures');
   for (const [file, entries] of byFile) {
     console.log(`\n${file}`);
-    const timings = entries.filter((e) => e.kind === 'timing');
+    const timings = entries.flatMap((e) => (e.kind === 'timing' ? [e] : []));
     if (timings.length > 0) {
       console.log(
         table([
@@ -162,7 +196,7 @@ if (figures.length === 0) {
         ]),
       );
     }
-    const values = entries.filter((e) => e.kind === 'figure');
+    const values = entries.flatMap((e) => (e.kind === 'figure' ? [e] : []));
     if (values.length > 0) {
       const rows = values.map((e) => {
         const { goal, unit } = goalOf(e);

@@ -16,6 +16,7 @@ const path = require('path');
 const root = path.resolve(__dirname, '..');
 const jestResults = path.join(root, '.jest-results.json');
 
+/** @param {string[]} argv */
 function parseArgs(argv) {
   const split = argv.indexOf('--');
   const own = split < 0 ? argv : argv.slice(0, split);
@@ -45,6 +46,7 @@ function startSpinners() {
 }
 
 /** The test counts of jest's results file, when this run wrote one. */
+/** @param {number} startedAt the run's start, in ms since the epoch */
 function jestCounts(startedAt) {
   try {
     if (fs.statSync(jestResults).mtimeMs < startedAt) return undefined;

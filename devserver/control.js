@@ -10,11 +10,21 @@
 //   POST /__test/mark-in-update  {invoiceId, reads}: the invoice's next `reads` reads answer
 //                                `markInUpdate` true
 //   GET  /__test/data            the demo data set
-const { readBody, send, json, error } = require('./http');
+const { readBody, send, json, error, fieldsOf } = require('./http');
 
 // Scripted answers may be large (a 6 MB answer over the browser's storage quota).
 const MAX_HOOK_BYTES = 64 * 1024 * 1024;
 
+/**
+ * @param {import('./server').ServerHandle} server
+ * @param {{
+ *   req: import('http').IncomingMessage,
+ *   res: import('http').ServerResponse,
+ *   method: string,
+ *   path: string,
+ *   url: URL,
+ * }} request
+ */
 async function handleControl(server, { req, res, method, path, url }) {
   let body;
   try {
@@ -23,7 +33,7 @@ async function handleControl(server, { req, res, method, path, url }) {
     send(res, error(failure.status || 400, 'bad_request', failure.message));
     return;
   }
-  const fields = body && typeof body === 'object' ? body : {};
+  const fields = fieldsOf(body);
   const route = `${method} ${path}`;
   switch (route) {
     case 'POST /__test/script': {
@@ -73,12 +83,19 @@ async function handleControl(server, { req, res, method, path, url }) {
       send(res, json({ down: fields.down !== false }));
       return;
     case 'POST /__test/version-headers':
-      server.setVersionHeaders(body && typeof body === 'object' ? body : null);
+      server.setVersionHeaders(
+        body && typeof body === 'object' ? /** @type {Record<string, string>} */ (body) : null,
+      );
       send(res, json({ versionHeaders: server.data.versionHeaders }));
       return;
     case 'POST /__test/mark-in-update': {
       const { invoiceId, reads } = fields;
-      if (typeof invoiceId !== 'string' || !Number.isInteger(reads) || reads < 0) {
+      if (
+        typeof invoiceId !== 'string' ||
+        typeof reads !== 'number' ||
+        !Number.isInteger(reads) ||
+        reads < 0
+      ) {
         send(
           res,
           error(400, 'bad_request', 'invoiceId and reads (an integer from 0) are required'),

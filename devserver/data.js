@@ -14,6 +14,21 @@ const ROLE_RECORDS = {
   purchaser: { id: 4, code: 'purchaser', name: 'Закупки' },
 };
 
+/**
+ * One issued token: whose it is, which generation of the pair, whether a test expired it.
+ * @typedef {{
+ *   token: string,
+ *   login: string,
+ *   organizationId: number,
+ *   role: string,
+ *   generation: number,
+ *   expired: boolean,
+ * }} TokenEntry
+ */
+/** @typedef {ReturnType<typeof demoLegalPersons>[number]} DemoLegalPerson */
+/** @typedef {ReturnType<typeof demoUsers>[number]} DemoUser */
+/** @typedef {ReturnType<typeof createDemoData>} DemoData */
+
 function demoLegalPersons() {
   return [
     {
@@ -148,6 +163,12 @@ function demoUsers() {
   ];
 }
 
+/**
+ * @param {DemoUser} user
+ * @param {{ key: string }} legalPerson
+ * @param {string} role
+ * @param {number} generation
+ */
 function tokenText(user, legalPerson, role, generation) {
   return `${user.key}-${legalPerson.key}-${role}-${generation}`;
 }
@@ -160,16 +181,18 @@ function createDemoData() {
     users: demoUsers(),
     legalPersons: demoLegalPersons(),
     roles: JSON.parse(JSON.stringify(ROLE_RECORDS)),
-    // Every token ever issued: { token, login, organizationId, role, generation, expired }.
-    tokens: [],
+    // Every token ever issued.
+    tokens: /** @type {TokenEntry[]} */ ([]),
     // Headers "client-app-info" / "client-version-info" added to document-flow answers; null: none.
-    versionHeaders: null,
+    versionHeaders: /** @type {Record<string, string> | null} */ (null),
     // Helpdesk tickets received.
-    tickets: [],
+    tickets:
+      /** @type {{ id: number, title: string, description: string, user_email: string }[]} */ ([]),
     // Incoming invoices of every legal person (see ./demoInvoices.js), and the feedback sent on
-    // them: { invoiceId, organizationId, login, rating, comment, status (at the time), at }.
+    // them (the invoice's status at the time).
     invoices,
-    feedback: [],
+    feedback:
+      /** @type {{ invoiceId: string, organizationId: number, login: string, rating: number, comment: string, status: string, at: number }[]} */ ([]),
     // How many reads of an invoice answer `markInUpdate` true after a change of its marks.
     markUpdateReads: 2,
     // EGAIS acts, shopping rooms, beer and volume write-offs (see ./demoEgais.js).
@@ -185,22 +208,41 @@ function createDemoData() {
   return data;
 }
 
+/**
+ * @param {DemoData} data
+ * @param {unknown} login
+ */
 function findUser(data, login) {
   if (typeof login !== 'string') return undefined;
   const wanted = login.toLowerCase();
   return data.users.find((user) => user.login.toLowerCase() === wanted);
 }
 
+/**
+ * @param {DemoData} data
+ * @param {unknown} organizationId
+ */
 function findLegalPerson(data, organizationId) {
   return data.legalPersons.find((lp) => lp.organization.id === organizationId);
 }
 
+/**
+ * @param {DemoData} data
+ * @param {unknown} token
+ */
 function lookupToken(data, token) {
   return data.tokens.find((entry) => entry.token === token);
 }
 
-/** The latest token of one pair of user, legal person and role. */
+/**
+ * The latest token of one pair of user, legal person and role.
+ * @param {DemoData} data
+ * @param {string} login
+ * @param {unknown} organizationId
+ * @param {unknown} role
+ */
 function currentToken(data, login, organizationId, role) {
+  /** @type {TokenEntry | undefined} */
   let found;
   for (const entry of data.tokens) {
     if (entry.login === login && entry.organizationId === organizationId && entry.role === role) {
@@ -213,6 +255,9 @@ function currentToken(data, login, organizationId, role) {
 /**
  * The tokens a sign-in hands out, one per subject of the user. A pair keeps its token until a
  * test expires it; then the next sign-in issues the next generation. Nothing is expired here.
+ * @param {DemoData} data
+ * @param {DemoUser} user
+ * @returns {TokenEntry[]}
  */
 function issueTokens(data, user) {
   return user.subjects.map(({ organizationId, role }) => {
@@ -233,7 +278,11 @@ function issueTokens(data, user) {
   });
 }
 
-/** Marks one token as expired; false when it was never issued. */
+/**
+ * Marks one token as expired; false when it was never issued.
+ * @param {DemoData} data
+ * @param {unknown} token
+ */
 function expireToken(data, token) {
   const entry = lookupToken(data, token);
   if (!entry) return false;
@@ -241,7 +290,11 @@ function expireToken(data, token) {
   return true;
 }
 
-/** Expires every token issued so far to the login; returns how many. */
+/**
+ * Expires every token issued so far to the login; returns how many.
+ * @param {DemoData} data
+ * @param {unknown} login
+ */
 function expireTokensOf(data, login) {
   const user = findUser(data, login);
   if (!user) return 0;

@@ -17,6 +17,7 @@ const helpdeskKey = process.env.HELPDESK_API_KEY || 'local-demo-key';
 
 // The harmless local values of .env.example stand in for settings the environment leaves unset.
 function exampleSettings() {
+  /** @type {Record<string, string>} */
   const settings = {};
   const text = fs.readFileSync(path.join(root, '.env.example'), 'utf8');
   for (const line of text.split('\n')) {

@@ -24,9 +24,63 @@ const LYUTIK = 102;
 const LEGACY_LENGTH = 68;
 const DIGITS = '0123456789';
 
+/** @typedef {{ text: string, alcCode: string }} Mark a bottle's mark and its alcohol code */
+/** @typedef {Mark & { volumeMl: number }} VolumeBottle a bottle and the millilitres left in it */
+/**
+ * @typedef {{
+ *   id: number,
+ *   organizationId: number,
+ *   type: string,
+ *   status: string,
+ *   date: string,
+ *   docNumber: string,
+ *   marks: Mark[],
+ * }} Blank
+ */
+/**
+ * @typedef {{
+ *   organizationId: number,
+ *   id: number | null,
+ *   actDate: string | null,
+ *   bottles: VolumeBottle[],
+ * }} VolumeAct
+ */
+/**
+ * @typedef {{
+ *   alcCode: string,
+ *   name: string,
+ *   capacity: number,
+ *   importer: string,
+ *   egaisRegister: string,
+ *   bottlingDate: string,
+ *   marked: boolean,
+ *   isStrong: boolean,
+ *   unitType: string,
+ * }} BeerInfo
+ */
+/** @typedef {{ quantity: number, bottleInfo: BeerInfo }} BeerPosition */
+/** @typedef {{ organizationId: number, actDate: string, actItems: BeerPosition[] }} BeerAct */
+
+/**
+ * @template T
+ * @param {T} value
+ * @returns {T}
+ */
 const clone = (value) => JSON.parse(JSON.stringify(value));
 
-/** "DD.MM.YYYY" of a moment in Moscow. */
+/**
+ * What the demo data is sure to hold.
+ * @template T
+ * @param {T | undefined} value
+ * @param {string} what
+ * @returns {T}
+ */
+function must(value, what) {
+  if (value === undefined) throw new Error(`The demo data set has no ${what}`);
+  return value;
+}
+
+/** "DD.MM.YYYY" of a moment in Moscow. @param {Date} [moment] */
 function moscowDate(moment = new Date()) {
   return new Intl.DateTimeFormat('ru-RU', {
     timeZone: 'Europe/Moscow',
@@ -36,12 +90,14 @@ function moscowDate(moment = new Date()) {
   }).format(moment);
 }
 
+/** @param {string} text */
 const isLegacyMark = (text) => text.length === LEGACY_LENGTH;
 
 // ---- strong alcohol ------------------------------------------------------------------------------
 
 // [key, name, capacity (l), strength (%), alcVCode]. The first 45 stand in the shopping room of
 // ООО Ромашка, in this order; the last five in no shopping room at start.
+/** @type {[string, string, number, number, string][]} */
 // prettier-ignore
 const STRONG_GOODS = [
   ['severnaya05', 'Водка «Северная», 0,5 л', 0.5, 40, '200'],
@@ -101,6 +157,7 @@ const ROOM_PRODUCTS = 45;
 // Unknown marks are bottles of one of these.
 const FALLBACK_PRODUCTS = 10;
 
+/** @param {string} key */
 const alcCodeOf = (key) => `0${fakeText(`egais/alc/${key}`, 18, DIGITS)}`;
 
 /** @type {{ key: string, alcCode: string, name: string, capacity: number, volume: number, alcVCode: string }[]} */
@@ -118,6 +175,7 @@ if (new Set(PRODUCTS.map((p) => p.alcCode)).size !== PRODUCTS.length) {
 const PRODUCT_BY_KEY = new Map(PRODUCTS.map((p) => [p.key, p]));
 const PRODUCT_BY_CODE = new Map(PRODUCTS.map((p) => [p.alcCode, p]));
 
+/** @param {string} key */
 const product = (key) => /** @type {(typeof PRODUCTS)[number]} */ (PRODUCT_BY_KEY.get(key));
 /**
  * The demo product of an alcohol code; every code the data set stores is one of them.
@@ -129,11 +187,24 @@ function productByCode(code) {
   if (!found) throw new Error(`No demo product has the alcohol code ${code}`);
   return found;
 }
-/** Where a product stands in the catalogue: the order of the shopping room's rows. */
+/**
+ * Where a product stands in the catalogue: the order of the shopping room's rows.
+ * @param {string} code
+ */
 const productIndex = (code) => PRODUCTS.findIndex((p) => p.alcCode === code);
+/** @param {{ capacity: number }} p */
 const capacityMl = (p) => Math.round(p.capacity * 1000);
 
-/** The alcohol code of a mark's bottle: where the server holds the mark, else by its text. */
+/**
+ * The alcohol code of a mark's bottle: where the server holds the mark, else by its text.
+ * @param {{
+ *   egaisMarks: Mark[],
+ *   shoppingRoom: Mark[],
+ *   volumeActs: { bottles: Mark[] }[],
+ *   blanks: { marks: Mark[] }[],
+ * }} data
+ * @param {string} text
+ */
 function alcCodeOfMark(data, text) {
   const lists = [
     data.egaisMarks,
@@ -151,15 +222,25 @@ function alcCodeOfMark(data, text) {
 
 // ---- acts of inventory, movement and return ------------------------------------------------------
 
+/**
+ * @param {string} seed
+ * @param {string} key
+ * @returns {Mark}
+ */
 const mark = (seed, key, length = 150) => ({
   text: egaisMark(seed, length),
   alcCode: product(key).alcCode,
 });
+/**
+ * @param {string} seed
+ * @param {Record<string, number>} counts bottles by product key
+ */
 const marksOf = (seed, counts) =>
   Object.entries(counts).flatMap(([key, n]) =>
     Array.from({ length: n }, (_, i) => mark(`${seed}/${key}/${i + 1}`, key)),
   );
 
+/** @returns {Blank[]} */
 function demoBlanks() {
   return [
     {
@@ -197,8 +278,13 @@ function demoBlanks() {
 
 const ROOM_COUNTS = [2, 1, 3, 2, 1, 4, 2, 3, 1, 2, 3];
 
-/** Bottles of one legal person's shopping room; every sixth is an old-style one, part drunk. */
+/**
+ * Bottles of one legal person's shopping room; every sixth is an old-style one, part drunk.
+ * @param {number} organizationId
+ * @param {[string, number][]} counts bottles by product key
+ */
 function roomBottles(organizationId, counts) {
+  /** @type {(Mark & { organizationId: number, volumeMl: number })[]} */
   const bottles = [];
   for (const [key, n] of counts) {
     const p = product(key);
@@ -234,6 +320,7 @@ function demoShoppingRoom() {
 // ---- beer write-off ------------------------------------------------------------------------------
 
 // [key, name, capacity, importer, egaisRegister, bottlingDate, marked, isStrong, unitType]
+/** @type {[string, string, number, string, string, string, boolean, boolean, string][]} */
 // prettier-ignore
 const BEER_GOODS = [
   ['zarechnoe', 'Пиво светлое «Заречное», бут. 0,45 л', 0.45, '', 'FIRST', '10.02.2025', true, false, 'PACKED'],
@@ -247,7 +334,7 @@ const BEER_GOODS = [
   ['medovuha', 'Медовуха классическая, 0,5 л', 0.5, '', 'FIRST', '12.02.2025', false, false, 'PACKED'],
 ];
 
-/** @type {Map<string, Record<string, unknown>>} */
+/** @type {Map<string, BeerInfo>} */
 const BEER = new Map(
   BEER_GOODS.map(
     ([key, name, capacity, importer, egaisRegister, bottlingDate, marked, isStrong, unitType]) => [
@@ -266,15 +353,30 @@ const BEER = new Map(
     ],
   ),
 );
-const beerInfo = (key) => clone(BEER.get(key));
-/** The alcohol code of a demo beer position by its key. */
-const beerAlcCode = (key) => /** @type {string} */ (/** @type {any} */ (BEER.get(key)).alcCode);
+/** @param {string} key */
+const beerInfo = (key) => clone(must(BEER.get(key), `beer ${key}`));
+/**
+ * The alcohol code of a demo beer position by its key.
+ * @param {string} key
+ */
+const beerAlcCode = (key) => must(BEER.get(key), `beer ${key}`).alcCode;
 
 function demoBeer() {
+  /**
+   * @param {string} key
+   * @param {number} quantity
+   * @returns {BeerPosition}
+   */
   const position = (key, quantity) => ({ quantity, bottleInfo: beerInfo(key) });
+  /**
+   * @param {number} organizationId
+   * @param {string} key
+   * @param {number} quantity
+   */
   const stock = (organizationId, key, quantity) => ({ organizationId, ...position(key, quantity) });
   return {
     // ООО Лютик has no beer act yet: its first added position opens one.
+    /** @type {BeerAct[]} */
     beerActs: [
       {
         organizationId: ROMASHKA,
@@ -305,7 +407,13 @@ function demoBeer() {
 
 // ---- volume write-off ----------------------------------------------------------------------------
 
+/** @returns {VolumeAct[]} */
 function demoVolumeActs() {
+  /**
+   * @param {string} seed
+   * @param {string} key
+   * @param {number} volumeMl
+   */
   const bottle = (seed, key, volumeMl, length = 150) => ({ ...mark(seed, key, length), volumeMl });
   return [
     {
@@ -325,7 +433,10 @@ function demoVolumeActs() {
 
 // ---- known bottles and demo codes ----------------------------------------------------------------
 
-// Bottles that stand in no list: [document, key, old-style]
+/**
+ * Bottles that stand in no list: [document, key, old-style].
+ * @type {[string, string, boolean][]}
+ */
 const NEW_MARKS = [
   ['room', 'buhta', false],
   ['room', 'roza', false],
@@ -344,24 +455,47 @@ function demoNewMarks() {
   );
 }
 
+/**
+ * @param {{
+ *   blanks: ReturnType<typeof demoBlanks>,
+ *   shoppingRoom: ReturnType<typeof demoShoppingRoom>,
+ *   volumeActs: ReturnType<typeof demoVolumeActs>,
+ *   egaisMarks: Mark[],
+ * }} egais
+ * @returns {import('./demoCodes').DemoDocument[]}
+ */
 function demoCodesOf({ blanks, shoppingRoom, volumeActs, egaisMarks }) {
+  /** @param {string} code */
   const nameOf = (code) => productByCode(code).name;
-  const pdf = (entry, state) => ({
-    label: `${nameOf(entry.alcCode)}: ${state}`,
-    text: entry.text,
-    format: /** @type {'pdf417'} */ ('pdf417'),
-  });
+  /**
+   * @param {Mark | undefined} entry
+   * @param {string} state
+   * @returns {import('./demoCodes').DemoCode}
+   */
+  const pdf = (entry, state) => {
+    const { alcCode, text } = must(entry, `bottle ${state}`);
+    return { label: `${nameOf(alcCode)}: ${state}`, text, format: 'pdf417' };
+  };
+  /** @param {string} documentKey */
   const newOf = (documentKey) =>
-    NEW_MARKS.map((m, i) => [m, egaisMarks[i]]).filter(([m]) => m[0] === documentKey);
+    NEW_MARKS.flatMap((m, i) => (m[0] === documentKey ? [{ m, entry: egaisMarks[i] }] : []));
+  /** @param {string} documentKey */
   const fresh = (documentKey) =>
-    newOf(documentKey).map(([m, entry]) => pdf(entry, m[2] ? 'старого образца, новая' : 'новая'));
+    newOf(documentKey).map(({ m, entry }) => pdf(entry, m[2] ? 'старого образца, новая' : 'новая'));
+  /** @param {number} organizationId */
   const room = (organizationId) => shoppingRoom.filter((b) => b.organizationId === organizationId);
   const romashkaRoom = room(ROMASHKA);
   const plainInRoom = romashkaRoom.find((b) => b.alcCode === product('severnaya05').alcCode);
   const legacyInRoom = romashkaRoom.find((b) => isLegacyMark(b.text));
   const alone = romashkaRoom.find((b) => b.alcCode === product('most').alcCode);
-  const openAct = blanks.find((b) => b.organizationId === ROMASHKA && b.status === 'open');
-  const volumeAct = volumeActs.find((act) => act.organizationId === ROMASHKA);
+  const openAct = must(
+    blanks.find((b) => b.organizationId === ROMASHKA && b.status === 'open'),
+    'open act',
+  );
+  const volumeAct = must(
+    volumeActs.find((act) => act.organizationId === ROMASHKA),
+    'volume write-off act',
+  );
   return [
     {
       document: 'Торговый зал',

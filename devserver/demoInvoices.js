@@ -12,6 +12,45 @@
 //     markInUpdateReads }                 how many of the next reads answer `markInUpdate` true
 const crypto = require('crypto');
 
+/**
+ * @typedef {{
+ *   name: string,
+ *   marked: boolean,
+ *   capacity: number,
+ *   volume: number,
+ *   alcVCode: string,
+ *   alcCode: string,
+ *   importer: string,
+ * }} EgaisNomenclature
+ */
+/**
+ * A line of an invoice as the invoice read answers it.
+ * @typedef {{
+ *   id: string,
+ *   nomenclature: { name: string, measure: string },
+ *   price: number,
+ *   beforeReceiveCount: number,
+ *   receiveCount: number,
+ *   egaisInfo?: { boxed: boolean, nomenclature: EgaisNomenclature },
+ *   pmu: boolean,
+ *   boxed: boolean,
+ * }} InvoiceLine
+ */
+/** @typedef {{ text: string, itemId: string, boxNumber: string | null, accepted: boolean }} EgaisMark */
+/** @typedef {{ cis: string, itemId: string, packageCis: string | null, accepted: boolean }} UnitCode */
+/** @typedef {{ cis: string, itemId: string }} PackageCode */
+/**
+ * @typedef {{
+ *   isUsdo: boolean,
+ *   hasMarkedItems: boolean,
+ *   upd: { number: string, status: string } | null,
+ * }} Usdo
+ */
+/** @typedef {ReturnType<typeof invoice>} DemoInvoice */
+/** @typedef {import('./demoCodes').DemoCode} DemoCode */
+/** @typedef {import('./demoCodes').DemoDocument} DemoDocument */
+/** A good of a catalogue: [name, measure, price]. @typedef {[string, string, number]} Good */
+
 const STATUS = Object.freeze({
   WAITING: 'waitingforaccept',
   COMPLETE: 'acceptcomplete',
@@ -24,7 +63,12 @@ const DIGITS = '0123456789';
 const UPPER = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 const MIXED = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 
-/** A deterministic text of `length` characters of `alphabet`, drawn from the seed. */
+/**
+ * A deterministic text of `length` characters of `alphabet`, drawn from the seed.
+ * @param {string} seed
+ * @param {number} length
+ * @param {string} alphabet
+ */
 function fakeText(seed, length, alphabet) {
   let out = '';
   for (let round = 0; out.length < length; round += 1) {
@@ -37,7 +81,10 @@ function fakeText(seed, length, alphabet) {
   return out;
 }
 
-/** GS1 check digit of a string of digits (GTIN, SSCC). */
+/**
+ * GS1 check digit of a string of digits (GTIN, SSCC).
+ * @param {string} digits
+ */
 function checkDigit(digits) {
   let sum = 0;
   for (let i = 0; i < digits.length; i += 1) {
@@ -47,38 +94,58 @@ function checkDigit(digits) {
   return String((10 - (sum % 10)) % 10);
 }
 
-/** An EGAIS excise mark as its PDF417 carries it: 68 characters (older stamps) or 150. */
+/**
+ * An EGAIS excise mark as its PDF417 carries it: 68 characters (older stamps) or 150.
+ * @param {string} seed
+ */
 function egaisMark(seed, length = 150) {
   if (length === 68) return `22N${fakeText(seed, 65, UPPER)}`;
   return `1${fakeText(`${seed}/n`, 2, DIGITS)}${fakeText(seed, 147, UPPER)}`;
 }
 
-/** A box label (Code 128): digits only. */
+/**
+ * A box label (Code 128): digits only.
+ * @param {string} seed
+ * @param {number} length
+ */
 const boxLabel = (seed, length) =>
   `${1 + (Number(fakeText(seed, 1, DIGITS)) % 9)}${fakeText(seed, length - 1, DIGITS)}`;
 
-/** A GTIN-14 of a Russian member prefix. */
+/**
+ * A GTIN-14 of a Russian member prefix.
+ * @param {string} seed
+ */
 function gtin(seed) {
   const body = `0460${fakeText(seed, 9, DIGITS)}`;
   return body + checkDigit(body);
 }
 
-/** A Честный знак unit code: "01" GTIN "21" serial, the group separator, "93" key. */
+/**
+ * A Честный знак unit code: "01" GTIN "21" serial, the group separator, "93" key.
+ * @param {string} gtin14
+ * @param {string} seed
+ */
 const unitCis = (gtin14, seed) =>
   `01${gtin14}21${fakeText(seed, 13, MIXED)}${GS}93${fakeText(`${seed}/key`, 4, MIXED)}`;
 
-/** A transport package code (SSCC with its application identifier "00"), read from a Code 128. */
+/**
+ * A transport package code (SSCC with its application identifier "00"), read from a Code 128.
+ * @param {string} seed
+ */
 function packageCis(seed) {
   const body = `14607${fakeText(seed, 12, DIGITS)}`;
   return `00${body}${checkDigit(body)}`;
 }
 
+/** @param {string} seed */
 const alcCode = (seed) => `0${fakeText(`alc/${seed}`, 18, DIGITS)}`;
 
+/** @param {number} value */
 const round2 = (value) => Math.round(value * 100) / 100;
 
 // ---- catalogues ---------------------------------------------------------------------------------
 
+/** @type {Record<string, string>} */
 const SUPPLIERS = {
   wine: 'ООО «Северный винный склад»',
   spirits: 'АО «Балтийская дистрибуция»',
@@ -94,7 +161,7 @@ const SUPPLIERS = {
   garden: 'ООО «Зелёный сад»',
 };
 
-// [name, measure, price]
+/** @type {Record<string, Good[]>} */
 const GOODS = {
   meat: [
     ['Говядина охлаждённая, вырезка', 'кг', 1249.9],
@@ -143,7 +210,10 @@ const GOODS = {
   ],
 };
 
-// Marked goods of Честный знак: [name, measure, price]
+/**
+ * Marked goods of Честный знак.
+ * @type {Record<string, Good[]>}
+ */
 const MARKED_GOODS = {
   water: [
     ['Вода питьевая негазированная 0,5 л', 'шт', 38.9],
@@ -157,6 +227,7 @@ const MARKED_GOODS = {
 };
 
 // EGAIS goods: [own name, EGAIS name, capacity, strength, alcVCode, importer, price, marked]
+/** @type {Record<string, [string, string, number, number, string, string, number, boolean]>} */
 // prettier-ignore
 const ALCOHOL = {
   cognac: ['Коньяк 5 лет 0,5', 'Коньяк армянский пятилетний, 0,5 л', 0.5, 40, '229', '', 1890, true],
@@ -176,7 +247,12 @@ const BEER = ['lager', 'stout', 'cider'];
 
 // ---- lines --------------------------------------------------------------------------------------
 
-/** @param {string} id @param {any[]} good @param {number} count */
+/**
+ * @param {string} id
+ * @param {Good} good
+ * @param {number} count
+ * @returns {InvoiceLine}
+ */
 function plainLine(id, [name, measure, price], count) {
   return {
     id,
@@ -189,6 +265,13 @@ function plainLine(id, [name, measure, price], count) {
   };
 }
 
+/**
+ * @param {string} id
+ * @param {string} key of ALCOHOL
+ * @param {number} count
+ * @param {{ boxed?: boolean }} [options]
+ * @returns {InvoiceLine & { egaisInfo: NonNullable<InvoiceLine['egaisInfo']> }}
+ */
 function alcoholLine(id, key, count, { boxed = false } = {}) {
   const [own, egaisName, capacity, volume, alcVCode, importer, price, marked] = ALCOHOL[key];
   return {
@@ -214,14 +297,25 @@ function alcoholLine(id, key, count, { boxed = false } = {}) {
   };
 }
 
-/** @param {string} id @param {any[]} good @param {number} count @param {{ boxed?: boolean }} [options] */
+/**
+ * @param {string} id
+ * @param {Good} good
+ * @param {number} count
+ * @param {{ boxed?: boolean }} [options]
+ * @returns {InvoiceLine}
+ */
 function markedGoodsLine(id, [name, measure, price], count, { boxed = false } = {}) {
   return { ...plainLine(id, [name, measure, price], count), pmu: true, boxed };
 }
 
+/** @param {InvoiceLine} item */
 const isMarked = (item) => Boolean(item.egaisInfo && item.egaisInfo.nomenclature.marked);
 
-/** Received counts by the decision: waiting invoices start with marked lines at 0. */
+/**
+ * Received counts by the decision: waiting invoices start with marked lines at 0.
+ * @param {InvoiceLine[]} items
+ * @param {string} status
+ */
 function applyStatus(items, status) {
   for (const item of items) {
     if (status === STATUS.WAITING && (isMarked(item) || item.pmu)) item.receiveCount = 0;
@@ -234,10 +328,29 @@ function applyStatus(items, status) {
   return items;
 }
 
+/** @param {InvoiceLine[]} items */
 const documentSum = (items) =>
   round2(items.reduce((sum, item) => sum + item.price * item.beforeReceiveCount, 0));
 
-/** @param {any} options */
+/**
+ * @param {{
+ *   organizationId: number,
+ *   id: string,
+ *   docNumber: string,
+ *   date: string,
+ *   supplier: string,
+ *   status: string,
+ *   type: string,
+ *   publicSector?: string | null,
+ *   isDuplicate?: boolean,
+ *   usdo?: Usdo,
+ *   items: InvoiceLine[],
+ *   marks?: EgaisMark[],
+ *   codes?: UnitCode[],
+ *   packages?: PackageCode[],
+ *   markInUpdateReads?: number,
+ * }} options
+ */
 function invoice({
   organizationId,
   id,
@@ -284,7 +397,12 @@ function invoice({
 const COUNTS = [3, 5, 2, 10, 4, 6, 12, 1, 8];
 const KG_COUNTS = [2.5, 1.5, 4, 3.2, 0.8, 6, 1.25];
 
-/** Lines of an ordinary invoice of one supplier's goods. */
+/**
+ * Lines of an ordinary invoice of one supplier's goods.
+ * @param {string} invoiceId
+ * @param {string} catalogue
+ * @param {number} n
+ */
 function goodsLines(invoiceId, catalogue, n) {
   const goods = GOODS[catalogue];
   const count = 2 + (n % Math.min(3, goods.length - 1));
@@ -296,6 +414,11 @@ function goodsLines(invoiceId, catalogue, n) {
   });
 }
 
+/**
+ * @param {string} invoiceId
+ * @param {string[]} keys
+ * @param {number} n
+ */
 function alcoholLines(invoiceId, keys, n) {
   return keys.map((key, i) =>
     alcoholLine(`${invoiceId}-${i + 1}`, key, [6, 12, 3, 2, 4][(n + i) % 5], {
@@ -304,6 +427,11 @@ function alcoholLines(invoiceId, keys, n) {
   );
 }
 
+/**
+ * @param {string} invoiceId
+ * @param {string} catalogue
+ * @param {number} n
+ */
 function markedGoodsLines(invoiceId, catalogue, n) {
   return MARKED_GOODS[catalogue].map((good, i) =>
     markedGoodsLine(`${invoiceId}-${i + 1}`, good, [12, 24, 6][(n + i) % 3]),
@@ -345,7 +473,11 @@ const ROMASHKA_DATES = [
 
 const ROMASHKA = 101;
 
-/** The waiting EGAIS invoice: loose marks and two boxes, one of them partly accepted. */
+/**
+ * The waiting EGAIS invoice: loose marks and two boxes, one of them partly accepted.
+ * @param {string} id
+ * @param {string} date
+ */
 function specialEgais(id, date) {
   const items = [
     alcoholLine(`${id}-1`, 'cognac', 4),
@@ -358,7 +490,15 @@ function specialEgais(id, date) {
   for (const item of items.slice(0, 4)) item.receiveCount = 0;
   const boxOne = boxLabel(`${id}/box/1`, 26);
   const boxTwo = boxLabel(`${id}/box/2`, 18);
+  /** @type {EgaisMark[]} */
   const marks = [];
+  /**
+   * @param {number} itemIndex
+   * @param {number} n
+   * @param {string | null} boxNumber
+   * @param {boolean} accepted
+   * @param {number} length
+   */
   const add = (itemIndex, n, boxNumber, accepted, length) => {
     for (let i = 0; i < n; i += 1) {
       marks.push({
@@ -393,7 +533,11 @@ function specialEgais(id, date) {
   });
 }
 
-/** The waiting invoice of Честный знак goods: unit codes and one transport package. */
+/**
+ * The waiting invoice of Честный знак goods: unit codes and one transport package.
+ * @param {string} id
+ * @param {string} date
+ */
 function specialPmu(id, date) {
   const items = [
     markedGoodsLine(`${id}-1`, MARKED_GOODS.water[0], 3),
@@ -433,7 +577,11 @@ function specialPmu(id, date) {
   });
 }
 
-/** The accepted EGAIS invoice whose marked bottles were all scanned. */
+/**
+ * The accepted EGAIS invoice whose marked bottles were all scanned.
+ * @param {string} id
+ * @param {string} date
+ */
 function specialAccepted(id, date) {
   const items = [alcoholLine(`${id}-1`, 'vodka', 6), alcoholLine(`${id}-2`, 'sparkling', 6)];
   const marks = items.flatMap((item, n) =>
@@ -458,6 +606,11 @@ function specialAccepted(id, date) {
   });
 }
 
+/**
+ * @param {string} kind
+ * @param {string} id
+ * @param {string} date
+ */
 function special(kind, id, date) {
   switch (kind) {
     case 'egais':
@@ -643,22 +796,37 @@ function kolokolchikInvoices() {
 
 // ---- demo codes ---------------------------------------------------------------------------------
 
+/** @param {DemoInvoice} inv */
 const documentName = (inv) => `Накладная № ${inv.record.docNumber}, ${inv.record.supplier.name}`;
+/**
+ * @param {DemoInvoice} inv
+ * @param {string} itemId
+ */
 const itemName = (inv, itemId) => {
-  const item = inv.record.items.find((line) => line.id === itemId);
+  const item = /** @type {InvoiceLine} */ (inv.record.items.find((line) => line.id === itemId));
   return item.egaisInfo ? item.egaisInfo.nomenclature.name : item.nomenclature.name;
 };
 
-/** The codes to scan, one group per document, as the demo page draws them. */
+/**
+ * The codes to scan, one group per document, as the demo page draws them.
+ * @param {DemoInvoice[]} invoices
+ * @returns {DemoDocument[]}
+ */
 function demoCodesOf(invoices) {
+  /** @param {string} docNumber */
   const byNumber = (docNumber) =>
-    invoices.find((inv) => inv.organizationId === ROMASHKA && inv.record.docNumber === docNumber);
+    /** @type {DemoInvoice} */ (
+      invoices.find((inv) => inv.organizationId === ROMASHKA && inv.record.docNumber === docNumber)
+    );
   const egais = byNumber('1234');
   const pmu = byNumber('5678');
   const accepted = byNumber('1198');
 
+  /** @type {DemoCode[]} */
   const egaisCodes = [];
-  const boxes = [...new Set(egais.marks.map((mark) => mark.boxNumber).filter(Boolean))];
+  const boxes = [
+    ...new Set(egais.marks.flatMap((mark) => (mark.boxNumber ? [mark.boxNumber] : []))),
+  ];
   let loose = 0;
   for (const mark of egais.marks.filter((m) => !m.boxNumber)) {
     loose += 1;
@@ -686,6 +854,7 @@ function demoCodesOf(invoices) {
     });
   });
 
+  /** @type {DemoCode[]} */
   const pmuCodes = [];
   pmu.codes
     .filter((code) => !code.packageCis)

@@ -25,14 +25,45 @@ const LYUTIK = 102;
 const ROMASHKA_CABINET = 501;
 const LYUTIK_CABINET = 502;
 
+/** @typedef {{ key: string, name: string, days: number, gtin: string }} KegBeer */
+/**
+ * What differs in a keg from one scanned and on no tap.
+ * @typedef {{ status?: string, unnamed?: boolean, tap?: number, dishes?: number[], comment?: string }} KegState
+ */
+/** @typedef {ReturnType<typeof gtinRecord>} GtinRecord */
+/**
+ * A keg's tap link: its tap (or none) and its dishes.
+ * @typedef {{ beerTapPublicId: string | number | null, dishPublicIds: (string | number)[] }} TapLink
+ */
+/**
+ * @typedef {{
+ *   cabinetId: number,
+ *   publicId: string,
+ *   name: string,
+ *   status: string,
+ *   created: string,
+ *   cisImage: string,
+ *   gtin: string,
+ *   cis: string,
+ *   expirationDate: string,
+ *   shelfLifeSpecializedPackageDays?: number,
+ *   gisMtExpirationDate: string,
+ *   connectionDate: string,
+ *   comment: string,
+ *   connection: TapLink | null,
+ * }} Keg
+ */
+/** @typedef {keyof ReturnType<typeof createDemoMarking>['markingIds']} IdKind */
+
 // [key, product name, shelf life in days]
-const KEG_BEERS = [
+/** @type {KegBeer[]} */
+const KEG_BEERS = /** @type {[string, string, number][]} */ ([
   ['zhig', 'Пиво «Жигулёвское» светлое фильтрованное, кег 30 л', 45],
   ['pshen', 'Пиво «Пшеничное» нефильтрованное, кег 30 л', 30],
   ['barhat', 'Пиво «Бархатное» тёмное, кег 20 л', 60],
   ['sever', 'Пиво «Северный IPA», кег 20 л', 90],
   ['sad', 'Сидр «Яблоневый сад», кег 20 л', 180],
-].map(([key, name, days]) => ({ key, name, days, gtin: gtin(`marking/keg/${key}`) }));
+]).map(([key, name, days]) => ({ key, name, days, gtin: gtin(`marking/keg/${key}`) }));
 
 // The bottled goods of ООО Ромашка: 23 positions, so that the list has a page of 20 and one of 3.
 const ROMASHKA_BOTTLED = [
@@ -66,21 +97,31 @@ const LYUTIK_BOTTLED = [
   'Сидр «Луговой», 0,5 л',
 ];
 
+/** @param {number} n */
 const pad = (n, width = 2) => String(n).padStart(width, '0');
 
-/** "DD.MM.YYYY" of the day `days` after the given one. */
+/**
+ * "DD.MM.YYYY" of the day `days` after the given one.
+ * @param {string} day
+ * @param {number} days
+ */
 function shiftDay(day, days) {
   const [dd, mm, yyyy] = day.split('.').map(Number);
   const moment = new Date(Date.UTC(yyyy, mm - 1, dd + days));
   return `${pad(moment.getUTCDate())}.${pad(moment.getUTCMonth() + 1)}.${moment.getUTCFullYear()}`;
 }
 
-/** The ISO 8601 text of a Moscow day ("DD.MM.YYYY") and time ("HH:MM"). */
+/**
+ * The ISO 8601 text of a Moscow day ("DD.MM.YYYY") and time ("HH:MM").
+ * @param {string} day
+ * @param {string} time
+ */
 function isoOf(day, time) {
   const [dd, mm, yyyy] = day.split('.');
   return new Date(`${yyyy}-${mm}-${dd}T${time}:00+03:00`).toISOString();
 }
 
+/** @param {unknown} code */
 const kegBeerByGtin = (code) => KEG_BEERS.find((beer) => beer.gtin === code);
 
 function demoCabinets() {
@@ -122,6 +163,7 @@ function demoTaps() {
 }
 
 function demoDishes() {
+  /** @type {[number, string][]} */
   const dishes = [
     [ROMASHKA, 'Пиво светлое, 0,5 л'],
     [ROMASHKA, 'Пиво светлое, 0,3 л'],
@@ -140,6 +182,7 @@ function demoDishes() {
 
 // ООО Ромашка's kegs by their place in the list (newest first): what differs from a keg scanned and
 // on no tap.
+/** @type {Record<number, KegState>} */
 const ROMASHKA_KEG_STATES = {
   0: { status: 'SCANNED', unnamed: true },
   1: { status: 'CONNECT_TAP', tap: 1, dishes: [1, 2] },
@@ -151,7 +194,17 @@ const ROMASHKA_KEG_STATES = {
   9: { comment: 'Сменить кран после обеда' },
 };
 
-/** A keg of the cabinet; `day` is the day it was scanned, `connected` its tap link or null. */
+/**
+ * A keg of the cabinet; `day` is the day it was scanned, `connected` its tap link or null.
+ * @param {number} cabinetId
+ * @param {number} n
+ * @param {KegBeer} beer
+ * @param {string} day
+ * @param {string} time
+ * @param {KegState} state
+ * @param {number} organizationId
+ * @returns {Keg}
+ */
 function keg(cabinetId, n, beer, day, time, state, organizationId) {
   const publicId = `keg-${cabinetId}-${pad(n)}`;
   const connected = state.tap !== undefined || state.dishes !== undefined;
@@ -189,6 +242,7 @@ function demoKegs() {
       keg(ROMASHKA_CABINET, i + 1, beer, day, time, ROMASHKA_KEG_STATES[i] || {}, ROMASHKA),
     );
   }
+  /** @type {[KegBeer, string, string, KegState][]} */
   const lyutik = [
     [KEG_BEERS[0], '12.03.2025', '11:20', { status: 'CONNECT_TAP', tap: 1, dishes: [6] }],
     [KEG_BEERS[4], '12.03.2025', '10:05', {}],
@@ -201,6 +255,10 @@ function demoKegs() {
 }
 
 function demoNomenclatures() {
+  /**
+   * @param {number} organizationId
+   * @param {string[]} names
+   */
   const of = (organizationId, names, category = 'BOTTLED_BEER', from = 1) =>
     names.map((name, i) => ({
       organizationId,
@@ -215,7 +273,20 @@ function demoNomenclatures() {
   ];
 }
 
-/** A GTIN record; linked to the nomenclature `nomenclature` (its number) or to none. */
+/**
+ * A GTIN record; linked to the nomenclature `nomenclature` (its number) or to none.
+ * @param {number} organizationId
+ * @param {number} n
+ * @param {string} name
+ * @param {number | null} nomenclature
+ * @returns {{
+ *   organizationId: number,
+ *   publicId: string,
+ *   gtin: string,
+ *   name: string,
+ *   nomenclaturePublicId: string | number | null,
+ * }}
+ */
 function gtinRecord(organizationId, n, name, nomenclature) {
   return {
     organizationId,
@@ -243,10 +314,16 @@ function demoGtins() {
   return gtins;
 }
 
-/** `count` codes of a GTIN record. */
+/**
+ * `count` codes of a GTIN record.
+ * @param {GtinRecord} record
+ * @param {string} seed
+ * @param {number} count
+ */
 const codesOf = (record, seed, count) =>
   Array.from({ length: count }, (_, i) => unitCis(record.gtin, `marking/writeoff/${seed}/${i}`));
 
+/** @param {GtinRecord[]} gtins */
 function demoWriteOff(gtins) {
   const [first, , second, third] = gtins;
   const drafts = [
@@ -270,6 +347,7 @@ function demoWriteOff(gtins) {
       cises: [],
     },
   ];
+  /** @type {[string, GtinRecord, string, number][]} */
   const sent = [
     ['SENT', first, '13.03.2025', 2],
     ['DONE', second, '10.03.2025', 3],
@@ -306,13 +384,21 @@ function createDemoMarking() {
   };
 }
 
-/** The GTIN a Честный знак code carries ("01" and 14 digits first), or null. */
+/**
+ * The GTIN a Честный знак code carries ("01" and 14 digits first), or null.
+ * @param {unknown} cis
+ */
 function gtinOfCode(cis) {
   const match = /^01(\d{14})21/.exec(typeof cis === 'string' ? cis : '');
   return match ? match[1] : null;
 }
 
-/** The name of a product by its GTIN: a demo keg beer or a GTIN record of the buyer. */
+/**
+ * The name of a product by its GTIN: a demo keg beer or a GTIN record of the buyer.
+ * @param {import('./data').DemoData} data
+ * @param {number} organizationId
+ * @param {unknown} code
+ */
 function productName(data, organizationId, code) {
   const beer = kegBeerByGtin(code);
   if (beer) return beer.name;
@@ -322,7 +408,7 @@ function productName(data, organizationId, code) {
   return record ? record.name : `Товар с GTIN ${code}`;
 }
 
-/** "DD.MM.YYYY HH:MM" of a moment in Moscow. */
+/** "DD.MM.YYYY HH:MM" of a moment in Moscow. @param {Date} [moment] */
 function moscowDateTime(moment = new Date()) {
   const parts = new Intl.DateTimeFormat('ru-RU', {
     timeZone: 'Europe/Moscow',
@@ -333,11 +419,17 @@ function moscowDateTime(moment = new Date()) {
     minute: '2-digit',
     hourCycle: 'h23',
   }).formatToParts(moment);
+  /** @param {string} type */
   const part = (type) => (parts.find((entry) => entry.type === type) || { value: '' }).value;
   return `${part('day')}.${part('month')}.${part('year')} ${part('hour')}:${part('minute')}`;
 }
 
-/** The next id of a kind, as "<kind>-<owner>-<n>". */
+/**
+ * The next id of a kind, as "<kind>-<owner>-<n>".
+ * @param {import('./data').DemoData} data
+ * @param {IdKind} kind
+ * @param {string | number} owner
+ */
 function nextId(data, kind, owner) {
   data.markingIds[kind] += 1;
   return `${kind}-${owner}-${data.markingIds[kind]}`;

@@ -18,6 +18,61 @@
 const ROMASHKA = 101;
 const VASILEK = 103;
 
+/** @typedef {{ analyticProcessResultType: string, analyticResultType: string }} Schedule */
+/**
+ * @typedef {{
+ *   id: string,
+ *   name: string,
+ *   inn: string,
+ *   kpp?: string,
+ *   orderType: string,
+ *   minSum: number,
+ *   schedule?: Schedule,
+ * }} Supplier
+ */
+/**
+ * A good of a supplier: [key, name, measure, packing, transportCondition, price,
+ * conversionFactor, the buyer's name and measure].
+ * @typedef {[string, string, string, number | null, string | null, number | null, number, [string, string] | null]} GoodsRow
+ */
+/** @typedef {ReturnType<typeof goodsOf>[number]} Goods */
+/** @typedef {ReturnType<typeof managersOf>[number]} Manager */
+/** @typedef {[string, number][]} OrderLines goods key and count in supplier units */
+/**
+ * A named draft: [key, supplier, days from today, lines, manager index or null].
+ * @typedef {[string, string, number | null, OrderLines, number | null]} DraftRow
+ */
+/**
+ * @typedef {{
+ *   id: string,
+ *   supplierCount: number,
+ *   buyerCount: number,
+ *   conversionFactor: number,
+ *   amountLeft: number,
+ *   supplierNomenclature: {
+ *     id: string,
+ *     name: string,
+ *     measure: string,
+ *     packing: number | null,
+ *     transportCondition?: string,
+ *   },
+ *   vatRate: string,
+ *   price?: number,
+ *   buyerNomenclature?: { name: string, measure: string },
+ * }} OrderLine
+ */
+/**
+ * @typedef {{
+ *   suppliers: (Supplier & { schedule: Schedule })[],
+ *   goods: Record<string, Goods[]>,
+ *   managers: Record<string, Manager[]>,
+ *   recent: Record<number, { supplierId: string, supplyCount?: number, lastOrderDate?: string, lastSupplyDate?: string }[]>,
+ *   orders: { organizationId: number, created: string, record: any }[],
+ *   nextNumber: Record<number, number>,
+ *   nextId: number,
+ * }} Trade
+ */
+
 const STATUSES = [
   'DRAFT',
   'SENT',
@@ -35,14 +90,19 @@ const POSSIBLE = {
   analyticResultType: 'ORDER_IS_POSSIBLE',
 };
 
+/** @param {number} n */
 const pad = (n, width = 2) => String(n).padStart(width, '0');
 
-/** The local date `days` from today as "YYYY-MM-DD". */
+/**
+ * The local date `days` from today as "YYYY-MM-DD".
+ * @param {number} days
+ */
 function dayFromToday(days, today = new Date()) {
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
+/** @type {Supplier[]} */
 // prettier-ignore
 const NAMED_SUPPLIERS = [
   { id: 'sup-01', name: 'ООО «Молочный край»', inn: '7702000011', kpp: '770201001', orderType: 'EDI', minSum: 15000 },
@@ -59,7 +119,10 @@ const NAMED_SUPPLIERS = [
   { id: 'sup-06', name: 'ООО «Бакалея-Опт»', inn: '7702000066', kpp: '770201006', orderType: 'EDI', minSum: 0 },
 ];
 
-/** Eighteen more suppliers, so that a search by "ООО" runs over two pages. */
+/**
+ * Eighteen more suppliers, so that a search by "ООО" runs over two pages.
+ * @returns {Supplier[]}
+ */
 function moreSuppliers() {
   return Array.from({ length: 18 }, (_, i) => ({
     id: `sup-${pad(i + 7)}`,
@@ -72,6 +135,7 @@ function moreSuppliers() {
 }
 
 // [id, name, measure, packing, transportCondition, price, conversionFactor, buyer [name, measure]]
+/** @type {Record<string, GoodsRow[]>} */
 // prettier-ignore
 const GOODS = {
   'sup-01': [
@@ -107,7 +171,12 @@ const GOODS = {
   ],
 };
 
+/**
+ * @param {string} supplierId
+ * @param {Date} today
+ */
 function goodsOf(supplierId, today) {
+  /** @type {GoodsRow[]} */
   const rows = GOODS[supplierId] || [
     ['g1', 'Перчатки нитриловые, 100 шт', 'упак', 1, 'HOUSEHOLD', 390, 1, null],
     ['g2', 'Пакеты фасовочные, 1000 шт', 'рулон', 0, 'HOUSEHOLD', 260, 1, null],
@@ -126,6 +195,7 @@ function goodsOf(supplierId, today) {
   }));
 }
 
+/** @type {Record<string, [string, string, string][]>} */
 // prettier-ignore
 const MANAGERS = {
   'sup-02': [['Алексей Петров', '+79161000201', 'petrov@ovoshchi.test']],
@@ -137,6 +207,7 @@ const MANAGERS = {
   'sup-06': [['Наталья Орлова', '+79161000601', 'orlova@bakaleya.test']],
 };
 
+/** @param {string} supplierId */
 function managersOf(supplierId) {
   return (MANAGERS[supplierId] || []).map(([name, phone, email], i) => ({
     id: `man-${supplierId}-${i + 1}`,
@@ -146,12 +217,20 @@ function managersOf(supplierId) {
   }));
 }
 
-/** An order line of one of the supplier's goods with `count` in supplier units. */
+/**
+ * An order line of one of the supplier's goods with `count` in supplier units.
+ * @param {string} orderId
+ * @param {number} n
+ * @param {Goods} goods
+ * @param {number} count
+ */
 function lineOf(orderId, n, goods, count) {
   const { id, name, measure, packing, transportCondition, price, conversionFactor } = goods;
+  /** @type {OrderLine['supplierNomenclature']} */
   const supplierNomenclature = { id, name, measure, packing };
   // A line without a transport condition leaves the field out, as the server does.
   if (transportCondition) supplierNomenclature.transportCondition = transportCondition;
+  /** @type {OrderLine} */
   const line = {
     id: `${orderId}-${n}`,
     supplierCount: count,
@@ -166,10 +245,13 @@ function lineOf(orderId, n, goods, count) {
   return line;
 }
 
-/** Sum of the lines: price × count; lines without a price add nothing. */
+/**
+ * Sum of the lines: price × count; lines without a price add nothing.
+ * @param {{ items?: { price?: unknown, supplierCount?: unknown }[] }} record
+ */
 function orderSum(record) {
   const sum = (record.items || []).reduce(
-    (total, line) =>
+    (/** @type {number} */ total, line) =>
       total + (typeof line.price === 'number' ? line.price * (Number(line.supplierCount) || 0) : 0),
     0,
   );
@@ -179,10 +261,23 @@ function orderSum(record) {
 /**
  * An order record with the fields the server adds: the supplier's type and minimum, the
  * comments, and a few fields no client reads (`deliveryPoint`, `externalCode`).
+ * @param {Trade} trade
+ * @param {{
+ *   id: string,
+ *   number: string | number,
+ *   status: string,
+ *   supplierId: string,
+ *   supplyDate: string | undefined,
+ *   lines: OrderLines,
+ *   manager: Manager | null | undefined,
+ * }} order
  */
 function orderRecord(trade, { id, number, status, supplierId, supplyDate, lines, manager }) {
-  const supplier = trade.suppliers.find((entry) => entry.id === supplierId);
+  const supplier = /** @type {Supplier} */ (
+    trade.suppliers.find((entry) => entry.id === supplierId)
+  );
   const goods = trade.goods[supplierId];
+  /** @type {Record<string, unknown>} */
   const record = {
     id,
     innerNumber: number,
@@ -193,7 +288,7 @@ function orderRecord(trade, { id, number, status, supplierId, supplyDate, lines,
       lineOf(
         id,
         n + 1,
-        goods.find((entry) => entry.id.endsWith(`-${key}`)),
+        /** @type {Goods} */ (goods.find((entry) => entry.id.endsWith(`-${key}`))),
         count,
       ),
     ),
@@ -210,6 +305,7 @@ function orderRecord(trade, { id, number, status, supplierId, supplyDate, lines,
 
 // The named drafts of ООО Ромашка: [key, supplier, days from today, lines [goods, count], manager
 // index or null]. Their numbers follow one another from 1001.
+/** @type {DraftRow[]} */
 // prettier-ignore
 const ROMASHKA_DRAFTS = [
   // EDI, mixed conditions, a sum below the supplier's minimum of 15 000
@@ -226,9 +322,23 @@ const ROMASHKA_DRAFTS = [
   ['packs', 'sup-06', 1, [['b1', 2], ['b2', 20], ['b3', 3], ['b4', 4]], null],
 ];
 
-/** The orders of one legal person: its named drafts, one order without a supply date, the rest. */
+/**
+ * The orders of one legal person: its named drafts, one order without a supply date, the rest.
+ * @param {Trade} trade
+ * @param {number} organizationId
+ * @param {{ count: number, drafts: DraftRow[], firstNumber: number, numberText: string }} plan
+ * @param {Date} today
+ */
 function ordersOf(trade, organizationId, { count, drafts, firstNumber, numberText }, today) {
+  /** @type {Trade['orders']} */
   const orders = [];
+  /**
+   * @param {string} status
+   * @param {string} supplierId
+   * @param {number | null} days
+   * @param {OrderLines} lines
+   * @param {number | null} managerIndex
+   */
   const add = (status, supplierId, days, lines, managerIndex) => {
     const n = orders.length + 1;
     const id = `ord-${organizationId}-${pad(n, 3)}`;
@@ -260,9 +370,11 @@ function ordersOf(trade, organizationId, { count, drafts, firstNumber, numberTex
   for (let i = 0; orders.length < count; i += 1) {
     const supplierId = cycle[i % cycle.length];
     const goods = trade.goods[supplierId];
+    /** @type {OrderLines} */
     const lines = goods.slice(0, 1 + (i % goods.length)).map((entry, k) => {
       const key = entry.id.slice(entry.id.lastIndexOf('-') + 1);
-      return [key, (k + 1) * (entry.packing > 0 ? entry.packing : 1) * (1 + (i % 3))];
+      const packing = entry.packing ?? 0;
+      return [key, (k + 1) * (packing > 0 ? packing : 1) * (1 + (i % 3))];
     });
     // Twelve supply dates from 6 days ahead back over a month; drafts only ahead of today.
     const status = STATUSES[(i + 1) % STATUSES.length];
@@ -278,12 +390,15 @@ function createDemoOrders(today = new Date()) {
     schedule: POSSIBLE,
     ...supplier,
   }));
+  /** @type {Trade['goods']} */
   const goods = {};
+  /** @type {Trade['managers']} */
   const managers = {};
   for (const { id } of suppliers) {
     goods[id] = goodsOf(id, today);
     managers[id] = managersOf(id);
   }
+  /** @type {Trade} */
   const trade = {
     suppliers,
     goods,
@@ -307,7 +422,6 @@ function createDemoOrders(today = new Date()) {
         { supplierId: 'sup-02', supplyCount: 2 },
       ],
     },
-    /** @type {{ organizationId: number, created: string, record: any }[]} */
     orders: [],
     nextNumber: {},
     nextId: 1,
@@ -346,7 +460,10 @@ function createDemoOrders(today = new Date()) {
   return { trade };
 }
 
-/** The id of one of ООО Ромашка's named drafts ("ediMixed", "yesterday", …). */
+/**
+ * The id of one of ООО Ромашка's named drafts ("ediMixed", "yesterday", …).
+ * @param {string} key
+ */
 function romashkaDraftId(key) {
   const at = ROMASHKA_DRAFTS.findIndex(([name]) => name === key);
   if (at === -1) throw new Error(`No demo draft "${key}"`);

@@ -48,12 +48,15 @@ const { createStaticHandler } = require('./static');
 
 const CONTROL_PREFIX = '/__test/';
 
-/**
- * @typedef {{ method: string, path: string, auth?: string, handle: (ctx: any) => any }} Route
- */
+/** @typedef {import('./types').Answer} Answer */
+/** @typedef {import('./types').ScriptedAnswer} ScriptedAnswer */
+/** @typedef {import('./types').LoggedRequest} LoggedRequest */
+/** @typedef {import('./types').Route & { auth: string, segments: string[] }} CompiledRoute */
+/** @typedef {Awaited<ReturnType<typeof startServer>>} ServerHandle */
 
+/** @returns {CompiledRoute[]} */
 function compileRoutes() {
-  /** @type {{ routes: Route[] }[]} */
+  /** @type {{ routes: import('./types').Route[] }[]} */
   const tables = areas;
   return tables
     .flatMap((area) => area.routes)
@@ -65,10 +68,16 @@ function compileRoutes() {
     }));
 }
 
+/**
+ * @param {CompiledRoute[]} routes
+ * @param {string} method
+ * @param {string} path
+ */
 function matchRoute(routes, method, path) {
   const segments = path.split('/');
   for (const route of routes) {
     if (route.method !== method || route.segments.length !== segments.length) continue;
+    /** @type {Record<string, string>} */
     const params = {};
     const fits = route.segments.every((part, i) => {
       if (part.startsWith(':')) {
@@ -87,10 +96,15 @@ function matchRoute(routes, method, path) {
   return undefined;
 }
 
+/**
+ * @param {unknown} method
+ * @param {unknown} path
+ */
 function scriptKey(method, path) {
   return `${String(method).toUpperCase()} ${String(path).split('?')[0]}`;
 }
 
+/** @param {ScriptedAnswer} answer */
 function isPassthrough(answer) {
   return answer.status === undefined && answer.body === undefined && !answer.drop;
 }
@@ -120,8 +134,11 @@ async function startServer({
   );
 
   const data = createDemoData();
+  /** @type {Map<string, ScriptedAnswer[]>} */
   const scripts = new Map();
+  /** @type {LoggedRequest[]} */
   const log = [];
+  /** @type {Set<NodeJS.Timeout>} */
   const held = new Set();
   let down = false;
   // Counts resets: a request that began before one belongs to the previous test and is dropped
@@ -133,6 +150,11 @@ async function startServer({
     helpdeskUrl: '',
     port: 0,
     data,
+    /**
+     * @param {string} method
+     * @param {string} path
+     * @param {ScriptedAnswer[]} answers
+     */
     script(method, path, ...answers) {
       for (const answer of answers) {
         if (!answer || typeof answer !== 'object') throw new TypeError('An answer is a record');
@@ -140,6 +162,7 @@ async function startServer({
       const key = scriptKey(method, path);
       scripts.set(key, [...(scripts.get(key) || []), ...answers]);
     },
+    /** @param {{ method?: string, path?: string }} [filter] */
     requests(filter = {}) {
       return log.filter(
         (entry) =>
@@ -150,14 +173,23 @@ async function startServer({
     clearRequests() {
       log.length = 0;
     },
+    /** @param {unknown} token */
     expireToken: (token) => expireToken(data, token),
+    /** @param {unknown} login */
     expireTokensOf: (login) => expireTokensOf(data, login),
+    /** @param {unknown} flag */
     setDown(flag) {
       down = Boolean(flag);
     },
+    /** @param {Record<string, string> | null} headers */
     setVersionHeaders(headers) {
       data.versionHeaders = headers ? { ...headers } : null;
     },
+    /**
+     * @param {string} login
+     * @param {number | string} organization its id or its name
+     * @param {string} role
+     */
     tokenOf(login, organization, role) {
       const user = findUser(data, login);
       const legalPerson = data.legalPersons.find(
@@ -167,6 +199,10 @@ async function startServer({
       const entry = currentToken(data, user.login, legalPerson.organization.id, role);
       return entry ? entry.token : undefined;
     },
+    /**
+     * @param {string} invoiceId
+     * @param {number} reads
+     */
     setMarkInUpdate: (invoiceId, reads) => setMarkInUpdate(data, invoiceId, reads),
     reset() {
       generation += 1;
@@ -174,12 +210,17 @@ async function startServer({
       log.length = 0;
       down = false;
       const fresh = createDemoData();
-      for (const key of Object.keys(data)) delete data[key];
+      const record = /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (data));
+      for (const key of Object.keys(record)) delete record[key];
       Object.assign(data, fresh);
     },
     close: () => close(),
   };
 
+  /**
+   * @param {string} method
+   * @param {string} rawPath
+   */
   function takeScripted(method, rawPath) {
     let decoded = rawPath;
     try {
@@ -198,11 +239,17 @@ async function startServer({
     return undefined;
   }
 
+  /** @param {string} path */
   function isApiPath(path) {
     return apiRoots.has(path.split('/')[1]);
   }
 
   // Holds fn for ms on the (possibly fake) clock; dropped when the client goes away first.
+  /**
+   * @param {import('http').ServerResponse} res
+   * @param {number} ms
+   * @param {() => void} fn
+   */
   function hold(res, ms, fn) {
     const timer = setTimeout(() => {
       held.delete(timer);
@@ -215,6 +262,7 @@ async function startServer({
     });
   }
 
+  /** @param {unknown} header */
   function helpdeskKeyMatches(header) {
     const given = Buffer.from(String(header || ''));
     return (
@@ -224,6 +272,12 @@ async function startServer({
   }
 
   // `deliver` writes the answer; a request applied and then dropped gives one that drops instead.
+  /**
+   * @param {LoggedRequest} ctx
+   * @param {import('http').ServerResponse} res
+   * @param {Answer['headers']} [extraHeaders]
+   * @param {(res: import('http').ServerResponse, answer: Answer, headers: Answer['headers']) => void} [deliver]
+   */
   async function answerNormally(ctx, res, extraHeaders = {}, deliver = send) {
     const match = matchRoute(routes, ctx.method, ctx.path);
     const helpdesk = match ? match.route.auth === 'helpdesk' : ctx.path.startsWith('/helpdesk/');
@@ -261,7 +315,9 @@ async function startServer({
     }
     let answer;
     try {
-      answer = await route.handle({ ...ctx, params, data, session });
+      // Only the routes that take a token read the session.
+      const forRoute = /** @type {import('./types').Session} */ (session);
+      answer = await route.handle({ ...ctx, params, data, session: forRoute });
     } catch (failure) {
       console.error(`devserver: ${ctx.method} ${ctx.path} failed`, failure);
       answer = error(500, 'internal_error', 'Внутренняя ошибка сервера');
@@ -269,15 +325,19 @@ async function startServer({
     deliver(res, answer, headers);
   }
 
+  /**
+   * @param {import('http').IncomingMessage} req
+   * @param {import('http').ServerResponse} res
+   */
   async function onRequest(req, res) {
     let url;
     try {
-      url = new URL(req.url, 'http://localhost');
+      url = new URL(String(req.url), 'http://localhost');
     } catch {
       send(res, text('Bad Request', 400));
       return;
     }
-    const method = req.method.toUpperCase();
+    const method = String(req.method).toUpperCase();
     const path = url.pathname;
     const born = generation;
     // Every connection closes after its answer: a browser silently re-sends a request whose
@@ -330,7 +390,8 @@ async function startServer({
       else if (isPassthrough(scripted)) answerNormally(ctx, res, scripted.headers);
       else send(res, scripted);
     };
-    if (scripted.delayMs > 0) hold(res, scripted.delayMs, play);
+    const delayMs = scripted.delayMs ?? 0;
+    if (delayMs > 0) hold(res, delayMs, play);
     else play();
   }
 

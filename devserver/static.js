@@ -5,6 +5,7 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -23,7 +24,10 @@ const TYPES = {
 /** Font files sent compressed (woff and woff2 are compressed already). */
 const COMPRESSED = new Set(['.ttf', '.otf']);
 
-/** Whether the request's Accept-Encoding admits gzip: named, or by "*", with a q above 0. */
+/**
+ * Whether the request's Accept-Encoding admits gzip: named, or by "*", with a q above 0.
+ * @param {import('http').IncomingMessage} req
+ */
 function acceptsGzip(req) {
   const codings = String(req.headers['accept-encoding'] || '')
     .split(',')
@@ -37,10 +41,18 @@ function acceptsGzip(req) {
   return gzip !== undefined && gzip.q > 0;
 }
 
+/** @param {string} root */
 function createStaticHandler(root) {
   const base = path.resolve(root);
-  /** Compressed bodies by file, made once per version of the file. */
+  /**
+   * Compressed bodies by file, made once per version of the file.
+   * @type {Map<string, { version: string, body: Buffer }>}
+   */
   const gzipped = new Map();
+  /**
+   * @param {string} file
+   * @param {import('fs').Stats} stat
+   */
   const gzipOf = (file, stat) => {
     const version = `${stat.mtimeMs}:${stat.size}`;
     const known = gzipped.get(file);
@@ -49,10 +61,14 @@ function createStaticHandler(root) {
     gzipped.set(file, { version, body });
     return body;
   };
+  /**
+   * @param {import('http').IncomingMessage} req
+   * @param {import('http').ServerResponse} res
+   */
   return function serveStatic(req, res) {
     let pathname;
     try {
-      pathname = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+      pathname = decodeURIComponent(new URL(String(req.url), 'http://localhost').pathname);
     } catch {
       res.writeHead(400).end();
       return;
@@ -70,6 +86,7 @@ function createStaticHandler(root) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Run npm run build:web first');
       return;
     }
+    /** @type {Record<string, string>} */
     const headers = {
       'content-type': TYPES[path.extname(file)] || 'application/octet-stream',
       'cache-control': 'no-store',

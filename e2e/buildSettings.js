@@ -20,6 +20,7 @@ const BUILDS = [
   { name: 'b', url: 'http://127.0.0.1:18602' },
 ];
 
+/** @param {string[]} failures */
 function verdict(failures) {
   fs.mkdirSync(artifacts, { recursive: true });
   fs.writeFileSync(
@@ -31,6 +32,7 @@ function verdict(failures) {
   process.exit(1);
 }
 
+/** @param {string} dir */
 function scripts(dir) {
   if (!fs.existsSync(dir)) return [];
   return fs
@@ -38,7 +40,10 @@ function scripts(dir) {
     .flatMap((entry) => (entry.name.endsWith('.js') ? [path.join(dir, entry.name)] : []));
 }
 
-/** Exports the web build with `url` as its server address; resolves with its output folder. */
+/**
+ * Exports the web build with `url` as its server address; resolves with its output folder.
+ * @param {{ name: string, url: string }} build
+ */
 function exportWeb({ name, url }) {
   const outDir = path.join(artifacts, `settings-web-${name}`);
   fs.rmSync(outDir, { recursive: true, force: true });
@@ -73,6 +78,7 @@ async function main() {
   fs.rmSync(resultFile, { force: true });
   fs.mkdirSync(sharedCache, { recursive: true });
   const started = Date.now();
+  /** @type {string[]} */
   const failures = [];
   for (let round = 1; round <= ROUNDS && failures.length === 0; round += 1) {
     let outDirs;

@@ -29,6 +29,10 @@ const ONCE = [{ text: 'Unable to parse color from string', what: 'the colour lib
 const EXPECTED = 'KelmMobile';
 const PLATFORMS = ['web', 'android'];
 
+/**
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function scripts(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -38,6 +42,7 @@ function scripts(dir) {
   });
 }
 
+/** @param {string[]} failures */
 function verdict(failures) {
   fs.mkdirSync(artifacts, { recursive: true });
   fs.writeFileSync(

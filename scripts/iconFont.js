@@ -34,14 +34,17 @@ const KIT_TABLE = 'KIT_GLYPH_NAMES';
 const SUBSETTER = require.resolve('harfbuzzjs/dist/harfbuzz-subset.wasm');
 
 const GLYPH_PROP = /^icon\w*Name$/;
+/** @param {string} name */
 const isHandedOn = (name) => name === 'icon' || GLYPH_PROP.test(name);
 
 /**
  * Source files of the app: .ts and .tsx under src, tests and test kits (`testing/` folders) aside,
  * and the kit's icon component too: it draws the names the kit is given, read at the `icon` props
  * and in its table.
+ * @returns {string[]}
  */
 function appSources(dir = SOURCE_DIR) {
+  /** @type {string[]} */
   const files = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
@@ -58,14 +61,21 @@ function appSources(dir = SOURCE_DIR) {
   return files.sort();
 }
 
+/**
+ * @param {string} file
+ * @param {string} text
+ */
 const parse = (file, text) =>
   ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
 
 /** The kit's table of glyph names that differ here, read from the module that holds it. */
 function readKitTable(file = KIT_ICONS_FILE, text = fs.readFileSync(file, 'utf8')) {
+  /** @type {Record<string, string>} */
   const table = {};
+  /** @param {import('typescript').Node} node */
   const visit = (node) => {
     if (ts.isVariableDeclaration(node) && node.name.getText() === KIT_TABLE) {
+      /** @param {import('typescript').Node} inner */
       const visitObject = (inner) => {
         if (ts.isObjectLiteralExpression(inner)) {
           for (const property of inner.properties) {
@@ -85,7 +95,11 @@ function readKitTable(file = KIT_ICONS_FILE, text = fs.readFileSync(file, 'utf8'
   return table;
 }
 
-/** The texts an attribute's value can take, or undefined when it cannot be told. */
+/**
+ * The texts an attribute's value can take, or undefined when it cannot be told.
+ * @param {import('typescript').Expression | undefined} expression
+ * @returns {string[] | undefined}
+ */
 function textsOf(expression) {
   if (!expression) return undefined;
   if (ts.isStringLiteral(expression) || ts.isNoSubstitutionTemplateLiteral(expression)) {
@@ -121,15 +135,20 @@ function textsOf(expression) {
 /**
  * Every glyph of the icon set that `sources` ({file, text}) draw, sorted, and what could not be
  * read (`file:line: attribute`).
+ * @param {{ file: string, text: string }[]} sources
+ * @param {Record<string, string>} kitTable
  */
 function collectDrawnGlyphs(sources, kitTable) {
   const glyphs = new Set(Object.values(kitTable));
+  /** @type {string[]} */
   const unreadable = [];
   for (const { file, text } of sources) {
     const source = parse(file, text);
     const iconSet = new Set();
+    /** @param {import('typescript').Node} node */
     const where = (node) =>
       `${path.relative(root, file)}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
+    /** @param {import('typescript').Node} node */
     const visit = (node) => {
       if (
         ts.isImportDeclaration(node) &&
@@ -175,6 +194,8 @@ const HB_SUBSET_FLAGS_NO_LAYOUT_CLOSURE = 0x200;
 /**
  * The font cut down to the glyphs of `codePoints` by HarfBuzz's subsetter, keeping of the ligature
  * table only the rules among those glyphs (no closure over it, which would bring every icon back).
+ * @param {Buffer} font
+ * @param {Iterable<number>} codePoints
  */
 async function cutFont(font, codePoints) {
   const { instance } = await WebAssembly.instantiate(fs.readFileSync(SUBSETTER));
@@ -207,7 +228,10 @@ async function cutFont(font, codePoints) {
   return cut;
 }
 
-/** The code points a TrueType font maps to glyphs (its Unicode cmap, formats 4 and 12). */
+/**
+ * The code points a TrueType font maps to glyphs (its Unicode cmap, formats 4 and 12).
+ * @param {Buffer} font
+ */
 function fontCodePoints(font) {
   const tables = font.readUInt16BE(4);
   let cmap = -1;
@@ -216,6 +240,7 @@ function fontCodePoints(font) {
     if (font.toString('latin1', entry, entry + 4) === 'cmap') cmap = font.readUInt32BE(entry + 8);
   }
   if (cmap < 0) throw new Error('the font has no cmap');
+  /** @type {Set<number>} */
   const points = new Set();
   const subtables = font.readUInt16BE(cmap + 2);
   for (let i = 0; i < subtables; i += 1) {
@@ -282,6 +307,7 @@ async function makeIconFont(
   return { glyphMap, font, problems };
 }
 
+/** @param {Record<string, number>} glyphMap */
 const mapText = (glyphMap) => `${JSON.stringify(glyphMap, null, 2)}\n`;
 
 module.exports = { OUTPUT, FULL, collectDrawnGlyphs, makeIconFont, readKitTable };

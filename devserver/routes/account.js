@@ -1,11 +1,11 @@
 'use strict';
 // Sign-in, password reset and the legal-person details.
 const { findUser, findLegalPerson, issueTokens } = require('../data');
-const { json, text, error } = require('../http');
+const { json, text, error, fieldsOf } = require('../http');
 
+/** @type {import('../types').Handler} */
 function signIn({ body, data }) {
-  const login = body && typeof body === 'object' ? body.login : undefined;
-  const password = body && typeof body === 'object' ? body.password : undefined;
+  const { login, password } = fieldsOf(body);
   if (typeof login !== 'string' || typeof password !== 'string' || !login || !password) {
     return text('Укажите логин и пароль', 400);
   }
@@ -31,13 +31,15 @@ function signIn({ body, data }) {
   });
 }
 
+/** @type {import('../types').Handler} */
 function forgotPassword({ body }) {
-  const email = body && typeof body === 'object' ? body.email : undefined;
+  const { email } = fieldsOf(body);
   if (typeof email !== 'string' || email === '') return text('Не указан email', 400);
   // Accepted for any address, known or not, so that the answer reveals no accounts.
   return { status: 200 };
 }
 
+/** @type {import('../types').Handler} */
 function legalPersonDetails({ headers, session, data }) {
   if (headers.apiversion !== 'v4') {
     return error(

@@ -3,12 +3,32 @@
 // and the error answers. Not a route table of its own.
 const { error } = require('../http');
 
+/** @typedef {import('../types').Answer} Answer */
+/** @typedef {import('../types').RouteContext} RouteContext */
+/** @typedef {(body: unknown) => string | null} BodyCheck what is wrong with a body, or null */
+
+/**
+ * @param {unknown} value
+ * @returns {value is Record<string, unknown>}
+ */
 const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+/**
+ * @param {unknown} value
+ * @returns {value is string}
+ */
 const isText = (value) => typeof value === 'string' && value !== '';
 
+/** @param {string} message */
 const invalid = (message) => error(400, 'validation_error', message);
 
+/** @type {BodyCheck} */
 const NO_BODY = (body) => (body === undefined ? null : 'Запрос передаётся без тела');
+/**
+ * @param {string} name
+ * @param {(value: unknown) => boolean} test
+ * @param {string} what
+ * @returns {BodyCheck}
+ */
 const field = (name, test, what) => (body) =>
   isRecord(body) && test(body[name]) ? null : `Поле ${name}: ${what}`;
 const MARK_INFO = field('markInfo', isText, 'текст акцизной марки');
@@ -17,8 +37,9 @@ const MARK_INFO = field('markInfo', isText, 'текст акцизной мар�
  * One endpoint: the `barman` role, the `ApiVersion` ("" also matches a missing header), the body
  * shape, then the handler with the organization id of the token's legal person.
  * @param {'' | 'v4' | 'v5'} version
- * @param {(body: any) => string | null} checkBody
- * @param {(ctx: any, organizationId: number) => any} handler
+ * @param {BodyCheck} checkBody
+ * @param {(ctx: RouteContext, organizationId: number) => Answer | Promise<Answer>} handler
+ * @returns {import('../types').Handler}
  */
 function barmanEndpoint(version, checkBody, handler) {
   return (ctx) => {
@@ -35,7 +56,14 @@ function barmanEndpoint(version, checkBody, handler) {
   };
 }
 
+/** @param {string} message */
 const bottleNotFound = (message) => error(404, 'bottle_not_found', message);
+
+/**
+ * The query's parameters once none is given twice (the endpoint refuses a repeated one first).
+ * @param {Record<string, string | string[]>} query
+ */
+const singleParams = (query) => /** @type {Record<string, string | undefined>} */ (query);
 
 module.exports = {
   barmanEndpoint,
@@ -46,4 +74,5 @@ module.exports = {
   isText,
   MARK_INFO,
   NO_BODY,
+  singleParams,
 };

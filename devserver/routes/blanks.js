@@ -3,8 +3,13 @@
 // creation, bottle marks in and out, send and cancel. Only the token's legal person's acts, only to
 // the barman. A row is one product of the act: its count is the number of its marks.
 const { alcCodeOfMark, moscowDate, productByCode } = require('../demoEgais');
-const { json, error } = require('../http');
+const { json, error, fieldsOf } = require('../http');
 const { barmanEndpoint, bottleNotFound, field, isText, NO_BODY } = require('./barman');
+
+/** @typedef {import('../types').RouteContext} RouteContext */
+/** @typedef {import('../data').DemoData} DemoData */
+/** @typedef {import('../demoEgais').Blank} Blank */
+/** @typedef {(ctx: RouteContext, organizationId: number) => import('../types').Answer} BarmanHandler */
 
 const TYPES = ['inventory', 'movement', 'return'];
 // "canceled " ends with a blank, as the server writes it.
@@ -18,13 +23,26 @@ const notFound = () => error(404, 'not_found', 'Акт не найден');
 const notOpen = () =>
   error(409, 'request_conflict_error', 'Акт уже отправлен или отменен: откройте новый акт');
 
+/**
+ * @param {DemoData} data
+ * @param {number} organizationId
+ */
 const ownBlanks = (data, organizationId) =>
   data.blanks.filter((blank) => blank.organizationId === organizationId);
+/**
+ * @param {DemoData} data
+ * @param {number} organizationId
+ * @param {string} id
+ */
 const findBlank = (data, organizationId, id) =>
   ownBlanks(data, organizationId).find((blank) => String(blank.id) === id);
 
-/** One row per product, in the order of its first mark. */
+/**
+ * One row per product, in the order of its first mark.
+ * @param {Blank} blank
+ */
 function rows(blank) {
+  /** @type {Map<string, number>} */
   const counts = new Map();
   for (const { alcCode } of blank.marks) counts.set(alcCode, (counts.get(alcCode) || 0) + 1);
   return [...counts].map(([alcCode, count]) => {
@@ -43,10 +61,17 @@ function rows(blank) {
   });
 }
 
+/** @param {Blank} blank */
 const summary = ({ id, date, docNumber, status, type }) => ({ id, date, docNumber, status, type });
+/** @param {Blank} blank */
 const blankRecord = (blank) => ({ ...summary(blank), items: rows(blank) });
+/** @param {string} alcCode */
 const markAnswer = (alcCode) => ({ name: productByCode(alcCode).name, alcCode });
 
+/**
+ * @param {RouteContext} ctx
+ * @param {number} organizationId
+ */
 function listBlanks({ params, data }, organizationId) {
   const { blankType, status, offset } = params;
   if (blankType !== 'all' && !TYPES.includes(blankType)) {
@@ -68,17 +93,26 @@ function listBlanks({ params, data }, organizationId) {
   return json(kept.slice(start, start + PAGE_LIMIT).map(summary));
 }
 
+/**
+ * @param {RouteContext} ctx
+ * @param {number} organizationId
+ */
 function readBlank({ params, data }, organizationId) {
   const blank = findBlank(data, organizationId, params.blankId);
   return blank ? json(blankRecord(blank)) : notFound();
 }
 
-// Another act may be open meanwhile: the act in use may have been sent from another device.
+/**
+ * Another act may be open meanwhile: the act in use may have been sent from another device.
+ * @param {RouteContext} ctx
+ * @param {number} organizationId
+ */
 function createBlank({ params, data }, organizationId) {
   if (!TYPES.includes(params.blankType)) {
     return error(400, 'validation_error', `Неизвестный тип акта "${params.blankType}"`);
   }
   const numbers = ownBlanks(data, organizationId).map((blank) => Number(blank.docNumber) || 0);
+  /** @type {Blank} */
   const blank = {
     id: data.nextBlankId,
     organizationId,
@@ -93,12 +127,16 @@ function createBlank({ params, data }, organizationId) {
   return json(blankRecord(blank));
 }
 
+/**
+ * @param {boolean} add
+ * @returns {BarmanHandler}
+ */
 function changeMark(add) {
   return ({ params, body, data }, organizationId) => {
     const blank = findBlank(data, organizationId, params.blankId);
     if (!blank) return notFound();
     if (blank.status !== OPEN) return notOpen();
-    const text = body.decodedString;
+    const text = String(fieldsOf(body).decodedString);
     const at = blank.marks.findIndex((entry) => entry.text === text);
     if (add) {
       // Status 208: the bottle is in the act already.
@@ -113,6 +151,10 @@ function changeMark(add) {
   };
 }
 
+/**
+ * @param {string} status
+ * @returns {BarmanHandler}
+ */
 function close(status) {
   return ({ params, data }, organizationId) => {
     const blank = findBlank(data, organizationId, params.blankId);

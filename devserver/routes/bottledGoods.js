@@ -3,7 +3,7 @@
 // presence and searched by name), its GTIN records, the scan that records a GTIN, and the link of
 // a GTIN to a position. Only the token's own buyer, only to the marking roles.
 const { gtinOfCode, nextId, productName } = require('../demoMarking');
-const { json, error } = require('../http');
+const { json, error, fieldsOf } = require('../http');
 const {
   buyerEndpoint,
   CIS_BODY,
@@ -17,6 +17,11 @@ const {
   paging,
 } = require('./markingEndpoint');
 
+/** @typedef {import('../types').RouteContext} RouteContext */
+/** @typedef {import('../data').DemoData} DemoData */
+/** @typedef {import('./markingEndpoint').Own} Own */
+/** @typedef {import('../demoMarking').GtinRecord} GtinRecord */
+
 const PAGE_LIMIT = 20;
 const CATEGORIES = new Set(['BOTTLED_BEER', 'DRAFT_BEER']);
 const HAS_GTIN = new Set(['ADDED', 'NOT_ADDED']);
@@ -24,14 +29,31 @@ const LINKED = new Set(['IS_LINKED', 'NOT_LINKED']);
 
 const nomenclatureNotFound = () => notFound('NOMENCLATURE_NOT_FOUND', 'Номенклатура не найдена');
 
+/**
+ * @param {DemoData} data
+ * @param {number} organizationId
+ */
 const ownNomenclatures = (data, organizationId) =>
   data.nomenclatures.filter((entry) => entry.organizationId === organizationId);
+/**
+ * @param {DemoData} data
+ * @param {number} organizationId
+ */
 const ownGtins = (data, organizationId) =>
   data.gtins.filter((entry) => entry.organizationId === organizationId);
+/**
+ * @param {DemoData} data
+ * @param {number} organizationId
+ * @param {unknown} publicId
+ */
 const findNomenclature = (data, organizationId, publicId) =>
   ownNomenclatures(data, organizationId).find((entry) => entry.publicId === publicId);
 
-/** Whether the text holds the search, letter case aside; no search holds everything. */
+/**
+ * Whether the text holds the search, letter case aside; no search holds everything.
+ * @param {string | undefined} search
+ * @param {(string | null | undefined)[]} texts
+ */
 const matches = (search, ...texts) =>
   search === undefined ||
   texts.some((text) =>
@@ -40,14 +62,20 @@ const matches = (search, ...texts) =>
       .includes(search.toLowerCase()),
   );
 
+/** @param {GtinRecord} record */
 const gtinView = ({ publicId, gtin, name }) => ({ publicId, gtin, name });
 
+/**
+ * @param {RouteContext} ctx
+ * @param {Own} own
+ */
 function listNomenclatures({ data, params, query }, own) {
   if (!CATEGORIES.has(params.category))
     return invalid(`Неизвестная категория "${params.category}"`);
   const page = paging(query, PAGE_LIMIT);
   if (page.wrong) return page.wrong;
-  const { hasGtinType, searchString } = query;
+  // None given twice, once paging has passed.
+  const { hasGtinType, searchString } = /** @type {Record<string, string | undefined>} */ (query);
   if (hasGtinType !== undefined && !HAS_GTIN.has(hasGtinType)) {
     return invalid(`hasGtinType: ADDED или NOT_ADDED, не "${hasGtinType}"`);
   }
@@ -67,11 +95,18 @@ function listNomenclatures({ data, params, query }, own) {
   return json(pageOfRows(rows, page));
 }
 
+/**
+ * @param {RouteContext} ctx
+ * @param {Own} own
+ */
 function listGtins({ data, params, query }, own) {
   if (!LINKED.has(params.linkedType)) return invalid(`Неизвестный вид "${params.linkedType}"`);
   const page = paging(query, PAGE_LIMIT);
   if (page.wrong) return page.wrong;
-  const { nomenclaturePublicId, searchString } = query;
+  // None given twice, once paging has passed.
+  const { nomenclaturePublicId, searchString } = /** @type {Record<string, string | undefined>} */ (
+    query
+  );
   const rows = ownGtins(data, own.organizationId).filter((record) => {
     const linked =
       params.linkedType === 'NOT_LINKED'
@@ -84,16 +119,21 @@ function listGtins({ data, params, query }, own) {
   return json(pageOfRows(rows, page).map(gtinView));
 }
 
-/** Records the GTIN the code carries and tells whether it is linked to a position. */
+/**
+ * Records the GTIN the code carries and tells whether it is linked to a position.
+ * @param {RouteContext} ctx
+ * @param {Own} own
+ */
 function scanGtin({ data, body }, own) {
   const { organizationId } = own;
+  const fields = fieldsOf(body);
   if (
-    body.nomenclaturePublicId !== undefined &&
-    !findNomenclature(data, organizationId, body.nomenclaturePublicId)
+    fields.nomenclaturePublicId !== undefined &&
+    !findNomenclature(data, organizationId, fields.nomenclaturePublicId)
   ) {
     return nomenclatureNotFound();
   }
-  const gtin = gtinOfCode(body.cis);
+  const gtin = gtinOfCode(fields.cis);
   if (!gtin) return error(400, 'INVALID_CIS', 'Код не является кодом маркировки');
   let record = ownGtins(data, organizationId).find((entry) => entry.gtin === gtin);
   if (!record) {
@@ -116,12 +156,17 @@ function scanGtin({ data, body }, own) {
   });
 }
 
-/** Links the GTIN record to a position, or to none with the empty body. */
+/**
+ * Links the GTIN record to a position, or to none with the empty body.
+ * @param {RouteContext} ctx
+ * @param {Own} own
+ */
 function linkGtin({ data, body, params }, own) {
   const { organizationId } = own;
   const record = ownGtins(data, organizationId).find((entry) => entry.publicId === params.gtinId);
   if (!record) return notFound('GTIN_NOT_FOUND', 'GTIN не найден');
-  const target = body.nomenclaturePublicId;
+  // An id or left out, checked by LINK_BODY.
+  const target = /** @type {string | number | undefined} */ (fieldsOf(body).nomenclaturePublicId);
   if (target !== undefined && !findNomenclature(data, organizationId, target)) {
     return nomenclatureNotFound();
   }

@@ -3,11 +3,22 @@
 // Честный знак codes. Every call answers only with the invoices of the token's legal person, and
 // only to the invoice roles (acceptor, calculator). The data set is ../demoInvoices.js.
 const { STATUS } = require('../demoInvoices');
-const { json, error } = require('../http');
+const { json, error, fieldsOf } = require('../http');
+
+/** @typedef {import('../types').Answer} Answer */
+/** @typedef {import('../types').RouteContext} RouteContext */
+/** @typedef {import('../data').DemoData} DemoData */
+/** @typedef {import('../demoInvoices').DemoInvoice} DemoInvoice */
+/** @typedef {import('../demoInvoices').InvoiceLine} InvoiceLine */
+/** @typedef {import('../demoInvoices').EgaisMark} EgaisMark */
+/** @typedef {import('../demoInvoices').UnitCode} UnitCode */
+/** @typedef {(body: unknown) => string | null} BodyCheck what is wrong with a body, or null */
+/** @typedef {(ctx: RouteContext, invoices: DemoInvoice[]) => Answer} InvoiceHandler */
 
 const INVOICE_ROLES = new Set(['acceptor', 'calculator']);
 const PAGE_LIMIT = 25;
 
+/** @type {Readonly<Record<string, string>>} */
 const ACCEPT_STATUS = Object.freeze({
   [STATUS.WAITING]: 'WAITING_FOR_ACCEPT',
   [STATUS.COMPLETE]: 'ACCEPT_COMPLETE',
@@ -18,22 +29,46 @@ const PUBLIC_SECTORS = new Set(['EGAIS', 'GISMT']);
 // УПД statuses after which nothing is pending any more.
 const UPD_SETTLED = new Set(['SIGNED', 'REJECTED', 'NOT_PARTICIPATE_IN_FLOW']);
 
+/**
+ * @template T
+ * @param {T} value
+ * @returns {T}
+ */
 const clone = (value) => JSON.parse(JSON.stringify(value));
+/**
+ * @param {unknown} value
+ * @returns {value is Record<string, unknown>}
+ */
 const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+/** @param {unknown} value */
 const isText = (value) => typeof value === 'string' && value !== '';
 
+/** @param {string} message */
 const invalid = (message) => error(400, 'validation_error', message);
 const notFound = () => error(404, 'invoice_not_found', 'Накладная не найдена');
 const itemNotFound = () => error(404, 'invoice_item_not_found', 'Позиция накладной не найдена');
 const notWaiting = () => error(400, 'invoice_not_waiting', 'Накладная уже не ожидает приемки');
 // EGAIS answers carry their errors in a success answer.
+/**
+ * @param {string} code
+ * @param {string} message
+ */
 const egaisError = (code, message) => json({ code, message });
+/** @type {[string, string]} */
 const EGAIS_NOT_WAITING = ['bad_scan_info', 'Накладная уже не ожидает приемки'];
 
 // ---- request shapes -----------------------------------------------------------------------------
 
+/** @type {BodyCheck} */
 const NO_BODY = (body) => (body === undefined ? null : 'Запрос передаётся без тела');
+/** @type {BodyCheck} */
 const EMPTY_RECORD = (body) => (isRecord(body) ? null : 'Тело запроса — объект {}');
+/**
+ * @param {string} name
+ * @param {(value: unknown) => boolean} test
+ * @param {string} what
+ * @returns {BodyCheck}
+ */
 const field = (name, test, what) => (body) =>
   isRecord(body) && test(body[name]) ? null : `Поле ${name}: ${what}`;
 const MARK_BODY = field('decodedString', isText, 'текст акцизной марки');
@@ -43,6 +78,7 @@ const COUNT_BODY = field(
   (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0,
   'неотрицательное число',
 );
+/** @type {BodyCheck} */
 function FEEDBACK_BODY(body) {
   if (!isRecord(body) || (body.rating !== 0 && body.rating !== 1)) return 'Поле rating: 0 или 1';
   return typeof body.comment === 'string' ? null : 'Поле comment: текст';
@@ -51,6 +87,10 @@ function FEEDBACK_BODY(body) {
 /**
  * One endpoint: the invoice role, the `ApiVersion` ("" also matches a missing header), the body
  * shape, then the handler with the session's invoices.
+ * @param {'' | 'v4' | 'v5'} version
+ * @param {BodyCheck} checkBody
+ * @param {InvoiceHandler} handler
+ * @returns {import('../types').Handler}
  */
 function endpoint(version, checkBody, handler) {
   return (ctx) => {
@@ -67,22 +107,49 @@ function endpoint(version, checkBody, handler) {
   };
 }
 
+/** @param {RouteContext} ctx */
 function ownInvoices({ data, session }) {
   return data.invoices.filter((inv) => inv.organizationId === session.organizationId);
 }
 
+/**
+ * @param {DemoInvoice[]} invoices
+ * @param {string} id
+ */
 const byId = (invoices, id) => invoices.find((inv) => inv.record.id === id);
+/**
+ * @param {DemoInvoice} inv
+ * @param {string} itemId
+ */
 const itemOf = (inv, itemId) => inv.record.items.find((item) => item.id === itemId);
+/**
+ * The line of a mark or a code: each belongs to a line of its invoice.
+ * @param {DemoInvoice} inv
+ * @param {string} itemId
+ */
+const lineOf = (inv, itemId) => /** @type {InvoiceLine} */ (itemOf(inv, itemId));
+/**
+ * The EGAIS part of a line that holds marks.
+ * @param {InvoiceLine} item
+ */
+const egaisOf = (item) => /** @type {NonNullable<InvoiceLine['egaisInfo']>} */ (item.egaisInfo);
+/** @param {InvoiceLine} item */
 const isMarkedItem = (item) => Boolean(item.egaisInfo && item.egaisInfo.nomenclature.marked);
+/** @param {DemoInvoice} inv */
 const isWaiting = (inv) => inv.record.status === STATUS.WAITING;
 
-/** After a change of its marks the next reads of the invoice answer `markInUpdate` true. */
+/**
+ * After a change of its marks the next reads of the invoice answer `markInUpdate` true.
+ * @param {DemoData} data
+ * @param {DemoInvoice} inv
+ */
 function marksChanged(data, inv) {
   inv.markInUpdateReads = Math.max(inv.markInUpdateReads, data.markUpdateReads);
 }
 
 // ---- list and invoice ---------------------------------------------------------------------------
 
+/** @param {DemoInvoice} inv */
 function listEntry(inv) {
   const { record } = inv;
   return {
@@ -99,15 +166,22 @@ function listEntry(inv) {
   };
 }
 
+/** @param {DemoInvoice} inv */
 const requiresScan = (inv) => inv.record.items.some((item) => isMarkedItem(item) || item.pmu);
 
 const COUNT_PARAM = /^\d{1,6}$/;
 
-function listInvoices({ query }, invoices) {
-  for (const [key, value] of Object.entries(query)) {
+/**
+ * @param {RouteContext} ctx
+ * @param {DemoInvoice[]} invoices the session's
+ */
+function listInvoices({ query: given }, invoices) {
+  for (const [key, value] of Object.entries(given)) {
     if (Array.isArray(value)) return invalid(`Параметр ${key} указан несколько раз`);
   }
-  const limit = query.limit === undefined ? PAGE_LIMIT : query.limit;
+  // None is given twice by now.
+  const query = /** @type {Record<string, string | undefined>} */ (given);
+  const limit = query.limit === undefined ? String(PAGE_LIMIT) : query.limit;
   const offset = query.offset === undefined ? '0' : query.offset;
   if (!COUNT_PARAM.test(limit) || Number(limit) === 0) return invalid('limit: целое число от 1');
   if (!COUNT_PARAM.test(offset)) return invalid('offset: целое число от 0');
@@ -140,6 +214,10 @@ function listInvoices({ query }, invoices) {
   return json(kept.slice(start, start + Number(limit)).map(listEntry));
 }
 
+/**
+ * @param {RouteContext} ctx
+ * @param {DemoInvoice[]} invoices the session's
+ */
 function readInvoice({ params }, invoices) {
   const inv = byId(invoices, params.invoiceId);
   if (!inv) return notFound();
@@ -151,8 +229,14 @@ function readInvoice({ params }, invoices) {
 
 // ---- counts, decisions, feedback ----------------------------------------------------------------
 
+/**
+ * @param {RouteContext} ctx
+ * @param {DemoInvoice[]} invoices the session's
+ */
 function changeItemCount({ params, body, data }, invoices) {
+  /** @type {DemoInvoice | undefined} */
   let inv;
+  /** @type {InvoiceLine | undefined} */
   let item;
   for (const candidate of invoices) {
     item = itemOf(candidate, params.itemId);
@@ -161,9 +245,10 @@ function changeItemCount({ params, body, data }, invoices) {
       break;
     }
   }
-  if (!item) return itemNotFound();
+  if (!item || !inv) return itemNotFound();
   if (!isWaiting(inv)) return notWaiting();
-  const count = body.receiveCount;
+  // A number from 0, checked by COUNT_BODY.
+  const count = Number(fieldsOf(body).receiveCount);
   if (isMarkedItem(item) || item.pmu) {
     // Marked goods are counted by scanning; the only count sent for them is 0, which takes
     // back every mark or code of the line.
@@ -178,6 +263,10 @@ function changeItemCount({ params, body, data }, invoices) {
   return json(clone(item));
 }
 
+/**
+ * @param {'accept' | 'decline'} decision
+ * @returns {InvoiceHandler}
+ */
 function decide(decision) {
   return ({ params }, invoices) => {
     const inv = byId(invoices, params.invoiceId);
@@ -198,15 +287,21 @@ function decide(decision) {
   };
 }
 
+/**
+ * @param {RouteContext} ctx
+ * @param {DemoInvoice[]} invoices the session's
+ */
 function sendFeedback({ params, body, data, session }, invoices) {
   const inv = byId(invoices, params.invoiceId);
   if (!inv) return notFound();
+  // Checked by FEEDBACK_BODY: rating 0 or 1, comment a text.
+  const fields = fieldsOf(body);
   data.feedback.push({
     invoiceId: inv.record.id,
     organizationId: inv.organizationId,
     login: session.login,
-    rating: body.rating,
-    comment: body.comment,
+    rating: Number(fields.rating),
+    comment: String(fields.comment),
     status: inv.record.status,
     at: Date.now(),
   });
@@ -215,8 +310,12 @@ function sendFeedback({ params, body, data, session }, invoices) {
 
 // ---- EGAIS marks and boxes ----------------------------------------------------------------------
 
+/**
+ * @param {DemoInvoice} inv
+ * @param {EgaisMark} mark
+ */
 function bottleAnswer(inv, mark) {
-  const { nomenclature } = itemOf(inv, mark.itemId).egaisInfo;
+  const { nomenclature } = egaisOf(lineOf(inv, mark.itemId));
   return {
     alcCode: nomenclature.alcCode,
     name: nomenclature.name,
@@ -227,13 +326,18 @@ function bottleAnswer(inv, mark) {
   };
 }
 
+/**
+ * @param {boolean} accept
+ * @returns {InvoiceHandler}
+ */
 function changeMark(accept) {
   return ({ params, body, data }, invoices) => {
     const inv = byId(invoices, params.invoiceId);
     if (!inv) return notFound();
     if (!isWaiting(inv)) return egaisError(...EGAIS_NOT_WAITING);
     // A mark of another invoice, or of no invoice at all, is simply not found here.
-    const mark = inv.marks.find((candidate) => candidate.text === body.decodedString);
+    const { decodedString } = fieldsOf(body);
+    const mark = inv.marks.find((candidate) => candidate.text === decodedString);
     if (!mark) return egaisError('bottle_not_found', 'Марка не найдена в накладной');
     if (mark.accepted === accept) {
       return accept
@@ -241,32 +345,43 @@ function changeMark(accept) {
         : egaisError('mark_already_denied', 'Марка не принята в накладную');
     }
     mark.accepted = accept;
-    itemOf(inv, mark.itemId).receiveCount += accept ? 1 : -1;
+    lineOf(inv, mark.itemId).receiveCount += accept ? 1 : -1;
     marksChanged(data, inv);
     return json(bottleAnswer(inv, mark));
   };
 }
 
-/** The box as the box calls answer it: one entry per kind of bottle, in the order of the lines. */
+/**
+ * The box as the box calls answer it: one entry per kind of bottle, in the order of the lines.
+ * @param {DemoInvoice} inv
+ * @param {EgaisMark[]} marks
+ */
 function boxContents(inv, marks) {
   return inv.record.items
     .filter((item) => marks.some((mark) => mark.itemId === item.id))
     .map((item) => {
       const own = marks.filter((mark) => mark.itemId === item.id);
+      const { nomenclature } = egaisOf(item);
       return {
-        bottle: {
-          name: item.egaisInfo.nomenclature.name,
-          alcCode: item.egaisInfo.nomenclature.alcCode,
-        },
+        bottle: { name: nomenclature.name, alcCode: nomenclature.alcCode },
         count: own.length,
         accepted: own.filter((mark) => mark.accepted).length,
       };
     });
 }
 
+/**
+ * @param {DemoInvoice} inv
+ * @param {string} boxNumber
+ */
 const boxMarks = (inv, boxNumber) => inv.marks.filter((mark) => mark.boxNumber === boxNumber);
+/** @type {[string, string]} */
 const NO_BOX = ['no_bottles_found', 'Коробка не найдена в накладной'];
 
+/**
+ * @param {RouteContext} ctx
+ * @param {DemoInvoice[]} invoices the session's
+ */
 function readBox({ params }, invoices) {
   const inv = byId(invoices, params.invoiceId);
   if (!inv) return notFound();
@@ -275,6 +390,10 @@ function readBox({ params }, invoices) {
   return json(boxContents(inv, marks));
 }
 
+/**
+ * @param {boolean} accept
+ * @returns {InvoiceHandler}
+ */
 function changeBox(accept) {
   return ({ params, data }, invoices) => {
     const inv = byId(invoices, params.invoiceId);
@@ -290,7 +409,7 @@ function changeBox(accept) {
     }
     for (const mark of changing) {
       mark.accepted = accept;
-      itemOf(inv, mark.itemId).receiveCount += accept ? 1 : -1;
+      lineOf(inv, mark.itemId).receiveCount += accept ? 1 : -1;
     }
     marksChanged(data, inv);
     return json(boxContents(inv, marks));
@@ -303,24 +422,34 @@ const CIS_NOT_FOUND = () => error(400, 'CIS_NOT_FOUND', 'Код маркиров
 const CIS_NOT_WAITING = () => error(400, 'INVOICE_NOT_WAITING', 'Накладная уже не ожидает приемки');
 const CIS_NOT_ACCEPTED = () => error(400, 'MARK_NOT_ACCEPTED', 'Код маркировки не принят');
 
-/** Sets the codes to accepted or not and moves their lines' counts along. */
+/**
+ * Sets the codes to accepted or not and moves their lines' counts along.
+ * @param {DemoInvoice} inv
+ * @param {UnitCode[]} codes
+ * @param {boolean} accept
+ */
 function setCodes(inv, codes, accept) {
   for (const code of codes) {
     code.accepted = accept;
-    itemOf(inv, code.itemId).receiveCount += accept ? 1 : -1;
+    lineOf(inv, code.itemId).receiveCount += accept ? 1 : -1;
   }
 }
 
+/**
+ * @param {boolean} accept
+ * @returns {InvoiceHandler}
+ */
 function changeCode(accept) {
   return ({ params, body, data }, invoices) => {
     const inv = byId(invoices, params.invoiceId);
     if (!inv) return notFound();
     if (!isWaiting(inv)) return CIS_NOT_WAITING();
     // Compared as sent: a code that lost its group separator is another code.
-    const box = inv.packages.find((candidate) => candidate.cis === body.cis);
+    const { cis } = fieldsOf(body);
+    const box = inv.packages.find((candidate) => candidate.cis === cis);
     const units = box
       ? inv.codes.filter((code) => code.packageCis === box.cis)
-      : inv.codes.filter((code) => code.cis === body.cis);
+      : inv.codes.filter((code) => code.cis === cis);
     if (units.length === 0) return CIS_NOT_FOUND();
     const changing = units.filter((code) => code.accepted !== accept);
     if (changing.length === 0) {
@@ -331,10 +460,14 @@ function changeCode(accept) {
     }
     setCodes(inv, changing, accept);
     marksChanged(data, inv);
-    return json({ cis: body.cis, codes: changing.length });
+    return json({ cis, codes: changing.length });
   };
 }
 
+/**
+ * @param {RouteContext} ctx
+ * @param {DemoInvoice[]} invoices the session's
+ */
 function declineItemCodes({ params, data }, invoices) {
   const inv = byId(invoices, params.invoiceId);
   if (!inv) return notFound();
@@ -349,7 +482,12 @@ function declineItemCodes({ params, data }, invoices) {
   return json({ itemId: item.id, codes: accepted.length });
 }
 
-/** Sets how many of the invoice's next reads answer `markInUpdate` true; false when unknown. */
+/**
+ * Sets how many of the invoice's next reads answer `markInUpdate` true; false when unknown.
+ * @param {DemoData} data
+ * @param {string} invoiceId
+ * @param {number} reads
+ */
 function setMarkInUpdate(data, invoiceId, reads) {
   const inv = data.invoices.find((candidate) => candidate.record.id === invoiceId);
   if (!inv) return false;

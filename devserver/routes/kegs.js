@@ -2,7 +2,7 @@
 // Kegs of the token's marking cabinet (registration by scan, the keg, its comment, its tap link),
 // the taps and the dishes of the legal person. Only the token's own, only to the marking roles.
 const { gtinOfCode, moscowDateTime, nextId, productName } = require('../demoMarking');
-const { json, error } = require('../http');
+const { json, error, fieldsOf } = require('../http');
 const {
   accountEndpoint,
   all,
@@ -21,13 +21,30 @@ const {
   paging,
 } = require('./markingEndpoint');
 
+/** @typedef {import('../types').RouteContext} RouteContext */
+/** @typedef {import('../data').DemoData} DemoData */
+/** @typedef {import('./markingEndpoint').Cabinet} Cabinet */
+/** @typedef {import('./markingEndpoint').Own} Own */
+/** @typedef {import('./markingEndpoint').Answering} Answering */
+/** @typedef {import('./markingEndpoint').BodyCheck} BodyCheck */
+/** @typedef {import('../demoMarking').Keg} Keg */
+/** @typedef {import('../demoMarking').TapLink} TapLink */
+/** @typedef {DemoData['taps'][number]} Tap */
+/** @typedef {(ctx: RouteContext, cabinet: Cabinet, own: Own, keg: Keg) => Answering} KegHandler */
+/** @typedef {(ctx: RouteContext, cabinet: Cabinet, own: Own) => Answering} CabinetHandler */
+
 const PAGE_LIMIT = 20;
 const DAY = /^\d{2}\.\d{2}\.\d{4}$/;
 
 const kegNotFound = () => notFound('KEG_NOT_FOUND', 'Кег не найден');
 const noTapLink = () => notFound('TAP_LINK_KEG_NOT_FOUND', 'Кег не подключён к крану');
 
+/** @param {unknown} value */
 const isFlag = (value) => typeof value === 'boolean';
+/**
+ * @param {unknown} value
+ * @returns {value is (string | number)[]}
+ */
 const isIdList = (value) => Array.isArray(value) && value.every(isId);
 
 const TAP_BODY = all(
@@ -40,27 +57,50 @@ const LINK_FIELDS = all(
 );
 const CONNECT_BODY = all(
   LINK_FIELDS,
-  field('expirationDate', (value) => DAY.test(value), 'дата ДД.ММ.ГГГГ'),
-  field('connectDate', (value) => DAY.test(value), 'дата ДД.ММ.ГГГГ'),
+  field('expirationDate', (value) => DAY.test(String(value)), 'дата ДД.ММ.ГГГГ'),
+  field('connectDate', (value) => DAY.test(String(value)), 'дата ДД.ММ.ГГГГ'),
   optional('cis', isText, 'код маркировки кега'),
   optional('gtin', isText, 'GTIN'),
 );
 
 // ---- views --------------------------------------------------------------------------------------
 
+/** @param {Keg} keg */
 function kegView(keg) {
   const { cabinetId: _cabinet, connection: _connection, ...view } = keg;
   return clone(view);
 }
 
+/**
+ * @param {DemoData} data
+ * @param {Cabinet} cabinet
+ */
 const ownKegs = (data, cabinet) => data.kegs.filter((keg) => keg.cabinetId === cabinet.id);
+/**
+ * @param {DemoData} data
+ * @param {Cabinet} cabinet
+ * @param {string} kegId
+ */
 const findKeg = (data, cabinet, kegId) =>
   ownKegs(data, cabinet).find((keg) => keg.publicId === kegId);
+/**
+ * @param {DemoData} data
+ * @param {number} organizationId
+ */
 const ownTaps = (data, organizationId) =>
   data.taps.filter((tap) => tap.organizationId === organizationId);
+/**
+ * @param {DemoData} data
+ * @param {number} organizationId
+ */
 const ownDishes = (data, organizationId) =>
   data.beerDishes.filter((dish) => dish.organizationId === organizationId);
 
+/**
+ * @param {DemoData} data
+ * @param {Cabinet} cabinet
+ * @param {Tap} tap
+ */
 function tapView(data, cabinet, tap) {
   const onTap = ownKegs(data, cabinet).find(
     (keg) => keg.connection && keg.connection.beerTapPublicId === tap.publicId,
@@ -73,26 +113,46 @@ function tapView(data, cabinet, tap) {
   };
 }
 
+/**
+ * The tap link of a keg on a tap.
+ * @param {DemoData} data
+ * @param {Cabinet} cabinet
+ * @param {number} organizationId
+ * @param {Keg} keg
+ */
 function linkView(data, cabinet, organizationId, keg) {
+  const connection = /** @type {TapLink} */ (keg.connection);
   const tap = ownTaps(data, organizationId).find(
-    (entry) => entry.publicId === keg.connection.beerTapPublicId,
+    (entry) => entry.publicId === connection.beerTapPublicId,
   );
-  const dishes = keg.connection.dishPublicIds
-    .map((id) => ownDishes(data, organizationId).find((dish) => dish.publicId === id))
-    .filter(Boolean)
-    .map(({ publicId, name }) => ({ name, publicId }));
+  const dishes = connection.dishPublicIds.flatMap((id) => {
+    const dish = ownDishes(data, organizationId).find((entry) => entry.publicId === id);
+    return dish ? [{ name: dish.name, publicId: dish.publicId }] : [];
+  });
   return { tap: tap ? tapView(data, cabinet, tap) : null, dishes };
 }
 
-/** The keg of the path in the token's cabinet, handed to `handler`; else "KEG_NOT_FOUND". */
+/**
+ * The keg of the path in the token's cabinet, handed to `handler`; else "KEG_NOT_FOUND".
+ * @param {KegHandler} handler
+ * @returns {(ctx: RouteContext, cabinet: Cabinet, own: Own) => Answering}
+ */
 const withKeg = (handler) => (ctx, cabinet, own) => {
   const keg = findKeg(ctx.data, cabinet, ctx.params.kegId);
   return keg ? handler(ctx, cabinet, own, keg) : kegNotFound();
 };
 
-/** The tap link asked for: the legal person's own tap and dishes, or the error answer. */
+/**
+ * The tap link asked for: the legal person's own tap and dishes, or the error answer.
+ * @param {DemoData} data
+ * @param {Cabinet} cabinet
+ * @param {number} organizationId
+ * @param {Record<string, unknown>} body its fields, checked by LINK_FIELDS
+ * @param {Keg} keg
+ * @returns {{ wrong: import('../types').Answer, link?: undefined } | { wrong?: undefined, link: TapLink }}
+ */
 function linkOf(data, cabinet, organizationId, body, keg) {
-  const tapId = body.beerTapPublicId;
+  const tapId = /** @type {string | number | undefined} */ (body.beerTapPublicId);
   if (tapId !== undefined) {
     const tap = ownTaps(data, organizationId).find((entry) => entry.publicId === tapId);
     if (!tap) return { wrong: notFound('TAP_NOT_FOUND', 'Кран не найден') };
@@ -102,7 +162,8 @@ function linkOf(data, cabinet, organizationId, body, keg) {
     if (busy)
       return { wrong: error(400, 'TAP_IS_BUSY', `К крану «${tap.name}» уже подключён кег`) };
   }
-  const dishIds = body.dishPublicIds || [];
+  const dishIds = /** @type {(string | number)[] | undefined} */ (body.dishPublicIds) || [];
+  /** @type {Set<unknown>} */
   const known = new Set(ownDishes(data, organizationId).map((dish) => dish.publicId));
   if (!dishIds.every((id) => known.has(id))) {
     return { wrong: notFound('DISH_NOT_FOUND', 'Блюдо не найдено') };
@@ -112,25 +173,37 @@ function linkOf(data, cabinet, organizationId, body, keg) {
 
 // ---- kegs ---------------------------------------------------------------------------------------
 
+/**
+ * @param {RouteContext} ctx
+ * @param {Cabinet} cabinet
+ */
 function listKegs({ data, query }, cabinet) {
   const page = paging(query, PAGE_LIMIT);
   if (page.wrong) return page.wrong;
   return json(pageOfRows(ownKegs(data, cabinet), page).map(kegView));
 }
 
+/**
+ * @param {RouteContext} ctx
+ * @param {Cabinet} cabinet
+ */
 function addKeg({ data, body }, cabinet) {
-  if (body.settingId !== cabinet.id) {
+  const fields = fieldsOf(body);
+  if (fields.settingId !== cabinet.id) {
     return invalid('Поле settingId: идентификатор кабинета маркировки, как его отдаёт сервер');
   }
-  const known = ownKegs(data, cabinet).find((keg) => keg.cis === body.cis);
+  // A text, checked by CIS_BODY.
+  const cis = String(fields.cis);
+  const known = ownKegs(data, cabinet).find((keg) => keg.cis === cis);
   if (known) {
     return {
       status: 400,
       body: { code: 'KEG_EXIST', message: 'Кег уже добавлен', publicUuid: known.publicId },
     };
   }
-  const gtin = gtinOfCode(body.cis);
+  const gtin = gtinOfCode(cis);
   if (!gtin) return error(400, 'INVALID_CIS', 'Код не является кодом маркировки');
+  /** @type {Keg} */
   const keg = {
     cabinetId: cabinet.id,
     publicId: nextId(data, 'keg', cabinet.id),
@@ -139,7 +212,7 @@ function addKeg({ data, body }, cabinet) {
     created: moscowDateTime(),
     cisImage: '',
     gtin,
-    cis: body.cis,
+    cis,
     expirationDate: '',
     gisMtExpirationDate: '',
     connectionDate: '',
@@ -150,51 +223,61 @@ function addKeg({ data, body }, cabinet) {
   return json(kegView(keg));
 }
 
+/** @type {KegHandler} */
 const readKeg = (_ctx, _cabinet, _own, keg) => json(kegView(keg));
 
+/** @type {KegHandler} */
 function editKeg({ body }, _cabinet, _own, keg) {
-  keg.comment = body.comment;
+  keg.comment = String(fieldsOf(body).comment);
   return json(kegView(keg));
 }
 
+/** @type {KegHandler} */
 function deleteKeg({ data }, _cabinet, _own, keg) {
   data.kegs.splice(data.kegs.indexOf(keg), 1);
   return json({});
 }
 
+/** @type {KegHandler} */
 function readLink({ data }, cabinet, own, keg) {
   return keg.connection ? json(linkView(data, cabinet, own.organizationId, keg)) : noTapLink();
 }
 
+/** @type {KegHandler} */
 function connectKeg({ data, body }, cabinet, own, keg) {
   if (keg.connection) return error(400, 'KEG_ALREADY_CONNECTED', 'Кег уже подключён');
+  const fields = fieldsOf(body);
   const byInn = String(cabinet.inn || '').length === 12 ? 'fias' : 'kpp';
-  if (!isText(body[byInn])) return invalid(`Поле ${byInn}: обязательно для ИНН кабинета`);
-  const { link, wrong } = linkOf(data, cabinet, own.organizationId, body, keg);
+  if (!isText(fields[byInn])) return invalid(`Поле ${byInn}: обязательно для ИНН кабинета`);
+  const { link, wrong } = linkOf(data, cabinet, own.organizationId, fields, keg);
   if (wrong) return wrong;
+  // Both days, checked by CONNECT_BODY.
   Object.assign(keg, {
     connection: link,
     status: 'CONNECT_TAP',
-    connectionDate: body.connectDate,
-    expirationDate: body.expirationDate,
+    connectionDate: String(fields.connectDate),
+    expirationDate: String(fields.expirationDate),
   });
   return json({});
 }
 
+/** @type {KegHandler} */
 function reconnectKeg({ data, body }, cabinet, own, keg) {
   if (!keg.connection) return noTapLink();
-  const { link, wrong } = linkOf(data, cabinet, own.organizationId, body, keg);
+  const { link, wrong } = linkOf(data, cabinet, own.organizationId, fieldsOf(body), keg);
   if (wrong) return wrong;
   keg.connection = link;
   return json(linkView(data, cabinet, own.organizationId, keg));
 }
 
+/** @type {KegHandler} */
 function removeLink(_ctx, _cabinet, _own, keg) {
   if (!keg.connection) return noTapLink();
   keg.connection = null;
   return json({});
 }
 
+/** @type {KegHandler} */
 function cancelLink(_ctx, _cabinet, _own, keg) {
   Object.assign(keg, {
     connection: null,
@@ -207,39 +290,54 @@ function cancelLink(_ctx, _cabinet, _own, keg) {
 
 // ---- taps and dishes ----------------------------------------------------------------------------
 
+/** @type {CabinetHandler} */
 function listTaps({ data }, cabinet, own) {
   return json(ownTaps(data, own.organizationId).map((tap) => tapView(data, cabinet, tap)));
 }
 
+/** @type {CabinetHandler} */
 function createTap({ data, body }, cabinet, own) {
+  // Checked by TAP_BODY: a name and a flag.
+  const fields = fieldsOf(body);
   const tap = {
     organizationId: own.organizationId,
     publicId: nextId(data, 'tap', own.organizationId),
-    name: body.name,
-    isActive: body.isActive,
+    name: String(fields.name),
+    isActive: Boolean(fields.isActive),
   };
   data.taps.push(tap);
   return json(tapView(data, cabinet, tap));
 }
 
+/**
+ * @param {DemoData} data
+ * @param {Own} own
+ * @param {unknown} tapId
+ */
 const findTap = (data, own, tapId) =>
   ownTaps(data, own.organizationId).find((tap) => tap.publicId === tapId);
 const tapNotFound = () => notFound('TAP_NOT_FOUND', 'Кран не найден');
 
+/** @type {CabinetHandler} */
 function editTap({ data, body, params }, cabinet, own) {
   const tap = findTap(data, own, params.tapId);
   if (!tap) return tapNotFound();
-  Object.assign(tap, { name: body.name, isActive: body.isActive });
+  const fields = fieldsOf(body);
+  Object.assign(tap, { name: String(fields.name), isActive: Boolean(fields.isActive) });
   return json(tapView(data, cabinet, tap));
 }
 
+/** @type {CabinetHandler} */
 function setTapsActive({ data, body }, _cabinet, own) {
-  const taps = body.publicIds.map((id) => findTap(data, own, id));
+  const fields = fieldsOf(body);
+  const publicIds = /** @type {(string | number)[]} */ (fields.publicIds);
+  const taps = publicIds.map((id) => findTap(data, own, id));
   if (taps.some((tap) => !tap)) return tapNotFound();
-  for (const tap of taps) tap.isActive = body.isActive;
+  for (const tap of /** @type {Tap[]} */ (taps)) tap.isActive = Boolean(fields.isActive);
   return json({});
 }
 
+/** @type {CabinetHandler} */
 function listDishes({ data }, _cabinet, own) {
   return json(
     ownDishes(data, own.organizationId).map(({ publicId, name }) => ({ publicId, name })),
@@ -248,6 +346,12 @@ function listDishes({ data }, _cabinet, own) {
 
 const KEGS = '/kelm/marking/kegs';
 const KEG = `${KEGS}/:kegId`;
+/**
+ * @param {string} method
+ * @param {string} path
+ * @param {BodyCheck} checkBody
+ * @param {KegHandler} handler
+ */
 const kegRoute = (method, path, checkBody, handler) => ({
   method,
   path,

@@ -4,6 +4,10 @@
 const { json } = require('../http');
 const { cabinetEndpoint, NO_BODY } = require('./markingEndpoint');
 
+/**
+ * @param {import('../types').RouteContext} _ctx
+ * @param {import('./markingEndpoint').Cabinet} cabinet
+ */
 function readCabinet(_ctx, cabinet) {
   const { id, name, inn, kpp, fias } = cabinet;
   return json({ id, name, inn, kpp, fias });

@@ -4,7 +4,15 @@
 // their managers. Only to the order roles (purchaser, calculator), with the empty `ApiVersion`,
 // and only with the orders of the token's legal person. The data set is ../demoOrders.js.
 const { dayFromToday, orderSum } = require('../demoOrders');
-const { json, error } = require('../http');
+const { json, error, fieldsOf } = require('../http');
+
+/** @typedef {import('../types').Answer} Answer */
+/** @typedef {import('../types').RouteContext} RouteContext */
+/** @typedef {import('../data').DemoData} DemoData */
+/** @typedef {DemoData['trade']['orders'][number]} Order */
+/** @typedef {import('../demoOrders').Supplier} Supplier */
+/** @typedef {(body: unknown) => string | null} BodyCheck what is wrong with a body, or null */
+/** @typedef {(ctx: RouteContext, orders: Order[]) => Answer} OrdersHandler */
 
 const ORDER_ROLES = new Set(['purchaser', 'calculator']);
 const PAGE = 20;
@@ -22,13 +30,26 @@ const STATUSES = new Set([
 const OFFSET = /^\d{1,6}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
+/**
+ * @template T
+ * @param {T} value
+ * @returns {T}
+ */
 const clone = (value) => JSON.parse(JSON.stringify(value));
+/**
+ * @param {unknown} value
+ * @returns {value is Record<string, unknown>}
+ */
 const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+/** @param {unknown} value */
 const isId = (value) =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && isFinite(value));
+/** @param {unknown} value */
 const isCount = (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+/** @param {unknown} text */
 const lower = (text) => String(text).toLocaleLowerCase('ru');
 
+/** @param {string} message */
 const invalid = (message) => error(400, 'validation_error', message);
 const orderNotFound = () => error(404, 'order_not_found', 'Заказ не найден');
 const notDraft = () => error(400, 'order_is_not_draft', 'Заказ уже не черновик');
@@ -36,13 +57,18 @@ const supplierNotFound = () => error(404, 'supplier_not_found', 'Поставщ�
 
 // ---- request shapes -----------------------------------------------------------------------------
 
+/** @type {BodyCheck} */
 const NO_BODY = (body) => (body === undefined ? null : 'Запрос передаётся без тела');
+/** @type {BodyCheck} */
 const EMPTY_RECORD = (body) =>
   isRecord(body) && Object.keys(body).length === 0 ? null : 'Тело запроса — пустой объект {}';
+/** @type {BodyCheck} */
 const TERM = (body) =>
   isRecord(body) && typeof body.term === 'string' ? null : 'Поле term: текст';
+/** @type {BodyCheck} */
 const WHOLE_ORDER = (body) =>
   isRecord(body) && isId(body.id) ? null : 'Тело запроса — заказ целиком, с полем id';
+/** @type {BodyCheck} */
 function AMOUNT(body) {
   if (body === undefined) return null;
   if (!isRecord(body) || !isCount(body.supplierCount) || !isCount(body.buyerCount)) {
@@ -50,6 +76,7 @@ function AMOUNT(body) {
   }
   return null;
 }
+/** @type {BodyCheck} */
 function NEW_ORDER(body) {
   if (!isRecord(body) || !isId(body.supplierId)) return 'Поле supplierId: идентификатор';
   return typeof body.supplyDate === 'string' && DATE.test(body.supplyDate)
@@ -57,6 +84,7 @@ function NEW_ORDER(body) {
     : 'Поле supplyDate: дата ГГГГ-ММ-ДД';
 }
 const ANALYTIC = NEW_ORDER;
+/** @type {BodyCheck} */
 function GOODS_SEARCH(body) {
   if (!isRecord(body) || !isId(body.orderId)) return 'Поле orderId: идентификатор';
   if (!isId(body.legalPersonId)) return 'Поле legalPersonId: идентификатор поставщика';
@@ -65,14 +93,17 @@ function GOODS_SEARCH(body) {
     ? null
     : 'Поле sourceSystem: "EDI" или null';
 }
+/** @type {BodyCheck} */
 const NEW_LINE = (body) =>
   isRecord(body) && isId(body.orderId) && isId(body.nomenclatureId)
     ? null
     : 'Поля orderId и nomenclatureId: идентификаторы';
+/** @type {BodyCheck} */
 function NEW_MANAGER(body) {
   if (!isRecord(body) || !isId(body.supplierId)) return 'Поле supplierId: идентификатор';
   for (const name of ['name', 'email', 'phone']) {
-    if (typeof body[name] !== 'string' || body[name].trim() === '') return `Поле ${name}: текст`;
+    const value = body[name];
+    if (typeof value !== 'string' || value.trim() === '') return `Поле ${name}: текст`;
   }
   return null;
 }
@@ -80,6 +111,9 @@ function NEW_MANAGER(body) {
 /**
  * One endpoint: the order role, the empty `ApiVersion` (a missing header matches too), the
  * offset of a paged call, the body shape, then the handler with the session's orders.
+ * @param {BodyCheck} checkBody
+ * @param {OrdersHandler} handler
+ * @returns {import('../types').Handler}
  */
 function endpoint(checkBody, handler) {
   return (ctx) => {
@@ -99,16 +133,38 @@ function endpoint(checkBody, handler) {
   };
 }
 
+/** @param {RouteContext} ctx */
 function ownOrders({ data, session }) {
   return data.trade.orders.filter((order) => order.organizationId === session.organizationId);
 }
 
-/** Ids of orders and lines are compared as text: a number and its digits name the same one. */
+/**
+ * Ids of orders and lines are compared as text: a number and its digits name the same one.
+ * @param {unknown} a
+ * @param {unknown} b
+ */
 const sameId = (a, b) => String(a) === String(b);
+/**
+ * @param {Order[]} orders
+ * @param {unknown} id
+ */
 const byId = (orders, id) => orders.find((order) => sameId(order.record.id, id));
+/**
+ * @template T
+ * @param {T[]} rows
+ * @param {unknown} offset
+ */
 const page = (rows, offset) => rows.slice(Number(offset), Number(offset) + PAGE);
+/**
+ * @param {DemoData} data
+ * @param {unknown} id
+ */
 const supplierOf = (data, id) => data.trade.suppliers.find((supplier) => sameId(supplier.id, id));
 
+/**
+ * @param {DemoData} data
+ * @param {string} prefix
+ */
 function nextId(data, prefix) {
   const id = `${prefix}-${String(data.trade.nextId).padStart(4, '0')}`;
   data.trade.nextId += 1;
@@ -117,7 +173,9 @@ function nextId(data, prefix) {
 
 // ---- the list -----------------------------------------------------------------------------------
 
+/** @param {Order} order */
 function listEntry({ record, created }) {
+  /** @type {Record<string, unknown>} */
   const entry = {
     id: record.id,
     innerNumber: record.innerNumber,
@@ -131,8 +189,12 @@ function listEntry({ record, created }) {
   return entry;
 }
 
-/** Newest supply date first, orders without one last; one date by number, highest first. */
+/**
+ * Newest supply date first, orders without one last; one date by number, highest first.
+ * @param {Order[]} orders
+ */
 function listed(orders) {
+  /** @param {Order} order */
   const date = (order) => order.record.supplyDate || '';
   return orders.slice().sort((a, b) =>
     date(a) === date(b)
@@ -143,6 +205,7 @@ function listed(orders) {
   );
 }
 
+/** @type {OrdersHandler} */
 function listOrders({ params }, orders) {
   const { status, offset } = params;
   if (status !== 'all' && !STATUSES.has(status)) return invalid(`Неизвестный статус "${status}"`);
@@ -150,9 +213,12 @@ function listOrders({ params }, orders) {
   return json(page(listed(kept), offset).map(listEntry));
 }
 
-/** The term in the supplier's name or the order's number, ignoring case. */
+/**
+ * The term in the supplier's name or the order's number, ignoring case.
+ * @type {OrdersHandler}
+ */
 function searchOrders({ params, body }, orders) {
-  const term = lower(body.term);
+  const term = lower(fieldsOf(body).term);
   const kept = orders.filter(
     ({ record }) =>
       lower(record.supplier.name).includes(term) || lower(record.innerNumber).includes(term),
@@ -162,20 +228,30 @@ function searchOrders({ params, body }, orders) {
 
 // ---- one order ----------------------------------------------------------------------------------
 
+/** @type {OrdersHandler} */
 function readOrder({ params }, orders) {
   const order = byId(orders, params.orderId);
   return order ? json(order.record) : orderNotFound();
 }
 
-/** Stores a draft as sent, fields the server does not know included; id and status stay its own. */
+/**
+ * Stores a draft as sent, fields the server does not know included; id and status stay its own.
+ * @type {OrdersHandler}
+ */
 function writeOrder({ body }, orders) {
-  const order = byId(orders, body.id);
+  // A record, checked by WHOLE_ORDER.
+  const fields = fieldsOf(body);
+  const order = byId(orders, fields.id);
   if (!order) return orderNotFound();
   if (order.record.status !== 'DRAFT') return notDraft();
-  order.record = { ...clone(body), id: order.record.id, status: order.record.status };
+  order.record = { ...clone(fields), id: order.record.id, status: order.record.status };
   return json({});
 }
 
+/**
+ * @param {string} status
+ * @returns {OrdersHandler}
+ */
 function decide(status) {
   return ({ params }, orders) => {
     const order = byId(orders, params.orderId);
@@ -186,6 +262,10 @@ function decide(status) {
   };
 }
 
+/**
+ * @param {DemoData} data
+ * @param {number} organizationId
+ */
 function takeNumber(data, organizationId) {
   const number = data.trade.nextNumber[organizationId];
   data.trade.nextNumber[organizationId] = number + 1;
@@ -195,15 +275,24 @@ function takeNumber(data, organizationId) {
   return text ? `${sample.record.innerNumber.replace(/\d+$/, '')}${number}` : number;
 }
 
+/**
+ * @param {DemoData} data
+ * @param {number} organizationId
+ * @param {Record<string, unknown>} record
+ */
 function addOrder(data, organizationId, record) {
   const created = new Date();
+  /** @param {number} n */
   const pad = (n) => String(n).padStart(2, '0');
   const at = `${dayFromToday(0, created)}T${pad(created.getHours())}:${pad(created.getMinutes())}:00`;
   data.trade.orders.push({ organizationId, created: at, record });
   return record;
 }
 
-/** A new draft of the same supplier for tomorrow, with the lines and the manager copied. */
+/**
+ * A new draft of the same supplier for tomorrow, with the lines and the manager copied.
+ * @type {OrdersHandler}
+ */
 function repeatOrder({ params, data, session }, orders) {
   const order = byId(orders, params.orderId);
   if (!order) return orderNotFound();
@@ -216,13 +305,23 @@ function repeatOrder({ params, data, session }, orders) {
     supplyDate: dayFromToday(1),
     supplierComment: '',
   };
-  record.items = (record.items || []).map((line, n) => ({ ...line, id: `${id}-${n + 1}` }));
+  record.items = (record.items || []).map(
+    (/** @type {object} */ line, /** @type {number} */ n) => ({
+      ...line,
+      id: `${id}-${n + 1}`,
+    }),
+  );
   return json(addOrder(data, session.organizationId, record));
 }
 
-/** A draft without lines for the supplier and date; the answer carries a note for the user. */
+/**
+ * A draft without lines for the supplier and date; the answer carries a note for the user.
+ * @type {OrdersHandler}
+ */
 function createOrder({ body, data, session }) {
-  const supplier = supplierOf(data, body.supplierId);
+  // Checked by NEW_ORDER: a supplier id and a date.
+  const fields = fieldsOf(body);
+  const supplier = supplierOf(data, fields.supplierId);
   if (!supplier) return supplierNotFound();
   const number = takeNumber(data, session.organizationId);
   const record = {
@@ -231,7 +330,7 @@ function createOrder({ body, data, session }) {
     status: 'DRAFT',
     orderType: supplier.orderType,
     supplier: { id: supplier.id, name: supplier.name, inn: supplier.inn },
-    supplyDate: body.supplyDate,
+    supplyDate: String(fields.supplyDate),
     items: [],
     manager: null,
     customerComment: '',
@@ -243,45 +342,65 @@ function createOrder({ body, data, session }) {
   return json({ ...record, comment: `Заказ № ${number} создан. Добавьте товары поставщика.` });
 }
 
-/** Stores both counts of a draft's line; without a body the line stays as it is. */
+/**
+ * Stores both counts of a draft's line; without a body the line stays as it is.
+ * @type {OrdersHandler}
+ */
 function changeCount({ params, body }, orders) {
   const order = byId(orders, params.orderId);
   if (!order) return orderNotFound();
   if (order.record.status !== 'DRAFT') return notDraft();
-  const line = (order.record.items || []).find((item) => sameId(item.id, params.orderItemId));
+  const line = (order.record.items || []).find((/** @type {{ id: unknown }} */ item) =>
+    sameId(item.id, params.orderItemId),
+  );
   if (!line) return error(404, 'order_item_not_found', 'Позиция заказа не найдена');
   if (body !== undefined) {
-    line.supplierCount = body.supplierCount;
-    line.buyerCount = body.buyerCount;
+    // Both numbers from 0, checked by AMOUNT.
+    const fields = fieldsOf(body);
+    line.supplierCount = fields.supplierCount;
+    line.buyerCount = fields.buyerCount;
   }
   return json({});
 }
 
-/** The supplier's ordering schedule, checked for the date: the answer is the supplier's. */
+/**
+ * The supplier's ordering schedule, checked for the date: the answer is the supplier's.
+ * @type {OrdersHandler}
+ */
 function checkSchedule({ body, data }) {
-  const supplier = supplierOf(data, body.supplierId);
+  const supplier = supplierOf(data, fieldsOf(body).supplierId);
   return supplier ? json({ ...supplier.schedule }) : supplierNotFound();
 }
 
 // ---- suppliers ----------------------------------------------------------------------------------
 
+/**
+ * @param {Supplier} supplier
+ * @param {Record<string, unknown>} [extra]
+ */
 function supplierEntry(supplier, extra = {}) {
+  /** @type {Record<string, unknown>} */
   const entry = { id: supplier.id, name: supplier.name, inn: supplier.inn };
   if (supplier.kpp !== undefined) entry.kpp = supplier.kpp;
   return { ...entry, ...extra };
 }
 
+/** @type {OrdersHandler} */
 function recentSuppliers({ params, data, session }) {
   const recent = data.trade.recent[session.organizationId] || [];
+  // Every recent supplier is one of the data set's.
   const rows = recent.map(({ supplierId, ...extra }) =>
-    supplierEntry(supplierOf(data, supplierId), extra),
+    supplierEntry(/** @type {Supplier} */ (supplierOf(data, supplierId)), extra),
   );
   return json(page(rows, params.offset));
 }
 
-/** The term in the supplier's name or INN, ignoring case. */
+/**
+ * The term in the supplier's name or INN, ignoring case.
+ * @type {OrdersHandler}
+ */
 function searchSuppliers({ params, body, data }) {
-  const term = lower(body.term);
+  const term = lower(fieldsOf(body).term);
   const rows = data.trade.suppliers
     .filter((supplier) => lower(supplier.name).includes(term) || supplier.inn.includes(term))
     .map((supplier) => supplierEntry(supplier));
@@ -290,16 +409,18 @@ function searchSuppliers({ params, body, data }) {
 
 // ---- goods of a supplier ------------------------------------------------------------------------
 
+/** @type {OrdersHandler} */
 function searchGoods({ params, body, data }, orders) {
-  const order = byId(orders, body.orderId);
+  const fields = fieldsOf(body);
+  const order = byId(orders, fields.orderId);
   if (!order) return orderNotFound();
-  if (!sameId(order.record.supplier.id, body.legalPersonId)) {
+  if (!sameId(order.record.supplier.id, fields.legalPersonId)) {
     return invalid('legalPersonId: поставщик заказа');
   }
-  if (body.sourceSystem !== (order.record.orderType === 'EDI' ? 'EDI' : null)) {
+  if (fields.sourceSystem !== (order.record.orderType === 'EDI' ? 'EDI' : null)) {
     return invalid('sourceSystem: "EDI" для заказа EDI, иначе null');
   }
-  const term = lower(body.term);
+  const term = lower(fields.term);
   const rows = (data.trade.goods[order.record.supplier.id] || [])
     .filter((goods) => lower(goods.name).includes(term))
     .map(({ id, name, measure, price, lastSupplyDate }) => ({
@@ -312,22 +433,30 @@ function searchGoods({ params, body, data }, orders) {
   return json(page(rows, params.offset));
 }
 
-/** Adds the goods to a draft as a line of count 0; answers the new line. */
+/**
+ * Adds the goods to a draft as a line of count 0; answers the new line.
+ * @type {OrdersHandler}
+ */
 function addLine({ body, data }, orders) {
-  const order = byId(orders, body.orderId);
+  const fields = fieldsOf(body);
+  const order = byId(orders, fields.orderId);
   if (!order) return orderNotFound();
   if (order.record.status !== 'DRAFT') return notDraft();
   const goods = (data.trade.goods[order.record.supplier.id] || []).find((entry) =>
-    sameId(entry.id, body.nomenclatureId),
+    sameId(entry.id, fields.nomenclatureId),
   );
   if (!goods) return error(404, 'nomenclature_not_found', 'Товар поставщика не найден');
   const items = order.record.items || [];
   if (
-    items.some((line) => line.supplierNomenclature && line.supplierNomenclature.id === goods.id)
+    items.some(
+      (/** @type {{ supplierNomenclature?: { id: unknown } }} */ line) =>
+        line.supplierNomenclature && line.supplierNomenclature.id === goods.id,
+    )
   ) {
     return error(409, 'order_item_exists', 'Товар уже есть в заказе');
   }
   const { id, name, measure, packing, transportCondition, price, conversionFactor } = goods;
+  /** @type {Record<string, unknown>} */
   const line = {
     id: nextId(data, `${order.record.id}-line`),
     supplierCount: 0,
@@ -344,35 +473,43 @@ function addLine({ body, data }, orders) {
 
 // ---- managers -----------------------------------------------------------------------------------
 
+/** @param {RouteContext} ctx */
 function managersOf({ params, data }) {
   const supplier = supplierOf(data, params.supplierId);
   return supplier ? data.trade.managers[supplier.id] : undefined;
 }
 
+/** @param {RouteContext} ctx */
 function listManagers(ctx) {
   const managers = managersOf(ctx);
   return managers ? json(page(managers, ctx.params.offset)) : supplierNotFound();
 }
 
-/** The term in the manager's name, e-mail or telephone, ignoring case. */
+/**
+ * The term in the manager's name, e-mail or telephone, ignoring case.
+ * @param {RouteContext} ctx
+ */
 function searchManagers(ctx) {
   const managers = managersOf(ctx);
   if (!managers) return supplierNotFound();
-  const term = lower(ctx.body.term);
+  const term = lower(fieldsOf(ctx.body).term);
   const kept = managers.filter((manager) =>
     [manager.name, manager.email, manager.phone].some((text) => lower(text).includes(term)),
   );
   return json(page(kept, ctx.params.offset));
 }
 
+/** @param {RouteContext} ctx */
 function addManager({ body, data }) {
-  const supplier = supplierOf(data, body.supplierId);
+  // Checked by NEW_MANAGER: a supplier id and three texts.
+  const fields = fieldsOf(body);
+  const supplier = supplierOf(data, fields.supplierId);
   if (!supplier) return supplierNotFound();
   const manager = {
     id: nextId(data, 'man'),
-    name: body.name.trim(),
-    phone: body.phone.trim(),
-    email: body.email.trim(),
+    name: String(fields.name).trim(),
+    phone: String(fields.phone).trim(),
+    email: String(fields.email).trim(),
   };
   data.trade.managers[supplier.id].push(manager);
   return json(manager);

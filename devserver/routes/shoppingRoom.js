@@ -9,20 +9,37 @@ const {
   productByCode,
   productIndex,
 } = require('../demoEgais');
-const { json, error } = require('../http');
-const { barmanEndpoint, bottleNotFound, invalid, MARK_INFO } = require('./barman');
+const { json, error, fieldsOf } = require('../http');
+const { barmanEndpoint, bottleNotFound, invalid, MARK_INFO, singleParams } = require('./barman');
+
+/** @typedef {import('../types').RouteContext} RouteContext */
+/** @typedef {import('../data').DemoData} DemoData */
+/** @typedef {DemoData['shoppingRoom'][number]} RoomBottle */
 
 const PAGE_LIMIT = 20;
 const COUNT_PARAM = /^\d{1,6}$/;
 const ALCO_CODE = /^\d{19}$/;
 
+/**
+ * @param {DemoData} data
+ * @param {number} organizationId
+ */
 const ownBottles = (data, organizationId) =>
   data.shoppingRoom.filter((bottle) => bottle.organizationId === organizationId);
+/**
+ * @param {DemoData} data
+ * @param {number} organizationId
+ * @param {string} text
+ */
 const findBottle = (data, organizationId, text) =>
   ownBottles(data, organizationId).find((bottle) => bottle.text === text);
 
-/** One row per product, in the order of the catalogue. */
+/**
+ * One row per product, in the order of the catalogue.
+ * @param {RoomBottle[]} bottles
+ */
 function rows(bottles) {
+  /** @type {Map<string, { quantity: number, calcVolume: number }>} */
   const byCode = new Map();
   for (const bottle of bottles) {
     const row = byCode.get(bottle.alcCode) || { quantity: 0, calcVolume: 0 };
@@ -44,10 +61,15 @@ function rows(bottles) {
     });
 }
 
-function listBottles({ query, data }, organizationId) {
-  for (const [key, value] of Object.entries(query)) {
+/**
+ * @param {RouteContext} ctx
+ * @param {number} organizationId
+ */
+function listBottles({ query: given, data }, organizationId) {
+  for (const [key, value] of Object.entries(given)) {
     if (Array.isArray(value)) return invalid(`Параметр ${key} указан несколько раз`);
   }
+  const query = singleParams(given);
   const limit = query.limit === undefined ? String(PAGE_LIMIT) : query.limit;
   const offset = query.offset === undefined ? '0' : query.offset;
   if (!COUNT_PARAM.test(limit) || Number(limit) === 0) return invalid('limit: целое число от 1');
@@ -68,8 +90,12 @@ function listBottles({ query, data }, organizationId) {
   return json({ bottles: kept.slice(start, start + Number(limit)) });
 }
 
+/**
+ * @param {RouteContext} ctx
+ * @param {number} organizationId
+ */
 function checkBottle({ body, data }, organizationId) {
-  const text = body.markInfo;
+  const text = String(fieldsOf(body).markInfo);
   const present = Boolean(findBottle(data, organizationId, text));
   return json({
     status: present ? 'ALREADY_EXIST' : 'NEW',
@@ -78,18 +104,26 @@ function checkBottle({ body, data }, organizationId) {
   });
 }
 
+/** @type {import('./barman').BodyCheck} */
 function ADD_BODY(body) {
   const wrong = MARK_INFO(body);
   if (wrong) return wrong;
-  const { actualVolume } = body;
+  const { actualVolume } = fieldsOf(body);
   if (actualVolume === undefined) return null;
-  return Number.isInteger(actualVolume) && actualVolume > 0
+  return typeof actualVolume === 'number' && Number.isInteger(actualVolume) && actualVolume > 0
     ? null
     : 'Поле actualVolume: целое число миллилитров больше 0';
 }
 
+/**
+ * @param {RouteContext} ctx
+ * @param {number} organizationId
+ */
 function addBottle({ body, data }, organizationId) {
-  const { markInfo: text, actualVolume } = body;
+  // Both checked by ADD_BODY.
+  const fields = fieldsOf(body);
+  const text = String(fields.markInfo);
+  const actualVolume = /** @type {number | undefined} */ (fields.actualVolume);
   if (findBottle(data, organizationId, text)) {
     return error(409, 'mark_already_accepted', 'Бутылка уже в торговом зале');
   }
@@ -105,13 +139,18 @@ function addBottle({ body, data }, organizationId) {
     return invalid('Объем указывается только для марки старого образца');
   }
   const alcCode = alcCodeOfMark(data, text);
-  const volumeMl = legacy ? actualVolume : capacityMl(productByCode(alcCode));
+  const volumeMl =
+    legacy && actualVolume !== undefined ? actualVolume : capacityMl(productByCode(alcCode));
   data.shoppingRoom.push({ organizationId, text, alcCode, volumeMl });
   return json({ markInfo: text, alcoCode: alcCode, name: productByCode(alcCode).name });
 }
 
+/**
+ * @param {RouteContext} ctx
+ * @param {number} organizationId
+ */
 function deleteBottle({ body, data }, organizationId) {
-  const bottle = findBottle(data, organizationId, body.markInfo);
+  const bottle = findBottle(data, organizationId, String(fieldsOf(body).markInfo));
   if (!bottle) return bottleNotFound('Бутылки нет в торговом зале');
   data.shoppingRoom.splice(data.shoppingRoom.indexOf(bottle), 1);
   const { name } = productByCode(bottle.alcCode);

@@ -3,10 +3,18 @@
 // product. A bottle that stood in the shopping room leaves it when it is written off. Only the
 // token's legal person's act, only to the barman.
 const { alcCodeOfMark, capacityMl, productByCode } = require('../demoEgais');
-const { json, error } = require('../http');
+const { json, error, fieldsOf } = require('../http');
 const { barmanEndpoint, bottleNotFound, MARK_INFO } = require('./barman');
 
-/** The legal person's act; one without bottles when the data set holds none for it. */
+/** @typedef {import('../types').RouteContext} RouteContext */
+/** @typedef {import('../data').DemoData} DemoData */
+
+/**
+ * The legal person's act; one without bottles when the data set holds none for it.
+ * @param {DemoData} data
+ * @param {number} organizationId
+ * @returns {import('../demoEgais').VolumeAct}
+ */
 function actOf(data, organizationId) {
   let act = data.volumeActs.find((candidate) => candidate.organizationId === organizationId);
   if (!act) {
@@ -16,13 +24,22 @@ function actOf(data, organizationId) {
   return act;
 }
 
+/**
+ * @param {DemoData} data
+ * @param {number} organizationId
+ * @param {string} text
+ */
 const roomBottle = (data, organizationId, text) =>
   data.shoppingRoom.find(
     (bottle) => bottle.organizationId === organizationId && bottle.text === text,
   );
 
-/** One item per product, in the order of its first bottle. */
+/**
+ * One item per product, in the order of its first bottle.
+ * @param {import('../demoEgais').VolumeAct} act
+ */
 function items(act) {
+  /** @type {Map<string, { quantity: number, volume: number }>} */
   const byCode = new Map();
   for (const bottle of act.bottles) {
     const item = byCode.get(bottle.alcCode) || { quantity: 0, volume: 0 };
@@ -36,13 +53,21 @@ function items(act) {
   });
 }
 
+/**
+ * @param {RouteContext} ctx
+ * @param {number} organizationId
+ */
 function readAct({ data }, organizationId) {
   const act = actOf(data, organizationId);
   return json({ id: act.id, actDate: act.actDate, actItems: items(act) });
 }
 
+/**
+ * @param {RouteContext} ctx
+ * @param {number} organizationId
+ */
 function checkBottle({ body, data }, organizationId) {
-  const text = body.markInfo;
+  const text = String(fieldsOf(body).markInfo);
   let status = 'NEW';
   if (actOf(data, organizationId).bottles.some((bottle) => bottle.text === text)) {
     status = 'ALREADY_EXIST';
@@ -52,8 +77,12 @@ function checkBottle({ body, data }, organizationId) {
   return json({ status, name: productByCode(alcCodeOfMark(data, text)).name });
 }
 
+/**
+ * @param {RouteContext} ctx
+ * @param {number} organizationId
+ */
 function addBottle({ body, data }, organizationId) {
-  const text = body.markInfo;
+  const text = String(fieldsOf(body).markInfo);
   const act = actOf(data, organizationId);
   if (act.bottles.some((bottle) => bottle.text === text)) {
     return error(409, 'mark_already_accepted', 'Бутылка уже в прочих списаниях');
@@ -67,9 +96,14 @@ function addBottle({ body, data }, organizationId) {
   return json({ markInfo: text, name: productByCode(alcCode).name });
 }
 
+/**
+ * @param {RouteContext} ctx
+ * @param {number} organizationId
+ */
 function deleteBottle({ body, data }, organizationId) {
   const act = actOf(data, organizationId);
-  const at = act.bottles.findIndex((bottle) => bottle.text === body.markInfo);
+  const { markInfo } = fieldsOf(body);
+  const at = act.bottles.findIndex((bottle) => bottle.text === markInfo);
   if (at < 0) return bottleNotFound('Бутылки нет в прочих списаниях');
   const [removed] = act.bottles.splice(at, 1);
   return json({ markInfo: removed.text, name: productByCode(removed.alcCode).name });

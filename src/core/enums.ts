@@ -4,7 +4,6 @@
  * are the route names or wire strings themselves; callers always go through the member name.
  * Each record and the union type of its values share one name.
  */
-/* eslint-disable @typescript-eslint/no-redeclare */
 
 /** Names under which navigators are registered. The root navigator has no name here. */
 export const Navigators = Object.freeze({
@@ -158,6 +157,14 @@ export const DeviceType = Object.freeze({
   EXT_SCANNER: '2D_Scanner',
 } as const);
 export type DeviceType = (typeof DeviceType)[keyof typeof DeviceType];
+
+/** Unit label of a beer write-off bottle, by the name of its unit type. */
+export const WriteOffBottleMeasure = Object.freeze({
+  UNPACKED: 'дал.',
+  PACKED: 'шт.',
+} as const);
+export type WriteOffBottleMeasure =
+  (typeof WriteOffBottleMeasure)[keyof typeof WriteOffBottleMeasure];
 
 /**
  * Error codes of error bodies. Lower case: document-flow and EGAIS answers and the base client's own

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- the record and the union of its values share one name */
 import { API, apiPath, holdsListOrNothing, isRecord, type BodyFailureCall } from '@/core/api';
 
 import { GET_VOLUME_WRITE_OFF_KEY } from './state/queryKeys';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record and the union of its values share one name */
 /**
  * Kind of EGAIS act. The value with its first letter upper-cased is the route of the act's top tab
  * ("Return", "Movement", "Inventory").

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record and the union of its values share one name */
 /**
  * The invoice section's constant records. Values are the texts that travel on the wire or are
  * shown, exactly as the server and the screens spell them.
@@ -95,11 +94,3 @@ export const BottleRegister = Object.freeze({
   SECOND: 'SECOND',
 } as const);
 export type BottleRegister = (typeof BottleRegister)[keyof typeof BottleRegister];
-
-/** Unit label of a beer write-off bottle, by the name of its unit type. */
-export const WriteOffBottleMeasure = Object.freeze({
-  UNPACKED: 'дал.',
-  PACKED: 'шт.',
-} as const);
-export type WriteOffBottleMeasure =
-  (typeof WriteOffBottleMeasure)[keyof typeof WriteOffBottleMeasure];

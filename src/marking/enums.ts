@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record and the union of its values share one name */
 /** Modes of the taps screen: choosing a tap, tap settings, and the tap modal's creation. */
 export const MODES = Object.freeze({
   VIEW: 'VIEW',

@@ -4,12 +4,20 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 
 import { MetricsService } from '@/core/analytics';
 import { WIDTH } from '@/core/constants';
 import { Screens, ScreensName } from '@/core/enums';
-import type { MarkingStackParamList, MarkingTabsParamList } from '@/core/navigation';
+import type {
+  MainStackParamList,
+  MarkingStackParamList,
+  MarkingTabsParamList,
+} from '@/core/navigation';
 import { useIsMarkingWriteOffAvailable } from '@/core/remoteConfig';
 import { getActiveLegalPersonInfo } from '@/core/storage';
 import {
@@ -18,8 +26,10 @@ import {
   useTopTabNavigatorOptions,
 } from '@/ui/screenOptions';
 
+import { MODES } from './enums';
 import {
   BeerKegsListScreen,
+  BeerTapsListScreen,
   BottledBeerFilter,
   BottledBeerScreen,
   MarkingHeader,
@@ -29,7 +39,6 @@ import {
 export {
   AddGtinScreen,
   BeerDishesSelectScreen,
-  BeerTapsListScreen,
   ConnectGtinBackButton,
   ConnectGtinScreen,
   GtinsListScreen,
@@ -38,6 +47,16 @@ export {
   WriteOffDocumentCodesScreen,
   WriteOffDocumentScreen,
 } from './screens';
+
+/** The taps screen choosing a tap for a keg. */
+export function BeerTapsViewScreen(props: StackScreenProps<MainStackParamList, 'BeerTapsList'>) {
+  return <BeerTapsListScreen {...props} mode={MODES.VIEW} />;
+}
+
+/** The taps screen in its settings mode. */
+export function BeerTapsEditScreen(props: StackScreenProps<MainStackParamList, 'BeerTapsEdit'>) {
+  return <BeerTapsListScreen {...props} mode={MODES.EDIT} />;
+}
 
 const Stack = createStackNavigator<MarkingStackParamList>();
 const TopTab = createMaterialTopTabNavigator<MarkingTabsParamList>();

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record and the union of its values share one name */
 /** Status of a supplier order; each value equals its name. Only a `DRAFT` can be changed. */
 export const OrderStatus = Object.freeze({
   DRAFT: 'DRAFT',

@@ -7,6 +7,7 @@ export {
   type InvoiceScanningCounts,
   type InvoiceScanningProgressSource,
 } from './scanningProgress';
+export { cameraRouteParams, openCamera, type CameraOpening } from './camera/markingCallbacks';
 export { useBarcodeReaderAhead } from './readerAhead';
 export { openVolumePrompt } from './shoppingRoomInput/volumePrompts';
 export type { PerReaderMarkService, ScanRequest, SharedMarkService } from './types';

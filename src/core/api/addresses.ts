@@ -19,3 +19,9 @@ export function helpdeskHost(): string {
 export function setServerAddressesForTesting(addresses: { url?: string; helpdeskHost?: string }) {
   override = { ...addresses };
 }
+
+/** Paths of the account calls on the document-flow server and of the helpdesk's tickets. */
+export const SIGN_IN_PATH = '/auth/authenticate';
+export const FORGOT_PASSWORD_PATH = '/auth/forgot';
+export const LEGAL_PERSON_PATH = '/kelm/legalperson';
+export const HELPDESK_TICKETS_PATH = '/tickets';

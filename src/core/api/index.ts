@@ -1,20 +1,17 @@
 export { API } from './API';
-export type {
-  ApiResponse,
-  ApiVersion,
-  CallOptions,
-  HelpdeskTicketFields,
-  LegalPersonDetails,
-  SectionCallOptions,
-} from './API';
+export {
+  HELPDESK_TICKET_TITLE,
+  type HelpdeskTicketFields,
+  type LegalPersonDetails,
+} from './accountCalls';
 export {
   FORGOT_PASSWORD_PATH,
-  HELPDESK_TICKET_TITLE,
   HELPDESK_TICKETS_PATH,
-  LATE_ANSWER_DROPPED,
   LEGAL_PERSON_PATH,
   SIGN_IN_PATH,
-} from './API';
+} from './addresses';
+export { LATE_ANSWER_DROPPED } from './callOwner';
+export type { ApiResponse, ApiVersion, CallOptions, SectionCallOptions } from './requestCore';
 export { helpdeskHost, serverUrl, setServerAddressesForTesting } from './addresses';
 export { holdsListOrNothing, isId, isListOf, isRecord, type AnswerCheck } from './answers';
 export {

@@ -5,7 +5,6 @@ import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import { logger } from '@/core/logger';
 
-/* eslint-disable @typescript-eslint/no-redeclare */
 /** The symbologies the native side names; passed on unchanged, none filtered out. */
 export const ScannerBarcodeType = Object.freeze({
   PDF417: 'PDF417',
@@ -14,7 +13,6 @@ export const ScannerBarcodeType = Object.freeze({
   NOT_VALID: 'NOT_VALID',
 } as const);
 export type ScannerBarcodeType = (typeof ScannerBarcodeType)[keyof typeof ScannerBarcodeType];
-/* eslint-enable @typescript-eslint/no-redeclare */
 
 /**
  * The payload of "scanningListener". One read: one or more events with `isScanning` true, then

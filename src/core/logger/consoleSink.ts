@@ -1,4 +1,4 @@
-import type { LogEntry, LogSink } from './logger';
+import type { LogEntry, LogSink } from './types';
 
 /** Writes each entry to the console at its level: the text, then the failure's {code, message}. */
 export const consoleLogSink: LogSink = {

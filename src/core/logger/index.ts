@@ -1,11 +1,3 @@
-export {
-  type LogEntry,
-  type LogLevel,
-  type LogSink,
-  type Logger,
-  InMemoryLogSink,
-  getLogSink,
-  logger,
-  setLogSink,
-} from './logger';
+export { type Logger, InMemoryLogSink, getLogSink, logger, setLogSink } from './logger';
+export type { LogEntry, LogLevel, LogSink } from './types';
 export { consoleLogSink } from './consoleSink';

@@ -1,20 +1,7 @@
-import { type ReportedFailure, toReportedFailure } from '@/core/crash/failure';
+import { toReportedFailure } from '@/core/crash/failure';
 
 import { consoleLogSink } from './consoleSink';
-
-export type LogLevel = 'info' | 'warn' | 'error';
-
-/** One logged line: its text and, for a failure, only the failure's {code, message}. */
-export interface LogEntry {
-  level: LogLevel;
-  message: string;
-  failure?: ReportedFailure;
-}
-
-/** Where log entries go: the console by default, a sink of their own in tests. */
-export interface LogSink {
-  write(entry: LogEntry): void;
-}
+import type { LogEntry, LogLevel, LogSink } from './types';
 
 /** Keeps every entry, for tests. */
 export class InMemoryLogSink implements LogSink {

@@ -11,6 +11,7 @@ export type {
   MainStackParamList,
   ManualInputParams,
   MarkingStackParamList,
+  MarkingScanCallbacks,
   MarkingTabsParamList,
   NavigateArgs,
   OrderTabsParamList,

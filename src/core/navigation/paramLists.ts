@@ -19,14 +19,24 @@ export type UsersListStackParamList = {
   [Screens.UserList]: undefined;
 };
 
-/** What the camera is opened with (route "Camera"). */
-export interface CameraRouteParams {
-  /** The kind of the open document, whose mark service takes the codes read. */
-  documentType: DocumentType;
+/** What a marking list gives the camera to call back with the outcome of a code it read. */
+export interface MarkingScanCallbacks {
   /** Given with "MarkingKeg": passed into each request. */
   onMarkingKegBarcodeProcessed?(keg: unknown): void;
   /** Given with "MarkingBottledBeer": passed into each request. */
   onMarkingBottledBeerBarcodeProcessed?(result: unknown): void;
+}
+
+/**
+ * What the camera is opened with (route "Camera"): plain data only. The marking callbacks are
+ * kept by the camera stack under `markingCallbacksId` (`openCamera` of `scanning`), so that the
+ * navigation state never holds a function.
+ */
+export interface CameraRouteParams {
+  /** The kind of the open document, whose mark service takes the codes read. */
+  documentType: DocumentType;
+  /** The id under which the opener's `MarkingScanCallbacks` are kept; none without callbacks. */
+  markingCallbacksId?: string;
   /** Title and text of the help card; the card's defaults when absent. */
   cameraHelpTitle?: string;
   cameraHelpText?: string;

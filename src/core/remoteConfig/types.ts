@@ -1,7 +1,6 @@
 export const RemoteConfigKey = Object.freeze({
   ACCESS_TO_MARKING_WRITE_OFF: 'AccessToMarkingWriteOff',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- value record and its union type share the name
 export type RemoteConfigKey = (typeof RemoteConfigKey)[keyof typeof RemoteConfigKey];
 
 /** Where the service says a value came from; only remote values are taken. */
@@ -10,7 +9,6 @@ export const RemoteConfigValueSource = Object.freeze({
   REMOTE: 'remote',
   STATIC: 'static',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- value record and its union type share the name
 export type RemoteConfigValueSource =
   (typeof RemoteConfigValueSource)[keyof typeof RemoteConfigValueSource];
 

@@ -97,7 +97,6 @@ export const AppDeprecationStatus = Object.freeze({
   DEPRECATED: 'DEPRECATED',
   OBSOLETE: 'OBSOLETE',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- value record and its union type share the name
 export type AppDeprecationStatus = (typeof AppDeprecationStatus)[keyof typeof AppDeprecationStatus];
 
 /** Whether a newer version waits in the store ("client-version-info"). */
@@ -109,7 +108,6 @@ export const AppVersionStatus = Object.freeze({
   INCOMPATIBLE: 'incompatible',
   VERSIONSUSPICIOUS: 'versionSuspicious',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- value record and its union type share the name
 export type AppVersionStatus = (typeof AppVersionStatus)[keyof typeof AppVersionStatus];
 
 export interface AppVersionInfo {

@@ -101,6 +101,15 @@ export async function wait(ms: number) {
   flush();
 }
 
+/**
+ * Lets the invoice reads a test set off end inside act, so none answers in the next test. An
+ * `afterEach` inside a `describe`, so that it runs before the screen unmounts.
+ */
+export async function settleReads() {
+  flush();
+  await until(() => queryClient.isFetching() === 0);
+}
+
 export function resetInvoiceTests() {
   queryClient.clear();
   useInvoiceStore.getState().actions.resetInvoice();
@@ -128,7 +137,10 @@ export async function renderInvoiceApp(options: { isConnected?: boolean; signIn?
 
   /** Opens a fixture invoice, as if the list had just read it. */
   function openFixture(invoice: InvoiceRecord) {
-    queryClient.setQueryData(invoiceQueryKeys.invoice(invoice.id), invoice);
+    // The answer reaches the store, and so any invoice screen already open, at once.
+    act(() => {
+      queryClient.setQueryData(invoiceQueryKeys.invoice(invoice.id), invoice);
+    });
     act(() => NavigationService.getInstance().navigate(Screens.Invoice, { invoiceId: invoice.id }));
   }
 

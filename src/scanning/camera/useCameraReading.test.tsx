@@ -1,11 +1,12 @@
 // The camera's reading: what it takes and when, and what it hands over to which service.
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { DocumentType } from '@/core/enums';
 
 import { markServiceRecorder, renderCamera, setUpCameraTests, STAMP, wait } from '../testing';
 import { normaliseBarcodeType } from './barcodeTypes';
+import { keptMarkingCallbacks } from './markingCallbacks';
 
 jest.mock('@/scanning/markServices', () =>
   jest.requireActual('@/scanning/testing/markServiceRecorder').recordingMarkServices(),
@@ -52,15 +53,20 @@ describe('taking a code', () => {
   });
 
   test.each([DocumentType.MarkingKeg, DocumentType.MarkingBottledBeer])(
-    '%s codes go to the shared service with the route callbacks and the navigation',
+    '%s codes go to the shared service with the opener callbacks and the navigation',
     async (documentType) => {
+      const warnings = jest.spyOn(console, 'warn');
       const onMarkingKegBarcodeProcessed = jest.fn();
       const onMarkingBottledBeerBarcodeProcessed = jest.fn();
-      const { services, scan } = await renderCamera({
+      const { services, scan, navigationRef } = await renderCamera({
         documentType,
         onMarkingKegBarcodeProcessed,
         onMarkingBottledBeerBarcodeProcessed,
       });
+      // The route holds plain data only: the callbacks are kept under an id.
+      const routeParams = navigationRef.getCurrentRoute()?.params;
+      expect(routeParams).toEqual({ documentType, markingCallbacksId: expect.any(String) });
+      expect(warnings.mock.calls.flat().join(' ')).not.toMatch(/Non-serializable/);
       const handleBarcode = jest.spyOn(services.MARK[documentType], 'handleBarcode');
       await scan('0104650117240408215dRiM1', 'datamatrix');
       expect(requests()).toHaveLength(0);
@@ -82,6 +88,10 @@ describe('taking a code', () => {
       ] as const) {
         expect(request[callback]).toEqual(expect.any(Function));
       }
+      expect(keptMarkingCallbacks()).toBe(1);
+      act(() => navigationRef.goBack());
+      await wait(1000);
+      expect(keptMarkingCallbacks()).toBe(0);
     },
   );
 

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { captureError } from '@/core/crash';
 import { DeviceType } from '@/core/enums';
 import { logger } from '@/core/logger';
-import type { CameraRouteParams } from '@/core/navigation';
+import type { CameraRouteParams, MarkingScanCallbacks } from '@/core/navigation';
 import { traceHandedOverRead } from '@/core/readerTrace';
 
 import type { ScanRequest } from '../types';
@@ -21,6 +21,8 @@ export interface CameraReadingOptions {
   result: CameraResult;
   target: ReaderMarkService;
   params: CameraRouteParams;
+  /** The opener's callbacks, handed to the shared services with each request. */
+  callbacks: MarkingScanCallbacks;
   navigation: StackNavigationProp<ParamListBase>;
   isConnected: boolean;
 }
@@ -32,10 +34,10 @@ export interface CameraReadingOptions {
  * reported; nothing else follows from it.
  */
 export function useCameraReading(options: CameraReadingOptions): (scan: CameraScan) => void {
-  const { arming, result, target, params, navigation, isConnected } = options;
+  const { arming, result, target, params, callbacks, navigation, isConnected } = options;
   // The camera view keeps calling the handler of the render that started it: the rest is read
   // when a code comes.
-  const latestRef = useLatest({ isConnected, target, params, navigation });
+  const latestRef = useLatest({ isConnected, target, params, callbacks, navigation });
   const { clearScanningTimeout, handleResult, enableBarcodeReading } = result;
 
   return useCallback(
@@ -74,9 +76,9 @@ export function useCameraReading(options: CameraReadingOptions): (scan: CameraSc
           now.target.kind === 'shared'
             ? now.target.service.handleBarcode({
                 ...request,
-                onMarkingKegBarcodeProcessed: now.params.onMarkingKegBarcodeProcessed,
+                onMarkingKegBarcodeProcessed: now.callbacks.onMarkingKegBarcodeProcessed,
                 onMarkingBottledBeerBarcodeProcessed:
-                  now.params.onMarkingBottledBeerBarcodeProcessed,
+                  now.callbacks.onMarkingBottledBeerBarcodeProcessed,
                 navigation: now.navigation,
               })
             : now.target.service.handleBottleBarcode(request);

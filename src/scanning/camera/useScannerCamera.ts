@@ -9,19 +9,22 @@ import { useCallback, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { Screens } from '@/core/enums';
-import type { CameraStackParamList } from '@/core/navigation';
+import type { CameraStackParamList, MarkingScanCallbacks } from '@/core/navigation';
 import { getIsConnected } from '@/core/store';
 import { COLORS, useThemeContext } from '@/core/theme';
 
 import { useReaderMarkService } from '../useMarkService';
 import { screenBarcodeScannerSettings } from './barcodeTypes';
 import { getCameraDevice } from './cameraDevice';
+import { markingCallbacksOf, releaseMarkingCallbacks } from './markingCallbacks';
 import { useCameraArming } from './useCameraArming';
 import { useCameraOpening } from './useCameraOpening';
 import { useCameraReading } from './useCameraReading';
 import { useCameraResult } from './useCameraResult';
 
 export { CAMERA_READY_FALLBACK_MS, type CameraPermission } from './useCameraOpening';
+
+const NO_CALLBACKS: MarkingScanCallbacks = Object.freeze({});
 
 /**
  * The camera screen's state: its opening (permission, readiness), the arming, the reading of
@@ -32,7 +35,10 @@ export function useScannerCamera() {
   const route = useRoute<RouteProp<CameraStackParamList, typeof Screens.Camera>>();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const params = route.params;
-  const { documentType } = params;
+  const { documentType, markingCallbacksId } = params;
+  // The opener's callbacks, taken once and forgotten when the camera goes.
+  const [callbacks] = useState(() => markingCallbacksOf(markingCallbacksId) ?? NO_CALLBACKS);
+  useEffect(() => () => releaseMarkingCallbacks(markingCallbacksId), [markingCallbacksId]);
   const { theme } = useThemeContext();
   const isConnected = useSelector(getIsConnected) === true;
   const target = useReaderMarkService(documentType);
@@ -47,6 +53,7 @@ export function useScannerCamera() {
     result,
     target,
     params,
+    callbacks,
     navigation,
     isConnected,
   });

@@ -7,18 +7,19 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { untilAnswered } from '@/core/api/testing';
-import { Navigators } from '@/core/enums';
+import { Navigators, type DocumentType } from '@/core/enums';
 import { InMemoryHaptics, setHaptics } from '@/core/haptics';
 import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';
-import type { CameraRouteParams } from '@/core/navigation';
 import { useServicesContext, type Services } from '@/core/services';
 import { appStorage, setCameraPermissionGranted, StorageKeys } from '@/core/storage';
 import { renderScreen, type RenderScreenOptions } from '@/ui/testing';
 
 import { CameraNavigator } from '../CameraNavigator';
 import { InMemoryCamera, setCameraDevice } from '../camera/cameraDevice';
+import { cameraRouteParams, type CameraOpening } from '../camera/markingCallbacks';
 import type { PerReaderMarkService, ScanRequest } from '../types';
 import { useBarcodeScanner, type BarcodeScannerOptions } from '../useBarcodeScanner';
+import { useMarkService } from '../useMarkService';
 
 export { setUpCameraTests, STAMP } from './cameraTests';
 export { markServiceRecorder } from './markServiceRecorder';
@@ -40,6 +41,24 @@ export function handOverRead<R extends ScanRequest>(service: PerReaderMarkServic
     return outcome;
   };
   return { request, done };
+}
+
+function MarkServiceProbe(props: {
+  documentType: DocumentType;
+  onService: (service: PerReaderMarkService) => void;
+}) {
+  props.onService(useMarkService(props.documentType));
+  return null;
+}
+
+/** The per-reader mark service that the scanning index gives a screen for `documentType`. */
+export function markServiceOf(documentType: DocumentType): PerReaderMarkService {
+  let given: PerReaderMarkService | undefined;
+  renderScreen(
+    <MarkServiceProbe documentType={documentType} onService={(service) => (given = service)} />,
+  );
+  if (!given) throw new Error(`no mark service was given for ${documentType}`);
+  return given;
 }
 
 const Root = createStackNavigator();
@@ -111,10 +130,10 @@ export interface CameraHarnessOptions extends RenderScreenOptions {
 }
 
 /**
- * Opens the camera stack for `params` above a home screen and lets the opening finish: the
- * permission answered and the camera view started (when permitted).
+ * Opens the camera stack for `params` above a home screen, as `openCamera` does, and lets the
+ * opening finish: the permission answered and the camera view started (when permitted).
  */
-export async function renderCamera(params: CameraRouteParams, options: CameraHarnessOptions = {}) {
+export async function renderCamera(params: CameraOpening, options: CameraHarnessOptions = {}) {
   const { stored, granted = true, answer = true, closed = false, ...renderOptions } = options;
   const camera = new InMemoryCamera();
   camera.granted = granted;
@@ -126,9 +145,12 @@ export async function renderCamera(params: CameraRouteParams, options: CameraHar
   if (stored !== undefined) setCameraPermissionGranted(stored);
 
   const view = renderApp(() => <Text>Документ</Text>, renderOptions);
-  const open = async (next: CameraRouteParams = params) => {
+  const open = async (next: CameraOpening = params) => {
     act(() =>
-      view.navigationRef.navigate(Navigators.CameraNavigator, { screen: 'Camera', params: next }),
+      view.navigationRef.navigate(Navigators.CameraNavigator, {
+        screen: 'Camera',
+        params: cameraRouteParams(next),
+      }),
     );
     await settle();
     await wait(1000);

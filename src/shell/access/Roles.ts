@@ -6,5 +6,4 @@ export const Roles = Object.freeze({
   purchaser: 'purchaser',
   supplier: 'supplier',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and the union of its values share one name
 export type Roles = (typeof Roles)[keyof typeof Roles];

@@ -30,6 +30,20 @@ const createStyles = (scheme: SchemeName) => {
   };
 };
 
+type Styles = ReturnType<typeof createStyles>;
+
+/** The line under the fields: the technical support's phone, a link that calls it. */
+function SupportLine({ styles }: { styles: Styles }) {
+  return (
+    <Text style={styles.supportLine}>
+      Если вы обнаружили ошибку, обратитесь в тех. поддержку по номеру:{' '}
+      <Text accessibilityRole="link" style={styles.supportLink} onPress={quietly(callTechSupport)}>
+        {KelmConstants.techSupportPhone}
+      </Text>
+    </Text>
+  );
+}
+
 /** The sign-in screen. */
 export function AuthScreen({ navigation }: AuthScreenProps) {
   const styles = useThemeAwareObject(createStyles);
@@ -111,16 +125,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
                 Забыли пароль?
               </Text>
             </Pressable>
-            <Text style={styles.supportLine}>
-              Если вы обнаружили ошибку, обратитесь в тех. поддержку по номеру:{' '}
-              <Text
-                accessibilityRole="link"
-                style={styles.supportLink}
-                onPress={quietly(callTechSupport)}
-              >
-                {KelmConstants.techSupportPhone}
-              </Text>
-            </Text>
+            <SupportLine styles={styles} />
           </View>
           <Button
             testID="sign-in-button"

@@ -7,9 +7,15 @@ import { DrawerNavigator } from '@/shell/drawer';
 import { useHeaderOptions } from '@/ui/header';
 
 import { APP_STACK_NAVIGATOR_SCREEN_OPTIONS, DRAWER_NAVIGATOR_OPTIONS } from './options';
-import { PUSHED_ROUTE_GROUPS } from './routes';
+import { PUSHED_ROUTE_GROUPS, type PushedRouteName, type PushedRoutes } from './routes';
 
 const Stack = createStackNavigator<MainStackParamList>();
+
+/** The screen of one pushed route, its component and options checked against its name. */
+function pushedScreen<Name extends PushedRouteName>(route: PushedRoutes[Name]) {
+  const { name, getComponent, options } = route;
+  return <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />;
+}
 
 /**
  * The main stack: the drawer with the tabs first, then the document screens and the camera stack,
@@ -36,11 +42,7 @@ export function AppNavigator() {
         />
       </Stack.Group>
       {PUSHED_ROUTE_GROUPS.map((routes) => (
-        <Stack.Group key={routes[0]?.name}>
-          {routes.map(({ name, getComponent, options }) => (
-            <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />
-          ))}
-        </Stack.Group>
+        <Stack.Group key={routes[0]?.name}>{routes.map(pushedScreen)}</Stack.Group>
       ))}
     </Stack.Navigator>
   );

@@ -1,7 +1,7 @@
 // The main-stack route table: every route pushed above the drawer, with the section component
 // behind it and its header options, in five groups. The only module of the shell that reaches
 // into the sections' routes.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type {
   StackHeaderProps,
   StackNavigationOptions,
@@ -17,11 +17,11 @@ import {
   InvoiceHeaderTitle,
   InvoiceScreen,
 } from '@/invoices/navigation';
-import { MODES } from '@/marking/enums';
 import {
   AddGtinScreen,
   BeerDishesSelectScreen,
-  BeerTapsListScreen,
+  BeerTapsEditScreen,
+  BeerTapsViewScreen,
   ConnectGtinBackButton,
   ConnectGtinScreen,
   GtinsListScreen,
@@ -72,26 +72,24 @@ export const CONNECT_GTIN_NAVIGATOR_OPTIONS: StackNavigationOptions = Object.fre
   headerLeft: () => <ConnectGtinBackButton />,
 });
 
-/** The taps screen choosing a tap for a keg. */
-function BeerTapsViewScreen(props: StackScreenProps<MainStackParamList, 'BeerTapsList'>) {
-  return <BeerTapsListScreen {...props} mode={MODES.VIEW} />;
-}
+export type PushedRouteName = Exclude<keyof MainStackParamList, typeof Navigators.DrawerNavigator>;
 
-/** The taps screen in its settings mode. */
-function BeerTapsEditScreen(props: StackScreenProps<MainStackParamList, 'BeerTapsEdit'>) {
-  return <BeerTapsListScreen {...props} mode={MODES.EDIT} />;
-}
-
-/** One route pushed above the drawer. */
-export interface PushedRoute {
-  name: Exclude<keyof MainStackParamList, typeof Navigators.DrawerNavigator>;
-  // Each route's component takes its own route's inputs. Given through a function, so that a
-  // section's code runs when one of its routes is first drawn, not when the table loads.
-  getComponent: () => ComponentType<any>;
+/** One route pushed above the drawer, whose component and options take its own inputs. */
+interface PushedRouteOf<Name extends PushedRouteName> {
+  name: Name;
+  // Given through a function, so that a section's code runs when one of its routes is first
+  // drawn, not when the table loads.
+  getComponent: () => ComponentType<StackScreenProps<MainStackParamList, Name>>;
   options?:
     | StackNavigationOptions
-    | ((props: { route: RouteProp<ParamListBase> }) => StackNavigationOptions);
+    | ((props: { route: RouteProp<MainStackParamList, Name> }) => StackNavigationOptions);
 }
+
+/** Each route pushed above the drawer by its name. */
+export type PushedRoutes = { [Name in PushedRouteName]: PushedRouteOf<Name> };
+
+/** Any route pushed above the drawer. */
+export type PushedRoute = PushedRoutes[PushedRouteName];
 
 /** The routes pushed above the drawer, in their groups (invoices, orders, marking, camera). */
 export const PUSHED_ROUTE_GROUPS: readonly (readonly PushedRoute[])[] = [

@@ -1,3 +1,4 @@
+export { CreateBtnComponent } from './CreateBtnComponent';
 export { ListComponent } from './ListComponent';
 export type { ListComponentProps } from './ListComponent';
 export { ListFooterComponent } from './ListFooterComponent';
@@ -8,6 +9,7 @@ export { ListItemDate } from './ListItemDate';
 export type { ListItemDateProps } from './ListItemDate';
 export { ListItemStatusComponent } from '@/ui/status';
 export { useListButtons } from './useListButtons';
+export { useScrollEndCheck } from './useScrollEndCheck';
 export type { ListButtons } from './useListButtons';
 export { ItemsListComponent } from './ItemsListComponent';
 export type { ItemsListComponentProps } from './ItemsListComponent';

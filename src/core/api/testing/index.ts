@@ -1,1 +1,2 @@
 export * from './localServer';
+export * from './probeClient';

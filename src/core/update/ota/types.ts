@@ -18,7 +18,6 @@ export const OtaSyncStatus = Object.freeze({
   UPDATE_IGNORED: 'UPDATE_IGNORED',
 } as const);
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- value record and its union type share the name
 export type OtaSyncStatus = (typeof OtaSyncStatus)[keyof typeof OtaSyncStatus];
 
 /** A download progress report of the update service. */

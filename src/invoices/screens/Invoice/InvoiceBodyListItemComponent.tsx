@@ -9,7 +9,7 @@ import { CountInput, type AddItemToChangesQueue } from '@/ui/quantity';
 import { isWaitingForAcceptance, type ActiveInvoice, type InvoiceItem } from '../../state';
 import { BottleScanBtn, BoxScanBtn } from './ScanButtons';
 import { INVOICE_COUNT_CELL_WIDTH } from './styles';
-import type { ShowPopUp } from './useInvoiceBody';
+import type { ShowPopUp } from './PopUp/types';
 import { useInvoiceItem } from './useInvoiceItem';
 import { useShownInvoiceState } from './useShownInvoice';
 

@@ -7,7 +7,7 @@ import { DatamatrixCameraButtonSvg } from '@/ui/cameraButton';
 
 import type { InvoiceItem, InvoiceRecord } from '../../state';
 import { CAMERA_BTN_FADE_MS } from './InvoiceCameraBtn';
-import { renderInvoiceApp, resetInvoiceTests, watchAlerts } from '../../testing';
+import { renderInvoiceApp, resetInvoiceTests, settleReads, watchAlerts } from '../../testing';
 
 const marked = (id: string, before: number, received: number): InvoiceItem => ({
   id,
@@ -28,6 +28,10 @@ const badge = () => screen.queryByTestId('camera-badge');
 beforeEach(resetInvoiceTests);
 
 describe('the camera button', () => {
+  // A fixture's screen reads it again from the test address, where no server answers; the read
+  // ends before the screen unmounts.
+  afterEach(settleReads);
+
   test.each([
     ['EGAIS, 12 missing', invoice({}), false, '12'],
     ['EGAIS, none missing', invoice({ items: [marked('a', 3, 3)] }), false, null],
@@ -112,6 +116,8 @@ describe('the camera button', () => {
 });
 
 describe('the Честный знак header button', () => {
+  afterEach(settleReads);
+
   test.each([
     [{ isUsdo: true, hasMarkedItems: true }, true],
     [{ isUsdo: true, hasMarkedItems: false }, false],

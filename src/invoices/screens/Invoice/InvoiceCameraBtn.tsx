@@ -13,7 +13,7 @@ import { CameraBtnComponent } from '@/ui/cameraButton';
 
 import { useInvoiceStore } from '../../state';
 import { PopUp } from './PopUp';
-import type { PopUpStyle } from './useInvoiceBody';
+import type { PopUpStyle } from './PopUp/types';
 import { useShownInvoiceState } from './useShownInvoice';
 
 /** How long the button takes to fade in or out. */

@@ -4,7 +4,7 @@ import type { AddItemToChangesQueue } from '@/ui/quantity';
 
 import { useInvoiceItemByIdInvoiceState } from '../../state';
 import { InvoiceBodyListItemComponent } from './InvoiceBodyListItemComponent';
-import type { ShowPopUp } from './useInvoiceBody';
+import type { ShowPopUp } from './PopUp/types';
 
 export interface NormalizedInvoiceBodyListItemProps {
   /** The line's id, from the invoice's `invoiceItemsIds`. */

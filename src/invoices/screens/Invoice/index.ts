@@ -5,5 +5,6 @@ export { InvoiceHeaderRight } from './InvoiceHeaderRight';
 export { InvoiceHeaderTitle } from './InvoiceHeaderTitle';
 export { InvoiceScreen, type InvoiceScreenProps } from './InvoiceScreen';
 export { useInvoice, type InvoiceLoadingState } from './useInvoice';
-export { useInvoiceBody, type PopUpStyle, type ShowPopUp } from './useInvoiceBody';
+export type { PopUpStyle, ShowPopUp } from './PopUp/types';
+export { useInvoiceBody } from './useInvoiceBody';
 export { useShownInvoice, useShownInvoiceState } from './useShownInvoice';

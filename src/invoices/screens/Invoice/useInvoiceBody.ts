@@ -1,20 +1,11 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, type TextStyle, type ViewStyle } from 'react-native';
+import { LayoutAnimation } from 'react-native';
 
 import { Timeouts } from '@/core/enums';
 import type { AddItemToChangesQueue } from '@/ui/quantity';
 
 import { NormalizedInvoiceBodyListItem } from './NormalizedInvoiceBodyListItem';
-
-/** Placement of a hint beside the camera button; `container.bottom` is its vertical offset. */
-export interface PopUpStyle {
-  container?: ViewStyle;
-  text?: TextStyle;
-  arrow?: ViewStyle;
-}
-
-/** Shows one hint over the camera button for 3500 ms; a new one replaces it. */
-export type ShowPopUp = (text: string, style?: PopUpStyle) => void;
+import type { PopUpStyle, ShowPopUp } from './PopUp/types';
 
 export interface UseInvoiceBodyOptions {
   addItemToChangesQueue: AddItemToChangesQueue;

@@ -18,7 +18,7 @@ import {
   PMU_BOXED_POPUP_TEXT,
   PMU_ON_PLUS_POPUP_TEXT,
 } from './texts';
-import type { PopUpStyle, ShowPopUp } from './useInvoiceBody';
+import type { PopUpStyle, ShowPopUp } from './PopUp/types';
 
 export type UseInvoiceItemOptions = Pick<
   InvoiceItem,

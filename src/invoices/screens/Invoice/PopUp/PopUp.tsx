@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PopUpStyle } from '../useInvoiceBody';
+import type { PopUpStyle } from './types';
 
 export interface PopUpProps {
   popUpText: string;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { WriteOffBottleMeasure } from '@/core/enums';
 import { useThemeAwareObject } from '@/core/theme';
-import { WriteOffBottleMeasure } from '@/invoices/enums';
 import { Text } from '@/ui/base';
 
 import { createWriteOffSearchStyles } from '../../../writeOffStyles';

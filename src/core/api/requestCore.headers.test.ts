@@ -7,13 +7,12 @@ import {
   type LegalPersonRole,
 } from '@/core/storage';
 
-import { setServerAddressesForTesting } from './addresses';
+// The request core's headers, for every client of the services table against the local server:
+// the role token each section sends, the legal-person details' token, the device headers.
 import { API } from './API';
-import { DEMO_LOGIN, DEMO_PASSWORD, DEVICE, setUpLocalServer, signInAndChoose } from './testing';
+import { DEVICE, PROBE, setUpLocalServer } from './testing';
 
 const server = setUpLocalServer();
-
-const PROBE = '/kelm/probe';
 
 // The clients of the services table, each created anew.
 const clients = {
@@ -122,30 +121,6 @@ describe('document-flow requests', () => {
     }
   });
 
-  test('sign-in and password reset carry no token but the device headers', async () => {
-    storeLegalPerson('acceptor', 'calculator', 'barman', 'purchaser');
-    const api = new API(Screens.Invoice);
-
-    await expect(api.kelmAuth(DEMO_LOGIN, DEMO_PASSWORD)).resolves.toMatchObject({
-      user: { email: DEMO_LOGIN },
-    });
-    await expect(api.kelmForgotPassword('Someone@Kelm.test ')).resolves.toMatchObject({
-      status: 200,
-    });
-
-    const [signIn] = server().requests({ path: '/auth/authenticate' });
-    const [forgot] = server().requests({ path: '/auth/forgot' });
-    expect(signIn.body).toEqual({ login: DEMO_LOGIN, password: DEMO_PASSWORD });
-    expect(forgot.body).toEqual({ email: 'Someone@Kelm.test ' });
-    for (const request of [signIn, forgot]) {
-      expect(request.headers.token).toBeUndefined();
-      expect(request.headers).toMatchObject({
-        'device-id': DEVICE.deviceId,
-        'user-agent': DEVICE.userAgent,
-      });
-    }
-  });
-
   test('every write of the legal person or the device record is seen by the next request', async () => {
     const client = new API(Screens.Invoice);
     const sent = async () => {
@@ -181,69 +156,5 @@ describe('document-flow requests', () => {
     const [request] = server().requests({ path: PROBE });
     expect(request.headers['user-agent']).toBeUndefined();
     expect(request.headers['device-id']).toBeUndefined();
-  });
-});
-
-describe('helpdesk ticket', () => {
-  test('carries only the JSON headers and the Basic authorization of the key', async () => {
-    storeLegalPerson('acceptor', 'barman');
-    const fields = { description: 'Не сканируется код', user_email: 'bar@kelm.test' };
-
-    const response = await new API().kelmSendHelpdeskRequest(fields);
-
-    expect(response.status).toBe(201);
-    const [ticket] = server().requests({ path: '/helpdesk/tickets' });
-    expect(ticket.body).toEqual({ title: 'Обращение из мобильного приложения', ...fields });
-    expect(ticket.headers).toMatchObject({
-      'content-type': 'application/json',
-      accept: 'application/json',
-      authorization: `Basic ${Buffer.from('test-helpdesk-key').toString('base64')}`,
-    });
-    for (const absent of ['token', 'device-id', 'user-agent', 'apiversion']) {
-      expect(ticket.headers).not.toHaveProperty(absent);
-    }
-  });
-
-  test('the caller fields lay over the title and a refusal carries neither key nor request', async () => {
-    server().script('POST', '/helpdesk/tickets', {
-      status: 401,
-      body: { code: 'unauthorized', message: 'Неверный ключ' },
-    });
-
-    const failure = await new API()
-      .kelmSendHelpdeskRequest({ title: 'Своя тема', description: 'd', user_email: 'e' })
-      .catch((reason: unknown) => reason);
-
-    expect(failure).toEqual({
-      kind: 'http',
-      status: 401,
-      body: { code: 'unauthorized', message: 'Неверный ключ' },
-    });
-    expect(JSON.stringify(failure)).not.toContain(
-      Buffer.from('test-helpdesk-key').toString('base64'),
-    );
-    expect(server().requests({ path: '/helpdesk/tickets' })[0].body).toMatchObject({
-      title: 'Своя тема',
-    });
-  });
-
-  test('at the document-flow address too: no role token, no device headers, no re-sign-in', async () => {
-    await signInAndChoose();
-    server().clearRequests();
-    const shared = server().helpdeskUrl;
-    setServerAddressesForTesting({ url: shared, helpdeskHost: shared });
-    server().script('POST', '/helpdesk/tickets', { status: 403, body: 'Invalid token' });
-
-    const failure = await new API()
-      .kelmSendHelpdeskRequest({ description: 'd', user_email: 'e' })
-      .catch((reason: unknown) => reason);
-    setServerAddressesForTesting({ url: server().url, helpdeskHost: server().helpdeskUrl });
-
-    expect(failure).toEqual({ kind: 'http', status: 403, body: 'Invalid token' });
-    const [ticket, ...further] = server().requests();
-    expect(further).toEqual([]);
-    for (const absent of ['token', 'device-id', 'user-agent', 'apiversion']) {
-      expect(ticket.headers).not.toHaveProperty(absent);
-    }
   });
 });
