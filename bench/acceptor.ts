@@ -5,8 +5,10 @@ import { create } from 'axios';
 import { appStorage, setActiveLegalPersonInfo, setUserDeviceInfo } from '@/core/storage';
 
 import type { startServer } from '../devserver/server';
+import type { ServerThread } from './serverThread';
 
 type LocalServer = Awaited<ReturnType<typeof startServer>>;
+const ACCEPTOR = ['demo@kelm.test', 101, 'acceptor'] as const;
 
 export const BENCH_DEVICE = Object.freeze({
   userAgent: 'KelmMobile (android; 1.27.0) (TC26)',
@@ -16,9 +18,21 @@ export const BENCH_DEVICE = Object.freeze({
 
 /** Fresh storage and server, the acceptor stored; its token and a bare client with `headers`. */
 export function signInBenchAcceptor(server: LocalServer, headers: Record<string, string> = {}) {
-  appStorage.clearAll();
   server.reset();
-  const token = server.tokenOf('demo@kelm.test', 101, 'acceptor') as string;
+  return storeAcceptor(server.url, server.tokenOf(...ACCEPTOR) as string, headers);
+}
+
+/** `signInBenchAcceptor` with the server on a thread of its own. */
+export async function signInBenchAcceptorAt(
+  server: ServerThread,
+  headers: Record<string, string> = {},
+) {
+  await server.reset();
+  return storeAcceptor(server.url, (await server.tokenOf(...ACCEPTOR)) as string, headers);
+}
+
+function storeAcceptor(url: string, token: string, headers: Record<string, string>) {
+  appStorage.clearAll();
   setUserDeviceInfo({ ...BENCH_DEVICE });
   setActiveLegalPersonInfo({
     organization: { id: 101, name: 'ООО Ромашка', addInfo: '' },
@@ -26,7 +40,7 @@ export function signInBenchAcceptor(server: LocalServer, headers: Record<string,
     roles: { acceptor: { code: 'acceptor', token } },
   });
   const bare = create({
-    baseURL: server.url,
+    baseURL: url,
     timeout: 10000,
     headers: {
       'content-type': 'application/json',

@@ -92,7 +92,7 @@ async function compare(
     Number(clientMedian.toFixed(4)),
     'ms',
   );
-  figure(`base client / bare axios${label}`, Number(ratio.toFixed(3)), `x (goal ≤ ${GOAL})`);
+  figure(`base client / bare axios${label}`, Number(ratio.toFixed(3)), 'x', { max: GOAL });
   figure(`overhead of the base client${label}`, Number(((ratio - 1) * 100).toFixed(1)), '%');
 }
 

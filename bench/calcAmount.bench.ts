@@ -84,10 +84,8 @@ test(`calcAmount over ${VALUES} changes beside the plain floating-point formula`
   const [decimalMedian, plainMedian] = times.map(median);
   figure('calcAmount over 100 000 changes, median', Number(decimalMedian.toFixed(3)), 'ms');
   figure('plain floating-point formula, median', Number(plainMedian.toFixed(3)), 'ms');
-  figure(
-    'calcAmount / plain formula',
-    Number((decimalMedian / plainMedian).toFixed(3)),
-    `x (goal ≤ ${GOAL})`,
-  );
+  figure('calcAmount / plain formula', Number((decimalMedian / plainMedian).toFixed(3)), 'x', {
+    max: GOAL,
+  });
   figure('changes the plain formula rounds wrong', differ.length, `of ${VALUES}`);
 });

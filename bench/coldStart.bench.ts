@@ -14,7 +14,6 @@
 // app (9 when unset); BENCH_SKIP_BUILD=1 reuses the last exports in bench/.artifacts. The app's
 // figures end with its chunks and what its first page is made of, by package, from the source
 // maps the export writes beside its scripts (no page asks for them).
-import { execFile } from 'child_process';
 import crypto from 'crypto';
 import fs from 'fs';
 import http from 'http';
@@ -26,6 +25,7 @@ import zlib from 'zlib';
 import { findChromium } from '../e2e/chromium';
 import { figure } from './harness';
 import { breakDown } from './scriptBreakdown';
+import { appExport, APP_EXPORT, ARTIFACTS, exportWeb, run } from './webExport';
 
 const LOADS = Math.max(1, Number(process.env.BENCH_COLD_LOADS) || 9);
 /** Goal beside the blank: gzip size of the first page's JavaScript. */
@@ -58,7 +58,7 @@ const FIRST_PAGE_PARTS = 20;
 
 const root = path.resolve(__dirname, '..');
 const blankDir = path.join(__dirname, 'blank');
-const artifacts = path.join(__dirname, '.artifacts');
+const artifacts = ARTIFACTS;
 
 interface Target {
   name: string;
@@ -73,7 +73,7 @@ interface Target {
 const app: Target = {
   name: 'app',
   project: root,
-  out: path.join(artifacts, 'app-web'),
+  out: APP_EXPORT,
   selector: '[data-testid="login-input"]',
 };
 const blank: Target = {
@@ -82,27 +82,6 @@ const blank: Target = {
   out: path.join(artifacts, 'blank-web'),
   selector: '[data-testid="blank-text"]',
 };
-
-/** Runs a command; resolves with its output, rejects with the end of it. */
-function run(
-  command: string,
-  args: string[],
-  options: { cwd: string; env?: Record<string, string> },
-) {
-  return new Promise<string>((resolve, reject) => {
-    execFile(
-      command,
-      args,
-      { ...options, env: { ...process.env, ...options.env }, maxBuffer: 64 * 1024 * 1024 },
-      (error, stdout, stderr) => {
-        const output = `${stdout}${stderr}`;
-        if (error) {
-          reject(new Error(`${command} ${args.join(' ')} failed:\n${output.slice(-4000)}`));
-        } else resolve(output);
-      },
-    );
-  });
-}
 
 /** Installs the blank's pinned packages unless the install of the same package files is there. */
 async function installBlank() {
@@ -121,17 +100,8 @@ async function installBlank() {
 }
 
 /** Exports `target` for the web, with the build settings given. */
-async function exportWeb(target: Target, settings: Record<string, string>) {
-  if (process.env.BENCH_SKIP_BUILD && fs.existsSync(path.join(target.out, 'index.html'))) return;
-  // A bundler cache of its own, so that no other build's inlined settings leak into this one.
-  const cache = path.join(artifacts, `bundler-tmp-${target.name}`);
-  fs.mkdirSync(cache, { recursive: true });
-  fs.rmSync(target.out, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', target.out];
-  await run('npx', args, {
-    cwd: target.project,
-    env: { ...settings, TMPDIR: cache, EXPO_OFFLINE: '1' },
-  });
+function exportTarget(target: Target, settings: Record<string, string>) {
+  return exportWeb(target.name, target.project, target.out, settings);
 }
 
 const TYPES: Record<string, string> = {
@@ -331,20 +301,10 @@ test(`cold start in chromium: the app beside a blank Expo app, ${LOADS} alternat
     ],
   });
   try {
-    const origin = servers.app.origin;
-    // The app's ordinary build (no test hooks) with harmless local settings; its sign-in screen
-    // asks nothing of the server.
-    await exportWeb(app, {
-      URL: origin,
-      HELPDESK_HOST: `${origin}/helpdesk`,
-      HELPDESK_API_KEY: 'local-demo-key',
-      WEB_HOST: origin,
-      USER_AGENT_PREFIX: 'KelmMobile',
-      TECH_SUPPORT_PHONE: '+7 800 000-00-00',
-      TECH_SUPPORT_EMAIL: 'support@kelm.test',
-      EXPO_PUBLIC_E2E: '',
-    });
-    await exportWeb(blank, {});
+    // The app's ordinary build (no test hooks), shared with the other browser benchmarks; its
+    // sign-in screen asks nothing of the server.
+    await appExport();
+    await exportTarget(blank, {});
 
     const summary = (name: 'app' | 'blank', loads: Load[]) => {
       const visible = loads.map((load) => load.visibleMs);
@@ -386,11 +346,9 @@ test(`cold start in chromium: the app beside a blank Expo app, ${LOADS} alternat
         );
         figure(`${name}: its scripts arrived by${on}, median`, round(s.scriptsArrived), 'ms');
       }
-      figure(
-        `cold start: app / blank (medians)${on}`,
-        round(a.visible / b.visible, 2),
-        `x (goal ≤ ${link.goal})`,
-      );
+      figure(`cold start: app / blank (medians)${on}`, round(a.visible / b.visible, 2), 'x', {
+        max: link.goal,
+      });
       if (!firstPage) {
         firstPage = a;
         for (const [name, sizes] of [
@@ -404,7 +362,8 @@ test(`cold start in chromium: the app beside a blank Expo app, ${LOADS} alternat
         figure(
           'first page JavaScript, gzip: app / blank',
           round(a.sizes.gzip / b.sizes.gzip, 2),
-          `x (goal ≤ ${GZIP_GOAL})`,
+          'x',
+          { max: GZIP_GOAL },
         );
       }
     }

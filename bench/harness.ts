@@ -1,6 +1,7 @@
-// What benchmark files use: `benchmark` times a piece of work, `figure` records any other number,
-// `median` sums up timed runs of their own.
-// `npm run bench` (bench/run.js) collects what they record and prints it after the run.
+// What benchmark files use: `benchmark` times a piece of work, `figure` records any other number
+// (with the goal it is held to, if any), `median` sums up timed runs of their own.
+// `npm run bench` (bench/run.js) collects what they record and prints it after the run, every
+// goal with whether it was met.
 import fs from 'fs';
 import path from 'path';
 
@@ -14,6 +15,12 @@ export interface BenchmarkOptions {
   warmup?: number;
 }
 
+/**
+ * What a figure is held to: at most `max`, below `under`, or exactly `exactly`. A figure with a
+ * goal is printed beside it, met or missed, and again in the run's list of goals.
+ */
+export type Goal = { max: number } | { under: number } | { exactly: number };
+
 /** One line of the results file, less the benchmark file's name. */
 export type Entry =
   | {
@@ -26,7 +33,7 @@ export type Entry =
       minMs: number;
       opsPerSec: number;
     }
-  | { kind: 'figure'; name: string; value: number | string; unit?: string };
+  | { kind: 'figure'; name: string; value: number | string; unit?: string; goal?: Goal };
 
 function record(entry: Entry) {
   const file = path.relative(process.cwd(), expect.getState().testPath ?? '');
@@ -36,9 +43,9 @@ function record(entry: Entry) {
   else console.log(line);
 }
 
-/** Records a number of the benchmark's own making. */
-export function figure(name: string, value: number | string, unit?: string) {
-  record({ kind: 'figure', name, value, unit });
+/** Records a number of the benchmark's own making, and the goal it is held to, if any. */
+export function figure(name: string, value: number | string, unit?: string, goal?: Goal) {
+  record({ kind: 'figure', name, value, unit, goal });
 }
 
 /** Times `work` (awaited when it returns a promise) over several runs and records the figures. */

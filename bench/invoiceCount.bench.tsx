@@ -192,7 +192,9 @@ test('one count change at 1000 and at 10 lines: rows drawn again, and client tim
   const net = (size: number) => median(clientTimes[size]) - median(bareTimes[size]);
   for (const size of SIZES) {
     figure(`rows mounted at first, ${size} lines`, firstWindow[size]);
-    figure(`rows drawn again per change, ${size} lines (max)`, Math.max(...redrawn[size]));
+    figure(`rows drawn again per change, ${size} lines (max)`, Math.max(...redrawn[size]), 'rows', {
+      exactly: 1,
+    });
     figure(
       `one count change through the screen, median, ${size} lines`,
       Number(median(clientTimes[size]).toFixed(3)),
@@ -205,6 +207,6 @@ test('one count change at 1000 and at 10 lines: rows drawn again, and client tim
     );
     figure(`client time net of bare axios, ${size} lines`, Number(net(size).toFixed(3)), 'ms');
   }
-  figure('net at 1000 / net at 10', Number((net(1000) / net(10)).toFixed(3)), `x (goal ≤ ${GOAL})`);
+  figure('net at 1000 / net at 10', Number((net(1000) / net(10)).toFixed(3)), 'x', { max: GOAL });
   for (const size of SIZES) expect(new Set(redrawn[size])).toEqual(new Set([1]));
 });

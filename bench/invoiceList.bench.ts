@@ -108,5 +108,5 @@ test(`adding page 40 (975 entries held over ${DATES} dates) beside page 1 and a 
   );
   figure('reducer adding page 1 to an empty list, median', Number(page1Median.toFixed(4)), 'ms');
   figure('bare merge of the same held data, median', Number(bareMedian.toFixed(4)), 'ms');
-  figure('page 40 / (page 1 + bare merge)', Number(ratio.toFixed(3)), `x (goal ≤ ${GOAL})`);
+  figure('page 40 / (page 1 + bare merge)', Number(ratio.toFixed(3)), 'x', { max: GOAL });
 });

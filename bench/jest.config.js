@@ -22,11 +22,26 @@ const productionReact = {
   '^scheduler$': '<rootDir>/node_modules/scheduler/cjs/scheduler.native.production.js',
 };
 
+// The browser tests' modules (e2e/: the test camera, the stored records, the camera's probe) hold
+// code that runs in a page: it keeps its own syntax, types stripped; the app's transform would
+// turn its async functions and destructuring into calls of helpers that the page does not have.
+const pageScripts = [
+  'babel-jest',
+  {
+    babelrc: false,
+    configFile: false,
+    presets: ['@babel/preset-typescript'],
+    plugins: ['@babel/plugin-transform-modules-commonjs'],
+  },
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
   ...base,
+  transform: { '/e2e/[^/]+\\.ts$': pageScripts },
   rootDir: path.resolve(__dirname, '..'),
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
+  setupFiles: [...(base.setupFiles ?? []), '<rootDir>/bench/realClock.js'],
   fakeTimers: { enableGlobally: false },
   testTimeout: 10 * 60 * 1000,
   moduleNameMapper: {

@@ -206,12 +206,14 @@ test('cells run and rows redrawn per change, list kit and plain FlatList, N = 10
       figure(
         `${name}, N = ${size}: cells run per changed row`,
         rowChange.cells,
-        kind === 'kit' ? 'cells (goal 1)' : 'cells',
+        'cells',
+        kind === 'kit' ? { exactly: 1 } : undefined,
       );
       figure(
         `${name}, N = ${size}: rows redrawn per changed row`,
         rowChange.rows,
-        kind === 'kit' ? 'rows (goal 1)' : 'rows',
+        'rows',
+        kind === 'kit' ? { exactly: 1 } : undefined,
       );
       figure(`${name}, N = ${size}: cells run per screen redraw`, screenRedraw.cells, 'cells');
       figure(`${name}, N = ${size}: rows redrawn per screen redraw`, screenRedraw.rows, 'rows');

@@ -1,8 +1,10 @@
 'use strict';
 // `npm run bench`: runs every benchmark (bench/**/*.bench.ts(x)) one after another and prints
-// their figures. Extra arguments go to jest (a file pattern, for instance). The benchmarks that
-// render React then run once more under React's production build; that run takes only the
-// files the arguments select, not the other options.
+// their figures, each goal beside its figure, and at the end every goal of the run, met or
+// missed. Extra arguments go to jest (a file pattern, for instance). The benchmarks that render
+// React then run once more under React's production build; that run takes only the files the
+// arguments select, not the other options. The exit status is jest's: a missed goal is printed,
+// a benchmark that cannot measure fails.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -31,6 +33,8 @@ const PRODUCTION_LABEL = "React's production build";
 const DEVELOPMENT_LABEL = "React's development build";
 
 fs.mkdirSync(resultsDir, { recursive: true });
+// One id per run: benchmarks that need the app's web export make it once per run (appExport.ts).
+const runId = `${Date.now()}-${process.pid}`;
 
 /** @typedef {import('./harness').Entry & { file: string, reactBuild?: string }} Figure */
 
@@ -57,7 +61,7 @@ function runPass(name, args, env = {}) {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, ...env, BENCH_RESULTS_FILE: resultsFile },
+      env: { ...process.env, ...env, BENCH_RESULTS_FILE: resultsFile, BENCH_RUN_ID: runId },
     },
   );
   const figures = fs.existsSync(resultsFile)
@@ -104,6 +108,50 @@ const figures = [
 const number = (value, digits = 3) =>
   Number.isFinite(value) ? value.toFixed(value >= 100 ? 1 : digits) : '-';
 
+/** @typedef {import('./harness').Goal} Goal */
+
+/** @type {Record<string, string>} */
+const GOAL_SIGNS = { max: '≤', under: '<', exactly: '=' };
+
+/**
+ * The goal of a figure: the one it was recorded with, else one written at the end of its unit
+ * in the older way, "x (goal ≤ 1.2)" (taken out of the unit then).
+ * @param {{ unit?: string, goal?: Goal }} entry
+ * @returns {{ goal: Goal | undefined, unit: string }}
+ */
+function goalOf(entry) {
+  const unit = entry.unit || '';
+  if (entry.goal) return { goal: entry.goal, unit };
+  const written = /\s*\(goal\s*(≤|<|=)?\s*(-?[\d.]+)\)\s*$/.exec(unit);
+  if (!written) return { goal: undefined, unit };
+  const bound = Number(written[2]);
+  const goal =
+    written[1] === '≤'
+      ? { max: bound }
+      : written[1] === '<'
+        ? { under: bound }
+        : { exactly: bound };
+  return { goal, unit: unit.slice(0, written.index) };
+}
+
+/** @param {Goal} goal */
+function goalText(goal) {
+  const [kind, bound] = Object.entries(goal)[0];
+  return `${GOAL_SIGNS[kind]} ${bound}`;
+}
+
+/**
+ * 'met' or 'missed'; a value that is no number misses its goal.
+ * @param {number | string} value
+ * @param {Goal} goal
+ */
+function judge(value, goal) {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 'missed';
+  if ('max' in goal) return value <= goal.max ? 'met' : 'missed';
+  if ('under' in goal) return value < goal.under ? 'met' : 'missed';
+  return value === goal.exactly ? 'met' : 'missed';
+}
+
 /** @param {(string | number | undefined)[][]} rows */
 function table(rows) {
   const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => String(row[col]).length)));
@@ -117,6 +165,8 @@ if (figures.length === 0) {
 } else {
   /** @type {Map<string, Figure[]>} */
   const byFile = new Map();
+  /** @type {{ file: string, name: string, value: number | string, unit: string, goal: Goal }[]} */
+  const goals = [];
   for (const entry of figures) {
     const heading = entry.reactBuild
       ? `${entry.file} (${PRODUCTION_LABEL})`
@@ -150,12 +200,42 @@ if (figures.length === 0) {
     }
     const values = entries.flatMap((e) => (e.kind === 'figure' ? [e] : []));
     if (values.length > 0) {
-      console.log(
-        table([['figure', 'value', 'unit'], ...values.map((e) => [e.name, e.value, e.unit || ''])]),
-      );
+      const rows = values.map((e) => {
+        const { goal, unit } = goalOf(e);
+        if (goal) goals.push({ file, name: e.name, value: e.value, unit, goal });
+        return [
+          e.name,
+          e.value,
+          unit,
+          goal ? goalText(goal) : '',
+          goal ? judge(e.value, goal) : '',
+        ];
+      });
+      console.log(table([['figure', 'value', 'unit', 'goal', ''], ...rows]));
     }
   }
   fs.writeFileSync(path.join(resultsDir, 'latest.json'), JSON.stringify(figures, null, 2));
+
+  if (goals.length > 0) {
+    const results = goals.map((g) => judge(g.value, g.goal));
+    const met = results.filter((result) => result === 'met').length;
+    console.log(`\nGoals: ${met} of ${goals.length} met`);
+    console.log(
+      table([
+        ['benchmark', 'figure', 'value', 'goal', ''],
+        ...goals.map((g, i) => [
+          g.file,
+          g.name,
+          `${g.value}${g.unit ? ` ${g.unit}` : ''}`,
+          goalText(g.goal),
+          results[i],
+        ]),
+      ]),
+    );
+  }
+}
+if (development.status || production.status) {
+  console.log('\nA benchmark failed: the goals of its figures are missing above.');
 }
 
 process.exit(development.status || production.status);

@@ -15,6 +15,11 @@ type Overrides = {
   onAbort: (what: unknown) => void;
 };
 
+/** Every symbology the app reads, in the polyfill's names. */
+const FORMATS = ['pdf417', 'data_matrix', 'code_128'] as const;
+/** The size of a camera frame of 720p, whichever way up. */
+const FRAME = { width: 720, height: 1280 };
+
 let overrides: Overrides | undefined;
 let loading: Promise<void> | undefined;
 
@@ -40,11 +45,18 @@ async function load(): Promise<void> {
   }
   // Replaces a load that a detector may have started from the default host before this call.
   await polyfill.prepareZXingModule({ overrides, fireImmediately: true });
+  // A reader's first reading costs a few times a later one (its code compiled and its memory
+  // grown on first use): it reads a blank frame now, so that the camera's first frame is read
+  // at a later reading's cost.
+  await new polyfill.BarcodeDetector({ formats: [...FORMATS] }).detect(
+    new ImageData(FRAME.width, FRAME.height),
+  );
 }
 
 /**
- * Points the polyfill at the bundled reader and loads it; call it when the camera screen opens,
- * before the camera view scans. Resolves once the reader is ready (at once where the browser reads
+ * Points the polyfill at the bundled reader, loads it and reads a blank frame with it; call it
+ * ahead of the camera (`useBarcodeReaderAhead`) and when the camera screen opens, before the
+ * camera view scans. Resolves once the reader is ready (at once where the browser reads
  * codes itself), rejects when it could not load, so that the failure can be logged; the next scan,
  * and the next call, load it again. Calls while it loads or after it loaded share one promise.
  */

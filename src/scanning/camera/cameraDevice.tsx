@@ -1,9 +1,12 @@
 // The phone's camera behind one seam: the camera view with barcode recognition and the two
 // permission calls. The app uses the platform's camera on every platform (in the browser it reads
-// codes with the bundled reader); tests plug in the in-memory camera.
-import { CameraView, Camera, type BarcodeType } from 'expo-camera';
+// codes with the bundled reader, see ./platformCameraView.web.tsx); tests plug in the in-memory
+// camera.
+import { Camera, type BarcodeType } from 'expo-camera';
 import { useEffect, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { PlatformCameraView } from './platformCameraView';
 
 /** One code as the camera view reports it; Android may name Code 128 by the number 1. */
 export interface CameraScan {
@@ -27,24 +30,6 @@ export interface CameraDevice {
   requestPermission(): Promise<boolean>;
   /** The live camera view. */
   View: ComponentType<CameraViewInputs>;
-}
-
-function PlatformCameraView({
-  style,
-  enableTorch,
-  barcodeTypes,
-  onBarcodeScanned,
-}: CameraViewInputs) {
-  return (
-    <CameraView
-      style={style}
-      facing="back"
-      autofocus="on"
-      enableTorch={enableTorch}
-      barcodeScannerSettings={{ barcodeTypes: barcodeTypes as BarcodeType[] }}
-      onBarcodeScanned={onBarcodeScanned}
-    />
-  );
 }
 
 export const platformCamera: CameraDevice = {

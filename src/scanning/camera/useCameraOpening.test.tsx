@@ -1,8 +1,9 @@
-// The camera's opening: the permission, stored or asked, and the not-authed view.
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+// The camera's opening: the permission, stored or asked, the not-authed view, and when the camera
+// view starts.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 
-import { DocumentType } from '@/core/enums';
+import { DocumentType, Navigators } from '@/core/enums';
 import { getCameraPermissionGranted } from '@/core/storage';
 
 import { renderCamera, setUpCameraTests, wait } from '../testing';
@@ -77,4 +78,19 @@ describe('permission', () => {
       'camera: the permission call failed',
     ]);
   });
+});
+
+test('in the browser build, which pushes without a transition, the camera view starts at once', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const { camera, navigationRef } = await renderCamera(
+    { documentType: DocumentType.Invoice },
+    { stored: true, closed: true },
+  );
+  act(() =>
+    navigationRef.navigate(Navigators.CameraNavigator, {
+      screen: 'Camera',
+      params: { documentType: DocumentType.Invoice },
+    }),
+  );
+  expect(camera.view).not.toBeNull();
 });

@@ -8,6 +8,7 @@ import { useSelector, useStore } from 'react-redux';
 import { DocumentType, Navigators, Screens } from '@/core/enums';
 import { getIsConnected, type RootState } from '@/core/store';
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
+import { useBarcodeReaderAhead } from '@/scanning';
 import { CameraBtnComponent } from '@/ui/cameraButton';
 
 import { useInvoiceStore } from '../../state';
@@ -61,7 +62,7 @@ const isPmu = (invoice: { pmu?: boolean } | null) => invoice?.pmu === true;
  * The floating camera button over the invoice's lines, with the badge of bottles still to scan and
  * the hint beside it. Online, a press opens the camera for the invoice; offline it is grey and a
  * press does nothing. It fades in when shown and fades out when hidden, taking no press meanwhile,
- * and is removed once faded out.
+ * and is removed once faded out. While it is there, the camera's code reader is loaded ahead.
  */
 export const InvoiceCameraBtn = memo(function InvoiceCameraBtn({
   navigation,
@@ -90,6 +91,8 @@ export const InvoiceCameraBtn = memo(function InvoiceCameraBtn({
     });
     return () => fade.stop();
   }, [opacity, visible]);
+
+  useBarcodeReaderAhead();
 
   const openCamera = () => {
     if (getIsConnected(store.getState()) !== true) return;
