@@ -49,10 +49,11 @@ test.each([
   const [gtin] = gtinsOf('draft-501-3');
   const path = codesPath('draft-501-3', gtin);
   if (cut !== undefined) {
-    const rows = (from: number, count: number) => ({
-      body: { data: Array.from({ length: count }, (_, i) => ({ cis: `code-${from + i}` })) },
-    });
-    server().script('GET', path, rows(0, 20), rows(20, 20), rows(40, 0));
+    // The line holds exactly `cut` codes on the server, so that any read of it, a repeated one
+    // too, answers the same pages.
+    const held = draft('draft-501-3');
+    const ofLine = held.cises.filter((code) => code.gtin === gtin).slice(0, cut);
+    held.cises = [...held.cises.filter((code) => code.gtin !== gtin), ...ofLine];
   }
   await openCodes({ publicId: 'draft-501-3', gtin, type: 'create' });
   for (const count of [20, 40]) {
