@@ -60,7 +60,7 @@ test('a camera code linked to none is linked to a position from "Привяза�
   await camera.show(code);
   await openGoods(page, request);
 
-  await page.getByTestId('camera-button').click();
+  await page.getByTestId('bottled-beer-tab').getByTestId('camera-button').click();
   const picker = page.getByTestId('connect-gtin');
   await expect(picker.getByText(/^GTIN: \d{14}$/)).toBeVisible({ timeout: 15_000 });
   await expect(picker.getByText('Наименование из ЧЗ: Пиво «Светлый день», 0,5 л')).toBeVisible();
@@ -96,7 +96,7 @@ test("a camera code linked to a position opens that position's GTIN list", async
 }) => {
   await camera.show(await bottledCode(server, 'GTIN позиции'));
   await openGoods(page, request);
-  await page.getByTestId('camera-button').click();
+  await page.getByTestId('bottled-beer-tab').getByTestId('camera-button').click();
   await expect(
     page.getByText('Хотите перейти на страницу этой номенклатуры?', { exact: false }),
   ).toBeVisible({ timeout: 15_000 });

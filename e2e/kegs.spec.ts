@@ -215,7 +215,7 @@ test('another accounting system connects a keg with fias, without dishes or tap'
 test('a legal person without a marking role sees the load error', async ({ page, request }) => {
   await startSignedIn(page, request, { legalPerson: VASILEK });
   await page.getByRole('button', { name: 'Маркировка' }).click();
-  await expect(page.getByText('Ошибка загрузки')).toBeVisible();
+  await expect(page.getByText('Ошибка загрузки').first()).toBeVisible();
   await toastShown(page, 'Отсутствует необходимая роль').toBe(true);
   await expect(page.getByTestId('cabinet-info')).toHaveCount(0);
 });
