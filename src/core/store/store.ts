@@ -1,10 +1,21 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 
 import { devInspectorEnhancers } from './devInspector';
-import { rootReducer } from './reducers';
+import type { RootState } from './reducers';
+import { SettingsReducer } from './settings/reducer';
+import { Reducers } from './sliceKeys';
 
 /** A run of a dev-only check longer than this writes a warning about its own duration. */
 const CHECK_WARN_AFTER_MS = 128;
+
+/**
+ * The store's reducer until the deferred part of the app arrives: the Settings slice alone, the
+ * only one the first page reads. The deferred part then puts the root reducer in its place
+ * (`startDeferredCore`), which adds the sections' slices in their initial states.
+ */
+const firstPageReducer = combineReducers({
+  [Reducers.Settings]: SettingsReducer,
+}) as unknown as Reducer<RootState>;
 
 /**
  * The one state store, created when this module loads. In development builds the default middleware
@@ -13,7 +24,7 @@ const CHECK_WARN_AFTER_MS = 128;
  * inspector (a development build only).
  */
 export const store = configureStore({
-  reducer: rootReducer,
+  reducer: firstPageReducer,
   middleware: (getDefaultMiddleware) =>
     getDefaultMiddleware({
       serializableCheck: { warnAfter: CHECK_WARN_AFTER_MS },
