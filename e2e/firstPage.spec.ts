@@ -1,7 +1,7 @@
 // The first page: the sign-in screen is drawn by the scripts the page itself lists, and the code
 // beyond sign-in (the legal-person list, the main stack with the sections behind it, the camera
-// stack, the server clients with their HTTP library, the query cache) comes as a chunk of its own,
-// fetched while the sign-in screen waits for the user.
+// stack, the server clients with their HTTP library, the query cache, the virtualized lists) comes
+// as a chunk of its own, fetched while the sign-in screen waits for the user.
 // Set-up: a cold start with empty storage. Must hold: no other script is fetched before the
 // sign-in field shows; the chunk is fetched before "Войти", and nothing is fetched after it, on
 // the way to the main stack; a reload with the user stored opens the main stack. A press of
@@ -25,6 +25,7 @@ const BEYOND_SIGN_IN_TEXTS = {
   'the HTTP library': 'Request failed with status code',
   'the query cache': 'Missing queryFn',
   "the query cache's provider": 'No QueryClient set',
+  'the virtualized lists': 'You have a large list that is slow to update',
 };
 const BEYOND_SIGN_IN = Object.keys(BEYOND_SIGN_IN_TEXTS);
 

@@ -7,10 +7,11 @@ import { setDeferredPartLoader } from '@/core/deferred';
 import { logger } from '@/core/logger';
 import { lazyComponent, lazyModule, whenIdle } from '@/core/utils';
 
-// Core's pieces in the part start as it arrives, before anything of it draws.
+// What the part brings for the first page's modules (core's pieces, the animated lists) starts as
+// it arrives, before anything of it draws.
 const parts = lazyModule(() =>
   import('./parts').then((loaded) => {
-    loaded.startDeferredCore();
+    loaded.startDeferredPart();
     return loaded;
   }),
 );
