@@ -17,10 +17,15 @@ const config = path.join(__dirname, 'jest.config.js');
 const PRODUCTION_BUILD_BENCHES = [
   /(^|[\\/])bench[\\/]listKit\.bench\.tsx$/,
   /(^|[\\/])bench[\\/]invoiceScan\.bench\.tsx$/,
+  /(^|[\\/])bench[\\/]ordersListRender\.bench\.tsx$/,
+  /(^|[\\/])bench[\\/]bottledGoodsList\.bench\.tsx$/,
 ];
 // Benchmarks that count renders with React's Profiler, which reports only under the development
 // build: they never run under the production one, and their figures are labelled so.
-const DEVELOPMENT_ONLY_BENCHES = [/(^|[\\/])bench[\\/]invoiceCount\.bench\.tsx$/];
+const DEVELOPMENT_ONLY_BENCHES = [
+  /(^|[\\/])bench[\\/]invoiceCount\.bench\.tsx$/,
+  /(^|[\\/])bench[\\/]orderCount\.bench\.tsx$/,
+];
 const PRODUCTION_LABEL = "React's production build";
 const DEVELOPMENT_LABEL = "React's development build";
 

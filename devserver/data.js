@@ -2,8 +2,10 @@
 // The demo data set: users, legal persons, the role tokens issued to them, the invoices, the
 // EGAIS acts and bar stock, the marking data and the supplier orders. Everything is
 // deterministic so that tests and demos can name tokens and ids.
+const { createDemoBottled } = require('./demoBottled');
 const { createDemoEgais } = require('./demoEgais');
 const { createDemoInvoices } = require('./demoInvoices');
+const { createDemoKegs } = require('./demoKegs');
 const { createDemoMarking } = require('./demoMarking');
 const { createDemoOrders } = require('./demoOrders');
 
@@ -177,6 +179,8 @@ function tokenText(user, legalPerson, role, generation) {
 function createDemoData() {
   const { invoices, demoCodes } = createDemoInvoices();
   const { demoCodes: egaisCodes, ...egais } = createDemoEgais();
+  const { demoCodes: bottledCodes } = createDemoBottled();
+  const { demoCodes: kegCodes, ...kegs } = createDemoKegs();
   const data = {
     users: demoUsers(),
     legalPersons: demoLegalPersons(),
@@ -197,12 +201,14 @@ function createDemoData() {
     markUpdateReads: 2,
     // EGAIS acts, shopping rooms, beer and volume write-offs (see ./demoEgais.js).
     ...egais,
-    // Marking cabinets, kegs, taps, dishes, bottled goods, GTINs, write-offs (see ./demoMarking.js).
+    // Marking cabinets, bottled goods, GTINs, write-offs (see ./demoMarking.js).
     ...createDemoMarking(),
+    // Kegs, taps and dishes (see ./demoKegs.js).
+    ...kegs,
     // Supplier orders, their suppliers, goods and managers, under `trade` (see ./demoOrders.js).
     ...createDemoOrders(),
     // The codes to scan in the demo: [{ document, codes: [{ label, text, format }] }].
-    demoCodes: [...demoCodes, ...egaisCodes],
+    demoCodes: [...demoCodes, ...egaisCodes, ...kegCodes, ...bottledCodes],
   };
   for (const user of data.users) issueTokens(data, user);
   return data;

@@ -1,23 +1,17 @@
 'use strict';
-// The demo marking data of the local server: the marking cabinets of the legal persons, their kegs
-// with the tap links, the taps and dishes, the bottled goods of each buyer with the GTINs linked to
-// them, and the write-off drafts and sent documents of each cabinet. Everything is deterministic:
+// The demo marking data of the local server: the marking cabinets of the legal persons, the bottled
+// goods of each buyer with the GTINs linked to them, and the write-off drafts and sent documents of
+// each cabinet (the kegs, taps and dishes are in ./demoKegs.js). Everything is deterministic:
 // fixed dates, ids and codes. ООО Василёк and ООО Колокольчик have no cabinet.
 //
 //   markingCabinets:   [{ organizationId, id, name, inn, kpp, fias }]
-//   kegs:              [{ cabinetId, publicId, name, status, created, cisImage, gtin, cis,
-//                         expirationDate, shelfLifeSpecializedPackageDays, gisMtExpirationDate,
-//                         connectionDate, comment, connection }]     newest first
-//       connection:    null (on no tap) or { beerTapPublicId (or null), dishPublicIds }
-//   taps:              [{ organizationId, publicId, name, isActive }]
-//   beerDishes:        [{ organizationId, publicId, name }]
-//   nomenclatures:     [{ organizationId, publicId, name, category }]
-//   gtins:             [{ organizationId, publicId, gtin, name, nomenclaturePublicId }]  null: none
+//   nomenclatures, gtins: see ./demoBottled.js
 //   writeOffDrafts:    [{ cabinetId, publicId, title, createdTimestamp, updatedTimestamp,
 //                         cises: [{ cis, gtin }] }]
 //   writeOffDocuments: [{ cabinetId, publicId, productName, productGroup, gtin, documentStatus,
 //                         createdTimestamp, lastStatusChange, cises: [cis] }]
 //   markingIds:        the number of the next id of each kind
+const { demoGtins, demoNomenclatures } = require('./demoBottled');
 const { gtin, unitCis } = require('./demoInvoices');
 
 const ROMASHKA = 101;
@@ -26,33 +20,7 @@ const ROMASHKA_CABINET = 501;
 const LYUTIK_CABINET = 502;
 
 /** @typedef {{ key: string, name: string, days: number, gtin: string }} KegBeer */
-/**
- * What differs in a keg from one scanned and on no tap.
- * @typedef {{ status?: string, unnamed?: boolean, tap?: number, dishes?: number[], comment?: string }} KegState
- */
-/** @typedef {ReturnType<typeof gtinRecord>} GtinRecord */
-/**
- * A keg's tap link: its tap (or none) and its dishes.
- * @typedef {{ beerTapPublicId: string | number | null, dishPublicIds: (string | number)[] }} TapLink
- */
-/**
- * @typedef {{
- *   cabinetId: number,
- *   publicId: string,
- *   name: string,
- *   status: string,
- *   created: string,
- *   cisImage: string,
- *   gtin: string,
- *   cis: string,
- *   expirationDate: string,
- *   shelfLifeSpecializedPackageDays?: number,
- *   gisMtExpirationDate: string,
- *   connectionDate: string,
- *   comment: string,
- *   connection: TapLink | null,
- * }} Keg
- */
+/** @typedef {import('./demoBottled').GtinRecord} GtinRecord */
 /** @typedef {keyof ReturnType<typeof createDemoMarking>['markingIds']} IdKind */
 
 // [key, product name, shelf life in days]
@@ -64,38 +32,6 @@ const KEG_BEERS = /** @type {[string, string, number][]} */ ([
   ['sever', 'Пиво «Северный IPA», кег 20 л', 90],
   ['sad', 'Сидр «Яблоневый сад», кег 20 л', 180],
 ]).map(([key, name, days]) => ({ key, name, days, gtin: gtin(`marking/keg/${key}`) }));
-
-// The bottled goods of ООО Ромашка: 23 positions, so that the list has a page of 20 and one of 3.
-const ROMASHKA_BOTTLED = [
-  'Пиво «Жигулёвское» светлое, 0,5 л',
-  'Пиво «Жигулёвское» светлое, 0,45 л',
-  'Пиво «Пшеничное» нефильтрованное, 0,5 л',
-  'Пиво «Бархатное» тёмное, 0,5 л',
-  'Пиво «Северный IPA», 0,33 л',
-  'Пиво «Янтарное» светлое, 0,5 л',
-  'Пиво «Рижское» светлое, 0,5 л',
-  'Пиво «Медовое» светлое, 0,45 л',
-  'Портер «Ночной», 0,5 л',
-  'Стаут «Угольный», 0,33 л',
-  'Эль «Рыжий», 0,5 л',
-  'Пиво «Чешское» светлое, 0,5 л',
-  'Пиво «Баварское» пшеничное, 0,5 л',
-  'Пиво «Живое» нефильтрованное, 0,5 л',
-  'Пиво безалкогольное «Лёгкое», 0,5 л',
-  'Сидр «Яблоневый сад» полусухой, 0,5 л',
-  'Сидр «Грушевый», 0,33 л',
-  'Медовуха «Старинная», 0,5 л',
-  'Пуаре «Садовое», 0,33 л',
-  'Пиво «Лагер & Ко» светлое, 0,33 л',
-  'Пиво «Вишнёвое» фруктовое, 0,33 л',
-  'Пиво «Копчёное», 0,5 л',
-  'Пиво «Зимнее» тёмное, 0,5 л',
-];
-const LYUTIK_BOTTLED = [
-  'Пиво «Лютик» светлое, 0,5 л',
-  'Пиво «Лютик» тёмное, 0,5 л',
-  'Сидр «Луговой», 0,5 л',
-];
 
 /** @param {number} n */
 const pad = (n, width = 2) => String(n).padStart(width, '0');
@@ -143,175 +79,6 @@ function demoCabinets() {
       fias: '5d9a1c3e-7b2f-4c1a-9e8d-102102102102',
     },
   ];
-}
-
-function demoTaps() {
-  return [
-    ...[1, 2, 3, 4].map((n) => ({
-      organizationId: ROMASHKA,
-      publicId: `tap-${ROMASHKA}-${n}`,
-      name: `Кран ${n}`,
-      isActive: n !== 4,
-    })),
-    ...[1, 2].map((n) => ({
-      organizationId: LYUTIK,
-      publicId: `tap-${LYUTIK}-${n}`,
-      name: `Кран ${n}`,
-      isActive: true,
-    })),
-  ];
-}
-
-function demoDishes() {
-  /** @type {[number, string][]} */
-  const dishes = [
-    [ROMASHKA, 'Пиво светлое, 0,5 л'],
-    [ROMASHKA, 'Пиво светлое, 0,3 л'],
-    [ROMASHKA, 'Пиво пшеничное, 0,5 л'],
-    [ROMASHKA, 'Пиво тёмное, 0,4 л'],
-    [ROMASHKA, 'Сидр, 0,4 л'],
-    [LYUTIK, 'Пиво разливное, 0,5 л'],
-    [LYUTIK, 'Сидр, 0,3 л'],
-  ];
-  return dishes.map(([organizationId, name], i) => ({
-    organizationId,
-    publicId: `dish-${organizationId}-${i + 1}`,
-    name,
-  }));
-}
-
-// ООО Ромашка's kegs by their place in the list (newest first): what differs from a keg scanned and
-// on no tap.
-/** @type {Record<number, KegState>} */
-const ROMASHKA_KEG_STATES = {
-  0: { status: 'SCANNED', unnamed: true },
-  1: { status: 'CONNECT_TAP', tap: 1, dishes: [1, 2] },
-  2: { status: 'CONNECT_TAP', tap: 2, dishes: [3] },
-  3: { status: 'PROCESSING', dishes: [5] },
-  4: { status: 'EXTERNAL_PROCESSING' },
-  5: { status: 'ERROR' },
-  6: { status: 'INVALID' },
-  9: { comment: 'Сменить кран после обеда' },
-};
-
-/**
- * A keg of the cabinet; `day` is the day it was scanned, `connected` its tap link or null.
- * @param {number} cabinetId
- * @param {number} n
- * @param {KegBeer} beer
- * @param {string} day
- * @param {string} time
- * @param {KegState} state
- * @param {number} organizationId
- * @returns {Keg}
- */
-function keg(cabinetId, n, beer, day, time, state, organizationId) {
-  const publicId = `keg-${cabinetId}-${pad(n)}`;
-  const connected = state.tap !== undefined || state.dishes !== undefined;
-  return {
-    cabinetId,
-    publicId,
-    name: state.unnamed ? '' : beer.name,
-    status: state.status || 'SCANNED',
-    created: `${day} ${time}`,
-    cisImage: '',
-    gtin: beer.gtin,
-    cis: unitCis(beer.gtin, `marking/keg/${publicId}`),
-    expirationDate: connected ? shiftDay(day, beer.days - 5) : '',
-    shelfLifeSpecializedPackageDays: beer.days,
-    gisMtExpirationDate: shiftDay(day, beer.days),
-    connectionDate: connected ? day : '',
-    comment: state.comment || '',
-    connection: connected
-      ? {
-          beerTapPublicId: state.tap === undefined ? null : `tap-${organizationId}-${state.tap}`,
-          dishPublicIds: (state.dishes || []).map((d) => `dish-${organizationId}-${d}`),
-        }
-      : null,
-  };
-}
-
-function demoKegs() {
-  const kegs = [];
-  // 24 kegs of ООО Ромашка over six days, four a day, newest first.
-  for (let i = 0; i < 24; i += 1) {
-    const day = shiftDay('14.03.2025', -Math.floor(i / 4) * 2);
-    const time = `${pad(18 - (i % 4) * 2)}:${pad((i * 7) % 60)}`;
-    const beer = KEG_BEERS[i % KEG_BEERS.length];
-    kegs.push(
-      keg(ROMASHKA_CABINET, i + 1, beer, day, time, ROMASHKA_KEG_STATES[i] || {}, ROMASHKA),
-    );
-  }
-  /** @type {[KegBeer, string, string, KegState][]} */
-  const lyutik = [
-    [KEG_BEERS[0], '12.03.2025', '11:20', { status: 'CONNECT_TAP', tap: 1, dishes: [6] }],
-    [KEG_BEERS[4], '12.03.2025', '10:05', {}],
-    [KEG_BEERS[1], '05.03.2025', '16:40', {}],
-  ];
-  lyutik.forEach(([beer, day, time, state], i) =>
-    kegs.push(keg(LYUTIK_CABINET, i + 1, beer, day, time, state, LYUTIK)),
-  );
-  return kegs;
-}
-
-function demoNomenclatures() {
-  /**
-   * @param {number} organizationId
-   * @param {string[]} names
-   */
-  const of = (organizationId, names, category = 'BOTTLED_BEER', from = 1) =>
-    names.map((name, i) => ({
-      organizationId,
-      publicId: `nom-${organizationId}-${pad(from + i)}`,
-      name,
-      category,
-    }));
-  return [
-    ...of(ROMASHKA, ROMASHKA_BOTTLED),
-    ...of(ROMASHKA, ['Пиво разливное светлое', 'Пиво разливное тёмное'], 'DRAFT_BEER', 24),
-    ...of(LYUTIK, LYUTIK_BOTTLED),
-  ];
-}
-
-/**
- * A GTIN record; linked to the nomenclature `nomenclature` (its number) or to none.
- * @param {number} organizationId
- * @param {number} n
- * @param {string} name
- * @param {number | null} nomenclature
- * @returns {{
- *   organizationId: number,
- *   publicId: string,
- *   gtin: string,
- *   name: string,
- *   nomenclaturePublicId: string | number | null,
- * }}
- */
-function gtinRecord(organizationId, n, name, nomenclature) {
-  return {
-    organizationId,
-    publicId: `gtin-${organizationId}-${pad(n)}`,
-    gtin: gtin(`marking/bottled/${organizationId}/${n}`),
-    name,
-    nomenclaturePublicId:
-      nomenclature === null ? null : `nom-${organizationId}-${pad(nomenclature)}`,
-  };
-}
-
-function demoGtins() {
-  const gtins = [];
-  // The first ten positions of ООО Ромашка have a GTIN, the first and the fourth two.
-  const linked = [1, 1, 2, 3, 4, 4, 5, 6, 7, 8, 9, 10];
-  linked.forEach((nomenclature, i) => {
-    gtins.push(gtinRecord(ROMASHKA, i + 1, ROMASHKA_BOTTLED[nomenclature - 1], nomenclature));
-  });
-  // Scanned once, linked to no position.
-  ['Пиво «Светлый день», 0,5 л', 'Сидр «Осенний», 0,5 л', 'Пиво «Лагер» светлое, 0,45 л'].forEach(
-    (name, i) => gtins.push(gtinRecord(ROMASHKA, linked.length + i + 1, name, null)),
-  );
-  gtins.push(gtinRecord(LYUTIK, 1, LYUTIK_BOTTLED[0], 1));
-  gtins.push(gtinRecord(LYUTIK, 2, 'Пиво «Полевое», 0,5 л', null));
-  return gtins;
 }
 
 /**
@@ -374,9 +141,6 @@ function createDemoMarking() {
   const gtins = demoGtins();
   return {
     markingCabinets: demoCabinets(),
-    kegs: demoKegs(),
-    taps: demoTaps(),
-    beerDishes: demoDishes(),
     nomenclatures: demoNomenclatures(),
     gtins,
     ...demoWriteOff(gtins),
@@ -408,22 +172,6 @@ function productName(data, organizationId, code) {
   return record ? record.name : `Товар с GTIN ${code}`;
 }
 
-/** "DD.MM.YYYY HH:MM" of a moment in Moscow. @param {Date} [moment] */
-function moscowDateTime(moment = new Date()) {
-  const parts = new Intl.DateTimeFormat('ru-RU', {
-    timeZone: 'Europe/Moscow',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(moment);
-  /** @param {string} type */
-  const part = (type) => (parts.find((entry) => entry.type === type) || { value: '' }).value;
-  return `${part('day')}.${part('month')}.${part('year')} ${part('hour')}:${part('minute')}`;
-}
-
 /**
  * The next id of a kind, as "<kind>-<owner>-<n>".
  * @param {import('./data').DemoData} data
@@ -439,8 +187,12 @@ module.exports = {
   createDemoMarking,
   gtinOfCode,
   kegBeerByGtin,
-  moscowDateTime,
   nextId,
   productName,
+  shiftDay,
   KEG_BEERS,
+  LYUTIK,
+  LYUTIK_CABINET,
+  ROMASHKA,
+  ROMASHKA_CABINET,
 };

@@ -62,8 +62,9 @@ function queryRecord(searchParams) {
 }
 
 /**
- * Writes an answer { status = 200, body?: string | object, headers? }. A record body goes out as
- * JSON, a text as plain text; `extraHeaders` come first and the answer's own headers win.
+ * Writes an answer { status = 200, body?: string | object | Buffer, headers? }. A record body goes
+ * out as JSON, a text as plain text, bytes as they are (their type in `headers`); `extraHeaders`
+ * come first and the answer's own headers win.
  * @param {import('http').ServerResponse} res
  * @param {Answer | undefined} answer
  * @param {Answer['headers']} [extraHeaders]
@@ -71,11 +72,13 @@ function queryRecord(searchParams) {
 function send(res, answer, extraHeaders = {}) {
   if (res.headersSent || res.destroyed) return;
   const { status = 200, body, headers = {} } = answer || {};
-  /** @type {string | undefined} */
+  /** @type {string | Buffer | undefined} */
   let payload;
   /** @type {Record<string, string | number>} */
   const out = {};
-  if (typeof body === 'string') {
+  if (Buffer.isBuffer(body)) {
+    payload = body;
+  } else if (typeof body === 'string') {
     payload = body;
     out['content-type'] = 'text/plain; charset=utf-8';
   } else if (body !== undefined) {

@@ -198,7 +198,7 @@ test('what is written is read back, and the reset restores the demo data', async
   const written = await read();
   expect(written.keg).toMatchObject({
     comment: 'Кран 3',
-    status: 'CONNECT_TAP',
+    status: 'PROCESSING',
     connectionDate: '15.03.2025',
   });
   expect(written.link).toEqual({

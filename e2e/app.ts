@@ -217,7 +217,7 @@ export async function openDrawer(page: Page): Promise<void> {
 
 /** Answers the open app alert with the button `label`. */
 export async function answerAlert(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByTestId('alert-host').getByRole('button', { name: label, exact: true }).click();
 }
 
 export interface StartSignedInOptions {

@@ -1,7 +1,8 @@
 'use strict';
 // The bottled goods of the token's buyer (its nomenclature of a category, filtered by GTIN
 // presence and searched by name), its GTIN records, the scan that records a GTIN, and the link of
-// a GTIN to a position. Only the token's own buyer, only to the marking roles.
+// a GTIN to a position. Only the token's own buyer, only to the marking roles; a position's GTIN
+// presence (`hasGtin`) is read from the GTIN records at every request.
 const { gtinOfCode, nextId, productName } = require('../demoMarking');
 const { json, error, fieldsOf } = require('../http');
 const {
@@ -120,7 +121,8 @@ function listGtins({ data, params, query }, own) {
 }
 
 /**
- * Records the GTIN the code carries and tells whether it is linked to a position.
+ * Records the GTIN the code carries (linking it to the position the scan names, when it is linked
+ * to none) and tells the position it is linked to.
  * @param {RouteContext} ctx
  * @param {Own} own
  */
@@ -145,6 +147,10 @@ function scanGtin({ data, body }, own) {
       nomenclaturePublicId: null,
     };
     data.gtins.push(record);
+  }
+  // A scan meant for a position links a GTIN linked to none to it; a linked one stays where it is.
+  if (fields.nomenclaturePublicId !== undefined && record.nomenclaturePublicId === null) {
+    record.nomenclaturePublicId = /** @type {string | number} */ (fields.nomenclaturePublicId);
   }
   const linkedTo =
     record.nomenclaturePublicId === null

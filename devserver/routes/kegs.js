@@ -1,7 +1,11 @@
 'use strict';
 // Kegs of the token's marking cabinet (registration by scan, the keg, its comment, its tap link),
 // the taps and the dishes of the legal person. Only the token's own, only to the marking roles.
-const { gtinOfCode, moscowDateTime, nextId, productName } = require('../demoMarking');
+// A connect puts the keg in PROCESSING; the next read of the kegs list finds it on its tap
+// (CONNECT_TAP), so that tests and the demo need no wait. The picture of a keg's code
+// (`cisImage`) is drawn on request.
+const { drawCode } = require('../demoCodes');
+const { gtinOfCode, nextId, productName } = require('../demoMarking');
 const { json, error, fieldsOf } = require('../http');
 const {
   accountEndpoint,
@@ -27,14 +31,32 @@ const {
 /** @typedef {import('./markingEndpoint').Own} Own */
 /** @typedef {import('./markingEndpoint').Answering} Answering */
 /** @typedef {import('./markingEndpoint').BodyCheck} BodyCheck */
-/** @typedef {import('../demoMarking').Keg} Keg */
-/** @typedef {import('../demoMarking').TapLink} TapLink */
+/** @typedef {import('../demoKegs').Keg} Keg */
+/** @typedef {import('../demoKegs').TapLink} TapLink */
 /** @typedef {DemoData['taps'][number]} Tap */
 /** @typedef {(ctx: RouteContext, cabinet: Cabinet, own: Own, keg: Keg) => Answering} KegHandler */
 /** @typedef {(ctx: RouteContext, cabinet: Cabinet, own: Own) => Answering} CabinetHandler */
 
 const PAGE_LIMIT = 20;
 const DAY = /^\d{2}\.\d{2}\.\d{4}$/;
+
+/** "DD.MM.YYYY HH:mm:ss" of now in Moscow: the scan time of a keg registered now. */
+function moscowDateTime(moment = new Date()) {
+  const parts = new Intl.DateTimeFormat('ru-RU', {
+    timeZone: 'Europe/Moscow',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(moment);
+  /** @param {string} type */
+  const part = (type) => (parts.find((entry) => entry.type === type) || { value: '' }).value;
+  const time = `${part('hour')}:${part('minute')}:${part('second')}`;
+  return `${part('day')}.${part('month')}.${part('year')} ${time}`;
+}
 
 const kegNotFound = () => notFound('KEG_NOT_FOUND', 'Кег не найден');
 const noTapLink = () => notFound('TAP_LINK_KEG_NOT_FOUND', 'Кег не подключён к крану');
@@ -47,9 +69,15 @@ const isFlag = (value) => typeof value === 'boolean';
  */
 const isIdList = (value) => Array.isArray(value) && value.every(isId);
 
-const TAP_BODY = all(
+// A field the user never set is left out: a new tap needs its name, and a switch never touched
+// leaves it hidden; an edit keeps what is left out.
+const NEW_TAP_BODY = all(
   field('name', isText, 'название крана'),
-  field('isActive', isFlag, 'true или false'),
+  optional('isActive', isFlag, 'true или false'),
+);
+const TAP_BODY = all(
+  optional('name', isText, 'название крана'),
+  optional('isActive', isFlag, 'true или false'),
 );
 const LINK_FIELDS = all(
   optional('dishPublicIds', isIdList, 'список блюд'),
@@ -65,10 +93,27 @@ const CONNECT_BODY = all(
 
 // ---- views --------------------------------------------------------------------------------------
 
-/** @param {Keg} keg */
-function kegView(keg) {
-  const { cabinetId: _cabinet, connection: _connection, ...view } = keg;
-  return clone(view);
+/**
+ * The keg as the server answers it; `cisImage` is the address of its code's picture.
+ * @param {Keg} keg
+ * @param {RouteContext} ctx
+ */
+function kegView(keg, { headers }) {
+  const { cabinetId: _cabinet, connection: _connection, settling: _settling, ...view } = keg;
+  const picture = `${KEGS}/${encodeURIComponent(keg.publicId)}/cis.png`;
+  return { ...clone(view), cisImage: headers.host ? `http://${headers.host}${picture}` : picture };
+}
+
+/**
+ * Kegs whose connection was asked for stand on their tap from the next read of the list on.
+ * @param {Keg[]} kegs
+ */
+function settleConnections(kegs) {
+  for (const keg of kegs) {
+    if (!keg.settling) continue;
+    keg.settling = false;
+    keg.status = 'CONNECT_TAP';
+  }
 }
 
 /**
@@ -156,11 +201,6 @@ function linkOf(data, cabinet, organizationId, body, keg) {
   if (tapId !== undefined) {
     const tap = ownTaps(data, organizationId).find((entry) => entry.publicId === tapId);
     if (!tap) return { wrong: notFound('TAP_NOT_FOUND', 'Кран не найден') };
-    const busy = ownKegs(data, cabinet).find(
-      (other) => other !== keg && other.connection && other.connection.beerTapPublicId === tapId,
-    );
-    if (busy)
-      return { wrong: error(400, 'TAP_IS_BUSY', `К крану «${tap.name}» уже подключён кег`) };
   }
   const dishIds = /** @type {(string | number)[] | undefined} */ (body.dishPublicIds) || [];
   /** @type {Set<unknown>} */
@@ -171,23 +211,43 @@ function linkOf(data, cabinet, organizationId, body, keg) {
   return { link: { beerTapPublicId: tapId === undefined ? null : tapId, dishPublicIds: dishIds } };
 }
 
+/**
+ * The keg put on the tap replaces the keg that stood there, which is then on no tap.
+ * @param {DemoData} data
+ * @param {Cabinet} cabinet
+ * @param {Keg} keg
+ * @param {TapLink} link
+ */
+function takeTap(data, cabinet, keg, link) {
+  const tapId = link.beerTapPublicId;
+  if (tapId === null) return;
+  for (const other of ownKegs(data, cabinet)) {
+    if (other !== keg && other.connection && other.connection.beerTapPublicId === tapId) {
+      other.connection = null;
+    }
+  }
+}
+
 // ---- kegs ---------------------------------------------------------------------------------------
 
 /**
  * @param {RouteContext} ctx
  * @param {Cabinet} cabinet
  */
-function listKegs({ data, query }, cabinet) {
-  const page = paging(query, PAGE_LIMIT);
+function listKegs(ctx, cabinet) {
+  const page = paging(ctx.query, PAGE_LIMIT);
   if (page.wrong) return page.wrong;
-  return json(pageOfRows(ownKegs(data, cabinet), page).map(kegView));
+  const kegs = ownKegs(ctx.data, cabinet);
+  settleConnections(kegs);
+  return json(pageOfRows(kegs, page).map((keg) => kegView(keg, ctx)));
 }
 
 /**
  * @param {RouteContext} ctx
  * @param {Cabinet} cabinet
  */
-function addKeg({ data, body }, cabinet) {
+function addKeg(ctx, cabinet) {
+  const { data, body } = ctx;
   const fields = fieldsOf(body);
   if (fields.settingId !== cabinet.id) {
     return invalid('Поле settingId: идентификатор кабинета маркировки, как его отдаёт сервер');
@@ -210,26 +270,38 @@ function addKeg({ data, body }, cabinet) {
     name: productName(data, cabinet.organizationId, gtin),
     status: 'SCANNED',
     created: moscowDateTime(),
-    cisImage: '',
     gtin,
     cis,
     expirationDate: '',
+    shelfLifeSpecializedPackageDays: null,
     gisMtExpirationDate: '',
-    connectionDate: '',
+    connectionDate: null,
     comment: '',
     connection: null,
+    settling: false,
   };
   data.kegs.unshift(keg);
-  return json(kegView(keg));
+  return json(kegView(keg, ctx));
 }
 
 /** @type {KegHandler} */
-const readKeg = (_ctx, _cabinet, _own, keg) => json(kegView(keg));
+const readKeg = (ctx, _cabinet, _own, keg) => json(kegView(keg, ctx));
 
 /** @type {KegHandler} */
-function editKeg({ body }, _cabinet, _own, keg) {
-  keg.comment = String(fieldsOf(body).comment);
-  return json(kegView(keg));
+function editKeg(ctx, _cabinet, _own, keg) {
+  keg.comment = String(fieldsOf(ctx.body).comment);
+  return json(kegView(keg, ctx));
+}
+
+/**
+ * The picture of the keg's code, for `cisImage`: read without a token, as pictures are.
+ * @param {RouteContext} ctx
+ */
+async function kegPicture({ data, params }) {
+  const keg = data.kegs.find((entry) => entry.publicId === params.kegId);
+  if (!keg) return error(404, 'KEG_NOT_FOUND', 'Кег не найден');
+  const picture = await drawCode({ text: keg.cis, format: 'datamatrix' });
+  return { status: 200, body: picture, headers: { 'content-type': 'image/png' } };
 }
 
 /** @type {KegHandler} */
@@ -243,29 +315,40 @@ function readLink({ data }, cabinet, own, keg) {
   return keg.connection ? json(linkView(data, cabinet, own.organizationId, keg)) : noTapLink();
 }
 
+/** The field an INN of that length needs in a connect: FIAS for 12 characters, KPP for 10. */
+/** @type {Record<number, 'fias' | 'kpp'>} */
+const BY_INN_LENGTH = { 12: 'fias', 10: 'kpp' };
+
 /** @type {KegHandler} */
 function connectKeg({ data, body }, cabinet, own, keg) {
   if (keg.connection) return error(400, 'KEG_ALREADY_CONNECTED', 'Кег уже подключён');
   const fields = fieldsOf(body);
-  const byInn = String(cabinet.inn || '').length === 12 ? 'fias' : 'kpp';
-  if (!isText(fields[byInn])) return invalid(`Поле ${byInn}: обязательно для ИНН кабинета`);
+  const byInn = BY_INN_LENGTH[String(cabinet.inn || '').length];
+  if (byInn && !isText(fields[byInn]))
+    return invalid(`Поле ${byInn}: обязательно для ИНН кабинета`);
   const { link, wrong } = linkOf(data, cabinet, own.organizationId, fields, keg);
   if (wrong) return wrong;
+  takeTap(data, cabinet, keg, link);
   // Both days, checked by CONNECT_BODY.
   Object.assign(keg, {
     connection: link,
-    status: 'CONNECT_TAP',
+    status: 'PROCESSING',
+    settling: true,
     connectionDate: String(fields.connectDate),
     expirationDate: String(fields.expirationDate),
   });
   return json({});
 }
 
-/** @type {KegHandler} */
+/**
+ * A keg on a tap, or one that stands connected after it was taken off, gets a new tap link.
+ * @type {KegHandler}
+ */
 function reconnectKeg({ data, body }, cabinet, own, keg) {
-  if (!keg.connection) return noTapLink();
+  if (!keg.connection && keg.status !== 'CONNECT_TAP') return noTapLink();
   const { link, wrong } = linkOf(data, cabinet, own.organizationId, fieldsOf(body), keg);
   if (wrong) return wrong;
+  takeTap(data, cabinet, keg, link);
   keg.connection = link;
   return json(linkView(data, cabinet, own.organizationId, keg));
 }
@@ -281,9 +364,10 @@ function removeLink(_ctx, _cabinet, _own, keg) {
 function cancelLink(_ctx, _cabinet, _own, keg) {
   Object.assign(keg, {
     connection: null,
+    settling: false,
     status: 'SCANNED',
     expirationDate: '',
-    connectionDate: '',
+    connectionDate: null,
   });
   return json({});
 }
@@ -297,13 +381,13 @@ function listTaps({ data }, cabinet, own) {
 
 /** @type {CabinetHandler} */
 function createTap({ data, body }, cabinet, own) {
-  // Checked by TAP_BODY: a name and a flag.
+  // Checked by NEW_TAP_BODY: a name, and a flag unless the switch was never touched.
   const fields = fieldsOf(body);
   const tap = {
     organizationId: own.organizationId,
     publicId: nextId(data, 'tap', own.organizationId),
     name: String(fields.name),
-    isActive: Boolean(fields.isActive),
+    isActive: fields.isActive === true,
   };
   data.taps.push(tap);
   return json(tapView(data, cabinet, tap));
@@ -322,8 +406,10 @@ const tapNotFound = () => notFound('TAP_NOT_FOUND', 'Кран не найден'
 function editTap({ data, body, params }, cabinet, own) {
   const tap = findTap(data, own, params.tapId);
   if (!tap) return tapNotFound();
+  // Checked by TAP_BODY: what is left out stays as it was.
   const fields = fieldsOf(body);
-  Object.assign(tap, { name: String(fields.name), isActive: Boolean(fields.isActive) });
+  if (fields.name !== undefined) tap.name = String(fields.name);
+  if (fields.isActive !== undefined) tap.isActive = fields.isActive === true;
   return json(tapView(data, cabinet, tap));
 }
 
@@ -371,6 +457,7 @@ module.exports = {
       handle: cabinetEndpoint(all(CIS_BODY, field('settingId', isId, 'идентификатор')), addKeg),
     },
     kegRoute('GET', KEG, NO_BODY, readKeg),
+    { method: 'GET', path: `${KEG}/cis.png`, auth: 'none', handle: kegPicture },
     kegRoute(
       'PUT',
       KEG,
@@ -384,7 +471,11 @@ module.exports = {
     kegRoute('DELETE', `${KEG}/connect`, NO_BODY, removeLink),
     kegRoute('POST', `${KEG}/connect/cancel`, EMPTY_RECORD, cancelLink),
     { method: 'GET', path: '/kelm/marking/taps', handle: cabinetEndpoint(NO_BODY, listTaps) },
-    { method: 'POST', path: '/kelm/marking/taps', handle: cabinetEndpoint(TAP_BODY, createTap) },
+    {
+      method: 'POST',
+      path: '/kelm/marking/taps',
+      handle: cabinetEndpoint(NEW_TAP_BODY, createTap),
+    },
     {
       method: 'PUT',
       path: '/kelm/marking/taps/:tapId',

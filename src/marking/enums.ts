@@ -77,3 +77,30 @@ export const GTINS_LINKED_TYPE = Object.freeze({
   NOT_LINKED: 'NOT_LINKED',
 } as const);
 export type GTINS_LINKED_TYPE = (typeof GTINS_LINKED_TYPE)[keyof typeof GTINS_LINKED_TYPE];
+
+/** The accounting systems a legal person may have (`restoSystem`); only IIKO changes the keg card. */
+export const ACCOUNTING_SYSTEMS = Object.freeze({
+  IIKO: 'IIKO',
+  RKEEPER_WS: 'RKEEPER_WS',
+  RKEEPER_OLE: 'RKEEPER_OLE',
+  RKEEPER_WS2: 'RKEEPER_WS2',
+  TILLYPAD: 'TILLYPAD',
+  ONES8: '1C8',
+  ONES77: '1C77',
+  IDEALIST: 'IDEALIST',
+  QUICKRESTO: 'QUICKRESTO',
+  MOYKASSIR: 'MOYKASSIR',
+  FOODPRO: 'FOODPRO',
+  DGLS: 'DGLS',
+  RPAD: 'RPAD',
+  LCRM: 'LCRM',
+} as const);
+export type ACCOUNTING_SYSTEMS = (typeof ACCOUNTING_SYSTEMS)[keyof typeof ACCOUNTING_SYSTEMS];
+
+/** The visibility filter of the tap settings: every tap, the hidden ones, the active ones. */
+export const VISIBILITY = Object.freeze({
+  ALL: 'ALL',
+  HIDDEN: 'HIDDEN',
+  VISIBLE: 'VISIBLE',
+} as const);
+export type VISIBILITY = (typeof VISIBILITY)[keyof typeof VISIBILITY];

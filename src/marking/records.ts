@@ -34,9 +34,11 @@ export interface Keg {
   cis?: string;
   /** "DD.MM.YYYY", or empty when not set. */
   expirationDate?: string;
-  shelfLifeSpecializedPackageDays?: number;
+  /** Shelf life in days known to Честный знак; none when it knows none. */
+  shelfLifeSpecializedPackageDays?: number | null;
   gisMtExpirationDate?: string;
-  connectionDate?: string;
+  /** "DD.MM.YYYY"; none (null) for a keg not yet put on a tap. */
+  connectionDate?: string | null;
   comment?: string;
   [field: string]: unknown;
 }

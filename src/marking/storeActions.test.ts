@@ -200,7 +200,9 @@ describe('start actions as the state chooses them', () => {
     const more = dispatch(api.getKegsList());
     expect(marking().kegs).toMatchObject({ updating: true, offset: 20 });
     await more;
-    expect(marking().kegs).toMatchObject({ offset: 24, canLoadMore: false, updating: false });
+    expect(marking().kegs).toMatchObject({ offset: 40, canLoadMore: true, updating: false });
+    await dispatch(api.getKegsList());
+    expect(marking().kegs).toMatchObject({ offset: 45, canLoadMore: false, updating: false });
     const reload = dispatch(api.refreshKegsList());
     expect(marking().kegs).toMatchObject({ loading: true, offset: 0, kegs: { kegs: [] } });
     await reload;

@@ -140,14 +140,19 @@ export type MainStackParamList = {
   [Screens.OrderCreate]: undefined;
   [Screens.OrderManagerSelect]: undefined;
   [Screens.OrderManagerCreate]: undefined;
-  /** `kegId`: the keg's `publicId`. */
-  [Screens.BeerKeg]: { kegId: string };
-  [Screens.BeerTapsList]: { kegId: string };
-  [Screens.BeerTapsEdit]: { kegId: string };
+  /** `kegId`: the keg's `publicId`, as the server sent it. */
+  [Screens.BeerKeg]: { kegId: string | number };
+  [Screens.BeerTapsList]: { kegId: string | number };
+  [Screens.BeerTapsEdit]: { kegId: string | number };
   [Screens.BeerDishes]: undefined;
-  [Screens.ConnectGtin]: { gtin: string; gtinPublicId: string; productInfoName: string };
-  [Screens.GtinsList]: { name: string; nomenclaturePublicId: string };
-  [Screens.AddGtin]: { nomenclaturePublicId: string };
+  /** Ids as the server sent them; `productInfoName` may be absent or empty. */
+  [Screens.ConnectGtin]: {
+    gtin: string;
+    gtinPublicId: string | number;
+    productInfoName?: string | null;
+  };
+  [Screens.GtinsList]: { name: string; nomenclaturePublicId: string | number };
+  [Screens.AddGtin]: { nomenclaturePublicId: string | number };
   /** `publicId`: absent for a document not yet created. */
   [Screens.WriteOffDocument]: { type: WriteOffDocumentMode; publicId?: string };
   [Screens.WriteOffDocumentCodes]: { publicId: string; gtin: string; type: WriteOffDocumentMode };

@@ -22,7 +22,7 @@ import { DEVICE_INFO, seedStore } from '@/core/testing';
 import { blankStore, volumeWriteOffStore, writeOffStore } from '@/egais/state';
 import { ACCEPTANCE_INITIAL_STATE, useInvoiceStore } from '@/invoices/state';
 import { MARKING_INITIAL_STATE, useCabinetStore, useWriteOffDocumentStore } from '@/marking/state';
-import { ORDERS_INITIAL_STATE } from '@/orders/state';
+import { ORDERS_INITIAL_STATE, useOrderChangesStore } from '@/orders/state';
 import { useResetAllDocumentStores } from '@/shell/access';
 import { changeLegalPerson } from '@/shell/drawer';
 import { logOut } from '@/shell/legalPerson';
@@ -108,6 +108,10 @@ const PROBES: Record<string, { fill: () => void; held: () => boolean }> = {
         blankType: 'inventory',
       }),
     held: () => blankStore.getState().blankAct.id !== null,
+  },
+  orderChanges: {
+    fill: () => useOrderChangesStore.getState().actions.setCountPending('o-1', true, 'line-1'),
+    held: () => Object.keys(useOrderChangesStore.getState().pending).length > 0,
   },
   queryCache: {
     fill: () => queryClient.setQueryData(['GET_CABINET_KEY'], { id: 42 }),

@@ -29,6 +29,7 @@ export const KIT_GLYPH_NAMES: Readonly<Record<string, GlyphName>> = Object.freez
   'radiobox-blank': 'radio-button-unchecked',
   'close-circle': 'cancel',
   'close-circle-outline': 'highlight-off',
+  pencil: 'edit',
 });
 
 const reported = new Set<string>();

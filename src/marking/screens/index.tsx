@@ -3,28 +3,18 @@
 // are built.
 import { EmptyScreen } from '@/ui/header';
 
-import type { MODES } from '../enums';
-
+export { BeerDishesSelectScreen } from './BeerDishes';
 export { BeerKegsListScreen } from './BeerKegsList';
+export { BeerTapsListScreen } from './BeerTaps';
 export { BottledBeerFilter, BottledBeerScreen } from './BottledBeer';
+export { AddGtinScreen } from './AddGtin';
+export { ConnectGtinScreen } from './ConnectGtin';
+export { GtinsListScreen } from './GtinsList';
 export { ConnectGtinBackButton, TapsSettingsButtonComponent } from './headerButtons';
+export { KegItemScreen } from './KegItem';
 export { MarkingHeader } from './MarkingHeader';
 export { WriteOffDocumentsScreen } from './WriteOffDocuments';
 
-/** Main-stack route "BeerKeg". */
-export const KegItemScreen = EmptyScreen;
-/** Main-stack routes "BeerTapsList" and "BeerTapsEdit", told apart by `mode`. */
-export function BeerTapsListScreen(_props: { mode: MODES }) {
-  return <EmptyScreen />;
-}
-/** Main-stack route "BeerDishes". */
-export const BeerDishesSelectScreen = EmptyScreen;
-/** Main-stack route "ConnectGtin". */
-export const ConnectGtinScreen = EmptyScreen;
-/** Main-stack route "GtinsList". */
-export const GtinsListScreen = EmptyScreen;
-/** Main-stack route "AddGtin". */
-export const AddGtinScreen = EmptyScreen;
 /** Main-stack route "WriteOffDocument". */
 export const WriteOffDocumentScreen = EmptyScreen;
 /** Main-stack route "WriteOffDocumentCodes". */

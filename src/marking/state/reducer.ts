@@ -1,10 +1,10 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, original } from '@reduxjs/toolkit';
 
 import { CLEAR_USER_DATA } from '@/core/store/actionTypes';
 import { afterPage } from '@/core/store/pagedList';
 
 import { BeerItemStatus } from '../enums';
-import type { MarkingId } from '../records';
+import type { BottledBeerItem, MarkingId } from '../records';
 import * as actions from './actions';
 import { updateKegsList, updateList, updateOffset } from './merges';
 import {
@@ -229,21 +229,21 @@ export const MarkingReducer = createReducer(MARKING_INITIAL_STATE, (builder) =>
       state.bottledBeer.isUpdating = payload.isUpdating;
     })
     .addCase(actions.getBottledBeerSuccess, (state, { payload }) => {
-      const list = state.bottledBeer;
+      // Built from the held branch, not from drafts of it: a long list is never walked row by row.
+      const held = original(state)?.bottledBeer ?? state.bottledBeer;
       const { searchString, isLoadMoreWithSearchString: more } = payload;
-      list.bottledBeerData = updateList(
-        list.bottledBeerData,
-        payload.bottledBeer,
-        searchString,
-        more,
-      );
-      list.offset = updateOffset(list.offset, payload.offset, searchString, more);
-      Object.assign(list, {
+      const page = payload.bottledBeer.map((row) => Object.freeze({ ...row }));
+      state.bottledBeer = Object.freeze({
+        ...held,
+        bottledBeerData: Object.freeze(
+          updateList(held.bottledBeerData, page, searchString, more),
+        ) as BottledBeerItem[],
+        offset: updateOffset(held.offset, payload.offset, searchString, more),
         canLoadMore: payload.canLoadMore,
         isLoading: false,
         isUpdating: false,
+        error: null,
       });
-      list.error = null;
     })
     .addCase(actions.getBottledBeerError, (state, { payload }) => {
       Object.assign(state.bottledBeer, { isLoading: false, isUpdating: false, error: payload.err });
@@ -268,7 +268,7 @@ export const MarkingReducer = createReducer(MARKING_INITIAL_STATE, (builder) =>
       const list = state.bottledBeer.gtinsListData;
       const { searchString, isLoadMoreWithSearchString: more } = payload;
       list.gtinsListItems = updateList(
-        list.gtinsListItems,
+        original(list.gtinsListItems) ?? list.gtinsListItems,
         payload.gtinsListItems,
         searchString,
         more,

@@ -148,3 +148,10 @@ export {
   type WithOrders,
 } from './state';
 export { ORDERS_RESET } from './resets';
+export {
+  pendingChangesOf,
+  useOrderChangesStore,
+  type OrderChangeKind,
+  type OrderChangesActions,
+  type PendingOrderChange,
+} from './orderChanges';

@@ -56,7 +56,10 @@ describe('the result', () => {
     const { scan, services } = await renderCamera({
       documentType: DocumentType.MarkingBottledBeer,
     });
-    const handleBarcode = jest.spyOn(services.MARK.MarkingBottledBeer, 'handleBarcode');
+    // The service's own re-enabling aside: the camera's rule alone.
+    const handleBarcode = jest
+      .spyOn(services.MARK.MarkingBottledBeer, 'handleBarcode')
+      .mockResolvedValue(undefined);
     await scan('0104650117240408215dRiM1', 'datamatrix');
     act(() => handleBarcode.mock.calls[0][0].handleResult?.(false));
     await settle();

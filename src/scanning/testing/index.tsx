@@ -17,7 +17,7 @@ import { renderScreen, type RenderScreenOptions } from '@/ui/testing';
 import { CameraNavigator } from '../CameraNavigator';
 import { InMemoryCamera, setCameraDevice } from '../camera/cameraDevice';
 import { cameraRouteParams, type CameraOpening } from '../camera/markingCallbacks';
-import type { PerReaderMarkService, ScanRequest } from '../types';
+import type { PerReaderMarkService, ScanRequest, SharedMarkService } from '../types';
 import { useBarcodeScanner, type BarcodeScannerOptions } from '../useBarcodeScanner';
 import { useMarkService } from '../useMarkService';
 
@@ -27,12 +27,20 @@ export { markServiceRecorder } from './markServiceRecorder';
 const PENDING = Symbol('pending');
 
 /**
- * Hands one read to a per-reader mark service without waiting; `done()` lets the local server's
- * answers in until the handling ends and gives "resolved" or the failure it ended with.
+ * Hands one read to a mark service (a reader's own, or a shared one of `services.MARK`) without
+ * waiting; `done()` lets the local server's answers in until the handling ends and gives
+ * "resolved" or the failure it ended with.
  */
-export function handOverRead<R extends ScanRequest>(service: PerReaderMarkService, request: R) {
+export function handOverRead<R extends ScanRequest>(
+  service: PerReaderMarkService | SharedMarkService,
+  request: R,
+) {
   let outcome: unknown = PENDING;
-  service.handleBottleBarcode(request).then(
+  const handling =
+    'handleBarcode' in service
+      ? service.handleBarcode(request)
+      : service.handleBottleBarcode(request);
+  handling.then(
     () => (outcome = 'resolved'),
     (failure: unknown) => (outcome = failure),
   );

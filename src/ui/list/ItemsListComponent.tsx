@@ -28,8 +28,13 @@ export type ItemsListComponentProps<T> = Omit<
   data: readonly T[];
   /** Run by pull-to-refresh; a list without it cannot be pulled. */
   onRefresh?: () => void;
-  /** Loading again after a pull; false when not given. */
+  /** Loading again after a pull, the skeleton in place of the rows; false when not given. */
   isRefetching?: boolean;
+  /**
+   * A pull runs while the rows stay drawn under its indicator (the order's lines); false when
+   * not given.
+   */
+  isPulling?: boolean;
   /** Drawn alone while loading; the list skeleton of the EGAIS tabs when not given. */
   skeletonComponent?: ReactElement;
   /** The first page is loading (a paged list); false when not given. */
@@ -48,7 +53,8 @@ const styles = StyleSheet.create({
 
 /**
  * The list kit's list of the items of one held act or list (the EGAIS tabs and the beer search):
- * drawn whole, or paged when the screen gives `onEndReached`; pulled when it gives `onRefresh`; a
+ * drawn whole, or paged when the screen gives `onEndReached`; pulled when it gives `onRefresh`
+ * (the skeleton while `isRefetching`, or the rows under the indicator while `isPulling`); a
  * failed read leaves the items held, so there is no error view; it draws 40 rows at first and per
  * batch and keeps 41 screen lengths; a tap reaches the rows while the keyboard is open when the
  * screen says so (`keyboardShouldPersistTaps`); a press on its tab does not scroll it.

@@ -219,6 +219,29 @@ describe('ItemsListComponent', () => {
       flexGrow: 1,
     });
   });
+  test.each([
+    ['isRefetching: the skeleton alone', { isRefetching: true }, false],
+    ['isPulling: the rows stay under the indicator', { isPulling: true }, true],
+  ])('a pull with %s', async (_, state, rowsShown) => {
+    render(
+      <InScreen>
+        <ItemsListComponent<Row>
+          testID="items"
+          data={rows}
+          keyExtractor={(r) => r.id}
+          renderItem={({ item }) => <Text>row {item.id}</Text>}
+          onRefresh={jest.fn()}
+          skeletonComponent={<View testID="skeleton" />}
+          {...state}
+        />
+      </InScreen>,
+    );
+    expect(await screen.findByTestId(rowsShown ? 'items' : 'skeleton')).toBeTruthy();
+    expect(screen.queryByText('row a') !== null).toBe(rowsShown);
+    if (rowsShown) {
+      expect(screen.getByTestId('items').props.refreshControl.props.refreshing).toBe(true);
+    }
+  });
 });
 
 describe('date-grouped lists built from the kit', () => {

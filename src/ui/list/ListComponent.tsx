@@ -85,6 +85,8 @@ export type KitListProps<T> = Omit<ListComponentProps<T>, 'listRef' | 'onRefresh
   onRefresh?: () => void;
   listRef: RefObject<FlatList<T> | null>;
   drawWindow: ListDrawWindow;
+  /** A pull runs while the rows stay drawn: only the pull's indicator shows. */
+  isPulling?: boolean;
 };
 
 const NO_REFRESH = () => undefined;
@@ -103,6 +105,7 @@ export function KitList<T>({
   skeletonComponent,
   listRef,
   drawWindow,
+  isPulling = false,
   renderItem,
   keyboardShouldPersistTaps = 'never',
   ...listProps
@@ -132,7 +135,7 @@ export function KitList<T>({
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       refreshControl={
         onRefresh ? (
-          <RefreshControlComponent refreshing={isRefetching} onRefresh={onRefresh} />
+          <RefreshControlComponent refreshing={isRefetching || isPulling} onRefresh={onRefresh} />
         ) : undefined
       }
       {...drawWindow}

@@ -1,3 +1,4 @@
+export { CreateBtnComponent } from './CreateBtnComponent';
 export { ListComponent } from './ListComponent';
 export type { ListComponentProps } from './ListComponent';
 export { ListFooterComponent } from './ListFooterComponent';
@@ -13,3 +14,4 @@ export { ItemsListComponent } from './ItemsListComponent';
 export type { ItemsListComponentProps } from './ItemsListComponent';
 export { EmptyListMessage } from './EmptyListMessage';
 export type { EmptyListMessageProps } from './EmptyListMessage';
+export { useScrollEndCheck } from './useScrollEndCheck';

@@ -147,6 +147,20 @@ describe('ProductListItem', () => {
     }
   });
 
+  test.each([true, false])(
+    'the step buttons are enabled whether the field takes typing (%s) or not',
+    (isEditable) => {
+      renderRow({ isEditable, showButtons: true, countTestIDs: { plusBtnID: 'plus' } });
+      expect(screen.getByTestId('plus')).not.toBeDisabled();
+    },
+  );
+
+  test('a press on a field that takes no typing opens the row', () => {
+    renderRow({ isEditable: false, price: 10, countTestIDs: { inputID: 'count' } });
+    fireEvent.press(screen.getByTestId('count'));
+    expect(screen.getByTestId('info')).toBeTruthy();
+  });
+
   test('the quantity field gets the packing as its step', () => {
     renderScreen(<ProductListItem count={2} packing={0.5} showButtons isEditable={false} />);
     fireEvent.press(screen.getAllByRole('button').at(-1)!);

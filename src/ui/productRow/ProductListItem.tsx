@@ -150,6 +150,20 @@ function ProductListItemComponent<Id extends ItemId = ItemId>(props: ProductList
     props.actionTakesShadow === false ? null : shadow,
   );
 
+  const countInput = (
+    <CountInput<Id>
+      count={count}
+      id={id}
+      countStep={props.packing ?? 1}
+      isEditable={props.isEditable}
+      showButtons={props.showButtons}
+      showInputBorder={props.showInputBorder}
+      addItemToChangesQueue={props.addItemToChangesQueue}
+      onCountChange={props.changeItemCount}
+      {...props.countTestIDs}
+    />
+  );
+
   return (
     <ReanimatedSwipeable
       enabled={Boolean(props.isSwipeable)}
@@ -166,17 +180,17 @@ function ProductListItemComponent<Id extends ItemId = ItemId>(props: ProductList
             {measure ? <Text style={[styles.text, styles.measure]}>{measure}</Text> : null}
             {props.underName}
           </View>
-          <CountInput<Id>
-            count={count}
-            id={id}
-            countStep={props.packing ?? 1}
-            isEditable={props.isEditable}
-            showButtons={props.showButtons}
-            showInputBorder={props.showInputBorder}
-            addItemToChangesQueue={props.addItemToChangesQueue}
-            onCountChange={props.changeItemCount}
-            {...props.countTestIDs}
-          />
+          {/* A click into a field that takes typing stays there: the browser build hands it to
+              the nearest pressable around its target, and this one takes it and does nothing.
+              Around a field that takes no typing it opens or closes the row, as the row does;
+              it is never disabled, so that the buttons inside it are never taken for disabled. */}
+          <Pressable
+            focusable={false}
+            accessible={false}
+            onPress={props.isEditable ? undefined : toggle}
+          >
+            {countInput}
+          </Pressable>
         </View>
         {opened ? (
           <View testID={addInfoTestId}>

@@ -2,9 +2,9 @@ import { View } from 'react-native';
 
 import { useThemeAwareObject } from '@/core/theme';
 import { Text } from '@/ui/base';
+import { MarqueeText } from '@/ui/header';
 
 import type { ActiveInvoice } from '../../state';
-import { MarqueeText } from './MarqueeText';
 import { createInvoiceStyles } from './styles';
 import { useShownInvoiceState } from './useShownInvoice';
 

@@ -7,7 +7,7 @@ import { useThemeAwareObject } from '@/core/theme';
 import { withAccess } from '@/shell/access';
 import { ConnectionIndicator, RefreshControlComponent } from '@/ui/base';
 import { ErrorBoundaryComponent } from '@/ui/errorBoundary';
-import { ListFooterComponent } from '@/ui/list';
+import { ListFooterComponent, useScrollEndCheck } from '@/ui/list';
 import { FetchErrorComponent } from '@/ui/list/FetchErrorComponent';
 import { InvoiceListSkeleton } from '@/ui/skeletons';
 
@@ -17,7 +17,6 @@ import { InvoiceListActiveFiltersComponent } from './InvoiceListActiveFiltersCom
 import { InvoiceListEmptyComponent } from './InvoiceListEmptyComponent';
 import { createInvoiceListStyles } from './styles';
 import { useInvoiceList } from './useInvoiceList';
-import { useScrollEndCheck } from './useScrollEndCheck';
 
 /** Rows drawn at first and per batch, and the window kept, in screen lengths. */
 export const INVOICE_LIST_INITIAL_ROWS = 40;

@@ -1,19 +1,75 @@
-import { useEffect } from 'react';
+import { useCallback, useRef } from 'react';
+import { View } from 'react-native';
 
-import { Screens } from '@/core/enums';
-import { EmptyScreen } from '@/ui/header';
+import { DocumentType, ResponseErrorCodes, Screens } from '@/core/enums';
+import { failureCode } from '@/core/failure';
+import { useThemeAwareObject } from '@/core/theme';
+import { useBarcodeScanner } from '@/scanning';
+import { AccessDenied } from '@/shell/access';
+import { CameraBtnComponent } from '@/ui/cameraButton';
+import { ErrorBoundaryComponent } from '@/ui/errorBoundary';
+import { FetchErrorComponent } from '@/ui/list/FetchErrorComponent';
+import { ScanningOverlay } from '@/ui/overlays/ScanningOverlay';
+import { WriteOffBodySkeleton } from '@/ui/skeletons';
 
-import { useCurrentMarkingTab, useFetchCabinet } from '../shared';
+import type { Keg } from '../../records';
+import { createListStyles, FadingFloat, ScrollToTopBtnComponent } from '../shared';
+import { BeerAcceptItemsList } from './BeerAcceptItemsList';
+import { useBeerAccept, type KegsTabNavigation } from './useBeerAccept';
+import type { KegsSectionList } from './useBeerAcceptItemsList';
 
 /**
- * The first marking tab, "Пиво в кегах". It reads the marking cabinet each time it is mounted:
- * the header's cabinet bar and the other tabs rely on that read. Its list of kegs is still to come.
+ * The first marking tab, "Пиво в кегах": the kegs of the cabinet by scan day, registered by the
+ * camera or the hardware scanner. It reads the marking cabinet each time it is mounted; the
+ * header's cabinet bar and the other tabs rely on that read.
  */
-export function BeerKegsListScreen() {
-  useCurrentMarkingTab(Screens.BeerKegsList);
-  const fetchCabinet = useFetchCabinet();
-  useEffect(() => {
-    void fetchCabinet();
-  }, [fetchCabinet]);
-  return <EmptyScreen />;
+export function BeerKegsListScreen({ navigation }: { navigation: KegsTabNavigation }) {
+  const tab = useBeerAccept(navigation);
+  const styles = useThemeAwareObject(createListStyles);
+  const listRef = useRef<KegsSectionList>(null);
+  const { onMarkingKegBarcodeProcessed } = tab;
+  const onScanned = useCallback(
+    (keg: unknown) => onMarkingKegBarcodeProcessed(keg as Keg, true),
+    [onMarkingKegBarcodeProcessed],
+  );
+  const { _barcodeData } = useBarcodeScanner({
+    documentType: DocumentType.MarkingKeg,
+    // A cabinet failure that carries a code (no cabinet, no role, …) stops the scanner.
+    enabled: tab.cabinetError === null || failureCode(tab.cabinetError) === undefined,
+    onMarkingKegBarcodeProcessed: onScanned,
+  });
+
+  if (tab.isCabinetLoading) return <WriteOffBodySkeleton />;
+  if (failureCode(tab.cabinetError) === ResponseErrorCodes.BUYER_NOT_FOUND) {
+    return <AccessDenied screen={Screens.BeerKegsList} />;
+  }
+  if (tab.cabinetError !== null) {
+    return (
+      <FetchErrorComponent
+        loading={tab.isCabinetLoading}
+        refreshList={() => {
+          void tab.fetchCabinet();
+        }}
+      />
+    );
+  }
+  return (
+    <ErrorBoundaryComponent>
+      <View style={styles.wrapper} testID="kegs-tab">
+        <BeerAcceptItemsList
+          _onScroll={tab._onScroll}
+          _onScrollBegin={tab._onScrollBegin}
+          scanBottles={tab.scanBottles}
+          listRef={listRef}
+        />
+        {_barcodeData.isScanning === true && <ScanningOverlay />}
+        <FadingFloat visible={tab.isScrollToTopBtnVisible} style={styles.scrollToTopBtnContainer}>
+          <ScrollToTopBtnComponent sectionListRef={listRef} />
+        </FadingFloat>
+        <FadingFloat visible={tab.isCameraBtnVisible} style={styles.bottomBtnContainer}>
+          <CameraBtnComponent openCameraScreen={tab.scanBottles} type="datamatrix" />
+        </FadingFloat>
+      </View>
+    </ErrorBoundaryComponent>
+  );
 }

@@ -1,2 +1,3 @@
 export { BottledBeerFilter } from './BottledBeerFilter';
 export { BottledBeerScreen } from './BottledBeerScreen';
+export { getBottledBeerListEmptyText } from './filterButtons';

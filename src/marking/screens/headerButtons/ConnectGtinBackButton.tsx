@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
 import { useServicesContext } from '@/core/services';
@@ -6,6 +6,8 @@ import { getActiveLegalPersonInfo } from '@/core/storage';
 import type { AppDispatch } from '@/core/store';
 import { showToast, TOAST_TYPES } from '@/core/toast';
 import { BackButton } from '@/ui/header';
+
+import { noteLeftByControls } from '../shared/connectGtinExit';
 
 export const SCANNED_MARK_SAVED = 'Отсканированная марка сохранена';
 
@@ -16,10 +18,12 @@ export const SCANNED_MARK_SAVED = 'Отсканированная марка с�
  */
 export function ConnectGtinBackButton() {
   const navigation = useNavigation();
+  const route = useRoute();
   const dispatch = useDispatch<AppDispatch>();
   const { services } = useServicesContext();
 
   const goBack = () => {
+    noteLeftByControls(route.key);
     if (navigation.canGoBack()) navigation.goBack();
     // Not awaited: a failure shows in the list's error view.
     dispatch(services.API.Marking.refreshBottledBeer(getActiveLegalPersonInfo().publicId)).catch(

@@ -1,6 +1,15 @@
 // Pieces the marking screens share: status chips, the list kit, the cabinet load and the note of
 // the tab shown.
+export {
+  BottledBeerDishesListComponent,
+  PICKER_LIST_WINDOW,
+  type BottledBeerDishesListProps,
+} from './BottledBeerDishesListComponent';
+export { BottledBeerListItem, type BottledBeerListItemProps } from './BottledBeerListItem';
 export { getContentContainerStyle, getFlattenData, type WithData } from './listData';
+export { FadingFloat, FLOAT_FADE_MS, type FadingFloatProps } from './FadingFloat';
+export { openGtinsList } from './gtinsListRoute';
+export { ItemsListSkeleton, skeletonRowCount } from './ItemsListSkeleton';
 export { createListStyles } from './listStyles';
 export { MarkingListEmptyComponent, type MarkingListEmptyProps } from './MarkingListEmptyComponent';
 export {
@@ -8,6 +17,7 @@ export {
   MarkingStatusComponent,
   type MarkingStatusProps,
 } from './MarkingStatusComponent';
+export { PushedScreen, type PushedScreenProps } from './PushedScreen';
 export { ScrollToTopBtnComponent, type ScrollToTopBtnProps } from './ScrollToTopBtnComponent';
 export {
   BEER_KEG_STATUS_TEXT_MAP,
@@ -16,5 +26,6 @@ export {
   WRITE_OFF_STATUS_TEXT_MAP,
   type MarkingStatusType,
 } from './statuses';
+export { showRefusalToast, showSuccessToast } from './toasts';
 export { useCurrentMarkingTab, type MarkingTabRoute } from './useCurrentMarkingTab';
 export { useFetchCabinet } from './useFetchCabinet';

@@ -1,0 +1,7 @@
+export {
+  getClipboard,
+  InMemoryClipboard,
+  platformClipboard,
+  setClipboard,
+  type ClipboardAdapter,
+} from './clipboard';

@@ -1,0 +1,1 @@
+export { AddGtinScreen } from './AddGtinScreen';

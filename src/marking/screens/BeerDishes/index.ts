@@ -1,0 +1,1 @@
+export { BeerDishesSelectScreen } from './BeerDishesSelectScreen';

@@ -1,0 +1,1 @@
+export { BeerTapsListScreen } from './BeerTapsListScreen';

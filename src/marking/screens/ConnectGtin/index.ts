@@ -1,0 +1,1 @@
+export { ConnectGtinScreen } from './ConnectGtinScreen';

@@ -1,0 +1,2 @@
+export { GtinListItem, type GtinListItemProps } from './GtinListItem';
+export { GtinsListScreen } from './GtinsListScreen';

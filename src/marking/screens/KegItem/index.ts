@@ -1,0 +1,2 @@
+export { getExpirationDateInitialValue } from './kegDates';
+export { KegItemScreen } from './KegItemScreen';

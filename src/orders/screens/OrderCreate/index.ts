@@ -1,0 +1,2 @@
+export { OrderCreateScreen } from './OrderCreateScreen';
+export { useOrderCreate } from './useOrderCreate';

@@ -1,0 +1,2 @@
+export { OrderHeaderComponent } from './OrderHeaderComponent';
+export { useOrderHeader } from './useOrderHeader';

@@ -1,0 +1,6 @@
+export {
+  ActionMenu,
+  ActionMenuItem,
+  type ActionMenuItemProps,
+  type ActionMenuProps,
+} from './ActionMenu';
