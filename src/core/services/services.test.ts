@@ -45,8 +45,8 @@ test('a client is made on its first read and then kept; one never read is never 
 
   const invoices = services.API.Invoice;
   expect(services.API.Invoice).toBe(invoices);
-  expect(services.MARK.MarkingKeg).toBe(services.MARK.MarkingKeg);
   expect(made).toHaveBeenCalledTimes(1);
+  expect(services.MARK.MarkingKeg).toBe(services.MARK.MarkingKeg);
   made.mockRestore();
 });
 
