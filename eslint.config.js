@@ -137,6 +137,8 @@ module.exports = defineConfig([
       'coverage/*',
       'e2e/.artifacts/*',
       'bench/.artifacts/*',
+      // A worktree's own temporary folder (TMPDIR): bundler and browser-test caches.
+      'tmp/*',
     ],
   },
   {

@@ -7,10 +7,11 @@ import 'expo';
 import { AppRegistry } from 'react-native';
 import { enableFreeze } from 'react-native-screens';
 
-import '@/core/store';
+import '@/core/store/store';
 import { initCrashReporter, wrapWithCrashReporter } from '@/core/crash';
 import { loadFonts } from '@/core/theme/loadFonts';
 import { AppRoot } from '@/shell/AppRoot';
+import { provideDeferredPart } from '@/shell/deferred';
 import { splashScreen } from '@/shell/rootNavigator/splashScreen';
 import { routingInstrumentation } from '@/shell/routingInstrumentation';
 
@@ -20,6 +21,10 @@ export { routingInstrumentation };
 splashScreen.keepVisible();
 
 initCrashReporter(routingInstrumentation);
+
+// The server clients, the sections' state and the query cache come with the deferred part of the
+// app: core loads it through the shell when a call needs a client before it has arrived.
+provideDeferredPart();
 
 void loadFonts();
 

@@ -31,6 +31,13 @@ jest.requireActual('react-native-gesture-handler/jestSetup');
 // reach the toast library, which tests watch or render.
 jest.requireActual('./src/ui/toast');
 
+// The deferred part of the app starts core's pieces as it arrives (the server clients, the
+// sections' slices in the store, the reset registry, the query cache's online state); tests have
+// them from the start.
+jest
+  .requireActual<typeof import('@/core/deferred/parts')>('./src/core/deferred/parts')
+  .startDeferredCore();
+
 // The start-up entry loads the icon font before the first screen draws (core/theme/loadFonts), and
 // so does every test: otherwise each icon's first drawing redraws it when the font arrives, after
 // the test's act.

@@ -41,6 +41,10 @@ const appIcons = path.join(__dirname, 'src', 'core', 'theme', 'icons', 'AppIcons
 const STACK_INTERACTION_MANAGER =
   /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/;
 const stackInteractionManager = path.join(__dirname, 'src', 'shell', 'stackInteractionManager.ts');
+// react-native-web's `Animated` makes its list components when it loads, bringing the virtualized
+// lists into the first page; the browser build's `Animated` has them come with the deferred part.
+const ANIMATED_EXPORT = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+const browserAnimated = path.join(__dirname, 'src', 'shell', 'browserAnimated.ts');
 /** @typedef {import('metro-resolver').CustomResolver} Resolver */
 const resolver = /** @type {{ resolveRequest: Resolver }} */ (
   /** @type {unknown} */ (config.resolver)
@@ -55,6 +59,13 @@ const resolveRequest = (context, moduleName, platform) => {
     STACK_INTERACTION_MANAGER.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    ANIMATED_EXPORT.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: browserAnimated };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,15 +1,36 @@
 // The first page: the sign-in screen is drawn by the scripts the page itself lists, and the code
 // beyond sign-in (the legal-person list, the main stack with the sections behind it, the camera
-// stack) comes as a chunk of its own, fetched while the sign-in screen waits for the user.
+// stack, the server clients with their HTTP library, the query cache, the virtualized lists) comes
+// as a chunk of its own, fetched while the sign-in screen waits for the user.
 // Set-up: a cold start with empty storage. Must hold: no other script is fetched before the
 // sign-in field shows; the chunk is fetched before "Войти", and nothing is fetched after it, on
-// the way to the main stack; a reload with the user stored opens the main stack.
+// the way to the main stack; a reload with the user stored opens the main stack. A press of
+// "Войти" before the chunk has arrived waits for it, busy, and signs in; one whose chunk cannot be
+// fetched shows the network error, and the next press tries again.
 import type { Page } from '@playwright/test';
 
 import { DEMO, LYUTIK, expect, signIn, test } from './app';
 
-/** Texts that mark the code beyond sign-in: the main stack's (its drawer's) and the legal-person list's. */
-const BEYOND_SIGN_IN_TEXTS = ['Сменить юр. лицо', 'Чтобы получить доступ, позвоните по номеру'];
+/** Texts that mark the code beyond sign-in, each of its own part. */
+const BEYOND_SIGN_IN_TEXTS = {
+  'the main stack (its drawer)': 'Сменить юр. лицо',
+  'the legal-person list': 'Чтобы получить доступ, позвоните по номеру',
+  'the invoice client': '/kelm/acc/invoice',
+  'the act client': '/kelm/acc/blank',
+  'the beer write-off client': '/kelm/bartender/bottle',
+  'the shopping-room client': '/kelm/egais/bars/bottles',
+  'the volume write-off client': '/kelm/egais/volume-act',
+  'the marking client': '/kelm/marking',
+  'the orders client': '/kelm/trade/orders',
+  'the HTTP library': 'Request failed with status code',
+  'the query cache': 'Missing queryFn',
+  "the query cache's provider": 'No QueryClient set',
+  'the virtualized lists': 'You have a large list that is slow to update',
+};
+const BEYOND_SIGN_IN = Object.keys(BEYOND_SIGN_IN_TEXTS);
+
+/** The deferred chunk's address, as the web export names it. */
+const CHUNK = /\/parts-[0-9a-f]+\.js$/;
 
 /** The text as the minified scripts write it: non-ASCII characters as \u escapes. */
 const escaped = (text: string) =>
@@ -69,14 +90,15 @@ test('the sign-in screen draws before the code beyond it loads, and that code is
   // code is in it, not in the first page.
   await expect.poll(() => requested.filter((path) => !listed.includes(path)).length).toBe(1);
   const [chunk] = requested.filter((path) => !listed.includes(path));
-  const textsIn = async (path: string) => {
+  const partsIn = async (path: string) => {
     const script = await (await page.request.get(path)).text();
-    return BEYOND_SIGN_IN_TEXTS.filter(
-      (text) => script.includes(text) || script.includes(escaped(text)),
-    );
+    return Object.entries(BEYOND_SIGN_IN_TEXTS)
+      .filter(([, text]) => script.includes(text) || script.includes(escaped(text)))
+      .map(([part]) => part);
   };
-  expect(await textsIn(chunk)).toEqual(BEYOND_SIGN_IN_TEXTS);
-  for (const path of listed) expect(await textsIn(path)).toEqual([]);
+  expect(chunk).toMatch(CHUNK);
+  expect(await partsIn(chunk)).toEqual(BEYOND_SIGN_IN);
+  for (const path of listed) expect(await partsIn(path)).toEqual([]);
 
   // From "Войти" to the main stack no script is fetched: nothing waits for code.
   const before = requested.length;
@@ -96,4 +118,36 @@ test('the sign-in screen draws before the code beyond it loads, and that code is
     'true',
   );
   await expect(page.getByText('Авторизация')).toBeHidden();
+});
+
+test('"Войти" pressed before the code beyond sign-in has arrived waits for it and signs in', async ({
+  page,
+  server,
+}) => {
+  // First the chunk cannot be fetched at all: the press fails as a call the network did not carry.
+  await page.route(CHUNK, (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+  await signIn(page, DEMO);
+  await expect(page.getByText('Network Error', { exact: true })).toBeInViewport();
+  await expect(page.getByTestId('sign-in-button')).toBeEnabled();
+  expect(await server.requests({ path: '/auth/authenticate' })).toEqual([]);
+
+  // Then it comes, but late: the press waits for it with the button busy, then signs in.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.unroute(CHUNK);
+  await page.route(CHUNK, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('sign-in-button').getByRole('progressbar')).toBeVisible();
+  await expect(page.getByTestId('login-input')).not.toBeEditable();
+  expect(await server.requests({ path: '/auth/authenticate' })).toEqual([]);
+
+  release();
+  await expect(page.getByText('Пользователи')).toBeVisible();
+  expect(await server.requests({ path: '/auth/authenticate' })).toHaveLength(1);
 });

@@ -57,7 +57,7 @@ test('the tab: skeleton, drafts, the dot, and an empty "С ошибками" tha
   await server.script('GET', WRITE_OFF, {}, { body: { data: [] } });
   await startSignedIn(page, request, { legalPerson: ROMASHKA });
   await openWriteOff(page);
-  await expect(page.getByTestId('write-off-body-skeleton')).toBeVisible();
+  await expect(page.getByTestId('write-off-body-skeleton').last()).toBeVisible();
   await expect(tab(page).getByText('Списание 12.03.2025')).toBeVisible();
   await expect(tag(page, 'Черновики')).toHaveAttribute('aria-selected', 'true');
   await expect(redDot(page)).toBeVisible();

@@ -5,3 +5,14 @@ declare module 'eslint-config-expo/flat' {
   const config: Linter.Config[];
   export = config;
 }
+
+// react-native-web's own files that the browser build's `Animated` is put together from
+// (src/shell/browserAnimated.ts).
+declare module 'react-native-web/dist/exports/Platform' {
+  const Platform: { readonly isTesting: boolean };
+  export default Platform;
+}
+declare module 'react-native-web/dist/vendor/react-native/Animated/*' {
+  const member: Record<string, unknown>;
+  export default member;
+}

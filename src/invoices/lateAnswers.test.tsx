@@ -12,7 +12,7 @@ import {
 } from '@/core/api/testing';
 import { DeviceType, Screens } from '@/core/enums';
 import { runReset } from '@/core/reset';
-import { ServicesProvider } from '@/core/services';
+import { ServicesAndQueryCache } from '@/core/testing';
 import { NavigationService } from '@/core/utils';
 import { handOverRead } from '@/scanning/testing';
 
@@ -70,7 +70,7 @@ test('a bottle answered after the change of legal person is written nowhere and 
   const dropped = watchDroppedAnswers();
   await signInAndChoose();
   useInvoiceStore.getState().actions.setInvoice(await new InvoiceAPI().getInvoice(DEMO.egais.id));
-  const { result } = renderHook(() => useInvoiceMarkService(), { wrapper: ServicesProvider });
+  const { result } = renderHook(() => useInvoiceMarkService(), { wrapper: ServicesAndQueryCache });
   const markPath = `${readPath(DEMO.egais.id)}/mark`;
   server().clearRequests();
   server().script('PUT', markPath, {

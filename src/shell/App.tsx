@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { RemoteConfigProvider } from '@/core/remoteConfig';
-import { ServicesProvider } from '@/core/services';
+import { ServicesProvider } from '@/core/services/ServicesContext';
 import { AppThemeProvider } from '@/core/theme';
 import { OtaSyncStatus, OtaUpdateProvider, useOtaUpdateContext } from '@/core/update/ota';
 import { AlertHost, NavigationService } from '@/core/utils';

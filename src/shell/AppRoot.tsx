@@ -2,9 +2,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-// Loads every slice, document store and the query cache into the reset registry.
-import '@/core/reset/registry';
-import { store } from '@/core/store';
+import { store } from '@/core/store/store';
 
 import { App } from './App';
 import { GestureRoot } from './GestureRoot';

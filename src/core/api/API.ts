@@ -7,7 +7,6 @@ import {
   legalPersonInfo,
   sendHelpdeskTicket,
   signIn,
-  signOut,
   type HelpdeskTicketFields,
   type LegalPersonDetails,
 } from './accountCalls';
@@ -15,6 +14,7 @@ import type { BodyFailureCall, ErrorBody, WholeFailureCall } from './failures';
 import { transformLegalPersons, type AuthResponse } from './legalPersons';
 import type { ApiPath } from './path';
 import { answerRefusedToken, reSignIn } from './reSignIn';
+import { signOut } from './signOut';
 import {
   REQUEST_TIMEOUT_MS,
   createHttpClient,

@@ -1,10 +1,9 @@
 // The account calls of the document-flow server and the helpdesk: sign-in, the legal-person
-// details, password reset, the helpdesk ticket, and the log-out, which sends nothing.
+// details, password reset and the helpdesk ticket. The log-out, which sends nothing, is
+// `signOut.ts`.
 import type { AxiosInstance } from 'axios';
 
 import { Config } from '@/core/config';
-import { runReset } from '@/core/reset/resetRegistry';
-import { removeActiveLegalPersonInfo, removeCurrentUser } from '@/core/storage';
 
 import {
   FORGOT_PASSWORD_PATH,
@@ -104,14 +103,4 @@ export function sendHelpdeskTicket(
       },
     )
     .then(wholeResponse);
-}
-
-/**
- * Removes the stored user and active legal person (the root navigator shows the sign-in stack),
- * then empties everything of the user: slices, document stores and the query cache.
- */
-export function signOut(): void {
-  removeCurrentUser();
-  removeActiveLegalPersonInfo();
-  runReset('user');
 }

@@ -45,6 +45,7 @@ import {
   type ErrorBody,
   type WholeFailureCall,
 } from './failures';
+import { showNetworkErrorToast } from './networkToast';
 import type { ApiPath } from './path';
 import { getRole, pickToken } from './tokens';
 
@@ -302,7 +303,7 @@ export async function shapeFailure(error: unknown, client: FailureShaping): Prom
       throw timeoutFailure(error.code === 'ETIMEDOUT' ? 'ETIMEDOUT' : 'ECONNABORTED');
     }
     // Every other failure without an answer is a failed connection.
-    showErrorToast('Network Error', 'Network error');
+    showNetworkErrorToast();
     throw networkFailure();
   }
 

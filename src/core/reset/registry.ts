@@ -1,7 +1,8 @@
 // The app's reset registry: the slices and the query cache, each listed once with its scope; the
-// document stores list themselves as they are made, and loading the sections' state here makes
+// document stores list themselves as they are made, and reading the sections' state here makes
 // sure every one of them is. The Settings slice (reachability, app state) belongs to nobody and
-// is not listed.
+// is not listed. It comes with the deferred part of the app, which lists them as it arrives
+// (`startDeferredCore`), together with the sections' slices.
 import { queryClient } from '@/core/services/queryClient';
 import { clearUserData } from '@/core/store/actions';
 import { store } from '@/core/store/store';
@@ -11,16 +12,6 @@ import * as markingState from '@/marking/state';
 import * as ordersState from '@/orders/state';
 
 import { registerReset, type ResetEntry, type SliceReset } from './resetRegistry';
-
-// The bundle runs a module when one of its values is first read, not when it is imported (inline
-// requires): reading every value of the sections' state makes every document store now, in the
-// order each section lists them.
-for (const section of [egaisState, invoicesState, markingState, ordersState]) {
-  void Object.values(section);
-}
-const { ACCEPTANCE_RESET } = invoicesState;
-const { MARKING_RESET } = markingState;
-const { ORDERS_RESET } = ordersState;
 
 /** Every listed slice answers `CLEAR_USER_DATA` with its initial state: one dispatch empties all. */
 const clearSlices = () => {
@@ -35,14 +26,32 @@ function sliceEntry({ name, scope, accessDenied = {} }: SliceReset): ResetEntry 
   return { name, kind: 'slice', scope, reset: clearSlices, accessDenied: clears };
 }
 
-for (const slice of [ACCEPTANCE_RESET, ORDERS_RESET, MARKING_RESET]) {
-  registerReset(sliceEntry(slice));
-}
+let registered = false;
 
-// A cached answer of one legal person (its marking cabinet, an invoice) must never feed the next.
-registerReset({
-  name: 'queryCache',
-  kind: 'queryCache',
-  scope: 'legalPerson',
-  reset: () => queryClient.clear(),
-});
+/**
+ * Lists the slices and the query cache and makes every document store, once. The bundle runs a
+ * module when one of its values is first read, not when it is imported (inline requires): reading
+ * every value of the sections' state makes every document store now, in the order each section
+ * lists them.
+ */
+export function registerAppResets(): void {
+  if (registered) return;
+  registered = true;
+  for (const section of [egaisState, invoicesState, markingState, ordersState]) {
+    void Object.values(section);
+  }
+  for (const slice of [
+    invoicesState.ACCEPTANCE_RESET,
+    ordersState.ORDERS_RESET,
+    markingState.MARKING_RESET,
+  ]) {
+    registerReset(sliceEntry(slice));
+  }
+  // A cached answer of one legal person (its marking cabinet, an invoice) must never feed the next.
+  registerReset({
+    name: 'queryCache',
+    kind: 'queryCache',
+    scope: 'legalPerson',
+    reset: () => queryClient.clear(),
+  });
+}

@@ -9,6 +9,7 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { QueryCacheProvider } from './QueryCacheProvider';
 import { getQueryCache, queryClient } from './queryClient';
 import { ServicesProvider, useServicesContext } from './ServicesContext';
 import type { Services } from './services';
@@ -57,9 +58,11 @@ describe('ServicesProvider', () => {
 });
 
 describe('query cache defaults', () => {
+  const wrapper = QueryCacheProvider;
+
   it('never runs a query its screen neither enables nor fetches, also not on reconnection', async () => {
     const queryFn = jest.fn(async () => 'answer');
-    renderHook(() => useQuery({ queryKey: ['idle'], queryFn }), { wrapper: ServicesProvider });
+    renderHook(() => useQuery({ queryKey: ['idle'], queryFn }), { wrapper });
 
     act(() => {
       onlineManager.setOnline(false);
@@ -82,7 +85,7 @@ describe('query cache defaults', () => {
     const { result } = renderHook(
       (): UseMutationResult<void, unknown, void> =>
         useMutation({ mutationFn: () => Promise.reject(failure) }),
-      { wrapper: ServicesProvider },
+      { wrapper },
     );
 
     act(() => result.current.mutate());
@@ -109,7 +112,7 @@ describe('query cache defaults', () => {
           mutationFn: () => Promise.reject({ code: 'not_found', message: 'Нет' }),
           onError,
         }),
-      { wrapper: ServicesProvider },
+      { wrapper },
     );
 
     act(() => result.current.mutate());

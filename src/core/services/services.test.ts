@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { API } from '@/core/api';
+import * as requestCore from '@/core/api/requestCore';
 import { setUpLocalServer, signInAndChoose, type ScriptedAnswer } from '@/core/api/testing';
 import { BlankAPI, BlankType, OPEN_BLANKS_PATH } from '@/egais/BlankAPI';
 import { ShoppingRoomAPI } from '@/egais/ShoppingRoomAPI';
@@ -35,6 +36,18 @@ test('one client per server area, in order, each with its section; the two marki
   ]);
   expect(services.MARK.MarkingKeg).toBeInstanceOf(MarkingKegMarkService);
   expect(services.MARK.MarkingBottledBeer).toBeInstanceOf(MarkingBottledBeerMarkService);
+});
+
+test('a client is made on its first read and then kept; one never read is never made', () => {
+  const made = jest.spyOn(requestCore, 'createHttpClient');
+  const services = createServices();
+  expect(made).not.toHaveBeenCalled();
+
+  const invoices = services.API.Invoice;
+  expect(services.API.Invoice).toBe(invoices);
+  expect(made).toHaveBeenCalledTimes(1);
+  expect(services.MARK.MarkingKeg).toBe(services.MARK.MarkingKeg);
+  made.mockRestore();
 });
 
 describe('a success that is no answer', () => {

@@ -1,3 +1,5 @@
+// The first page takes what it uses from the modules themselves: the root reducer (./reducers.ts,
+// the sections' slices) comes with the deferred part of the app.
 export { CLEAR_USER_DATA, type ClearUserDataAction } from './actionTypes';
 export { clearUserData } from './actions';
 export { Reducers, rootReducer, type RootState } from './reducers';
@@ -13,5 +15,5 @@ export {
   type SettingsState,
 } from './settings';
 export { dispatchThunkAction, store, type AppDispatch, type AppStore } from './store';
-export { applyReachability, leaveOnlineStateToReports } from './reachability';
+export { applyReachability, connectQueryCache } from './reachability';
 export { afterPage, PAGED_LIST_START, type PagedList } from './pagedList';

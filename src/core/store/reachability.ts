@@ -1,7 +1,17 @@
 import type { Dispatch } from '@reduxjs/toolkit';
-import { onlineManager } from '@tanstack/react-query';
 
 import { setDeviceInternetConnection, type ConnectionReport } from './settings';
+
+/** What the reachability reports drive of the query cache: its online manager's state. */
+export interface QueryCacheOnlineState {
+  setOnline(online: boolean): void;
+  setEventListener(setup: (setOnline: (online: boolean) => void) => (() => void) | undefined): void;
+}
+
+/** The query cache once it has arrived with the deferred part of the app. */
+let queryCache: QueryCacheOnlineState | undefined;
+/** What the latest report said, for a query cache that arrives after it. */
+let latestOnline: boolean | undefined;
 
 /**
  * What one reachability report changes: the query cache's online state and the Settings slice's
@@ -10,11 +20,17 @@ import { setDeviceInternetConnection, type ConnectionReport } from './settings';
  * takes the network mode "always".
  */
 export function applyReachability(dispatch: Dispatch, report: ConnectionReport): void {
-  onlineManager.setOnline(report.isConnected === true);
+  latestOnline = report.isConnected === true;
+  queryCache?.setOnline(latestOnline);
   dispatch(setDeviceInternetConnection(report));
 }
 
-/** The reports are the cache's only source of its online state: it keeps no listener of its own. */
-export function leaveOnlineStateToReports(): void {
-  onlineManager.setEventListener(() => undefined);
+/**
+ * Hands the reports the query cache as it arrives: the reports are its only source of its online
+ * state (it keeps no listener of its own), and it starts from the latest one, if any came before.
+ */
+export function connectQueryCache(cache: QueryCacheOnlineState): void {
+  queryCache = cache;
+  cache.setEventListener(() => undefined);
+  if (latestOnline !== undefined) cache.setOnline(latestOnline);
 }

@@ -5,6 +5,19 @@ import {
   setDeviceInternetConnection,
   store,
 } from './index';
+import { createAppStore } from './store';
+
+/** A store made as a build of the given kind makes it. */
+function storeOfBuild(development: boolean) {
+  const global = globalThis as { __DEV__?: boolean };
+  const before = global.__DEV__;
+  global.__DEV__ = development;
+  try {
+    return createAppStore(rootReducer);
+  } finally {
+    global.__DEV__ = before;
+  }
+}
 
 describe('state store', () => {
   it('has exactly one root key per slice, in order', () => {
@@ -18,6 +31,19 @@ describe('state store', () => {
     });
     await expect(result).resolves.toBe('inactive');
     store.dispatch(setAppState('active'));
+  });
+
+  it.each([
+    ['a development build', true],
+    ['a release build', false],
+  ])('made as %s, runs asynchronous actions with the dispatch and the state', async (_, dev) => {
+    const built = storeOfBuild(dev);
+    const result = built.dispatch(async (dispatch, getState) => {
+      dispatch(setAppState('background'));
+      return getState().Settings.appState;
+    });
+    await expect(result).resolves.toBe('background');
+    expect(Object.keys(built.getState())).toEqual(['Acceptance', 'Orders', 'Settings', 'Marking']);
   });
 });
 

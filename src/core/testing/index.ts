@@ -7,3 +7,4 @@ export {
   userWith,
 } from './fixtures';
 export { seedStore } from './seedStore';
+export { ServicesAndQueryCache } from './ServicesAndQueryCache';

@@ -7,7 +7,7 @@ import { memoryAnalytics } from '@/core/analytics';
 import { setUpLocalServer, signInAndChoose } from '@/core/api/testing';
 import { DeviceType } from '@/core/enums';
 import { runReset } from '@/core/reset';
-import { ServicesProvider } from '@/core/services';
+import { ServicesAndQueryCache } from '@/core/testing';
 import type { ScanRequest } from '@/scanning/types';
 import { handOverRead } from '@/scanning/testing';
 
@@ -49,7 +49,7 @@ async function serviceFor(
   }
   blankStore.getState().actions.setBlankType(blankType);
   server().clearRequests();
-  const { result } = renderHook(() => useBlankMarkService(), { wrapper: ServicesProvider });
+  const { result } = renderHook(() => useBlankMarkService(), { wrapper: ServicesAndQueryCache });
   return result.current;
 }
 

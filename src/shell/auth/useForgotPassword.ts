@@ -3,8 +3,8 @@ import { useSelector } from 'react-redux';
 
 import { MetricsService } from '@/core/analytics';
 import { showErrorToast, textAnswer } from '@/core/failure';
-import { useServicesContext } from '@/core/services';
-import { getIsConnected } from '@/core/store';
+import { loadServices, useServicesContext } from '@/core/services/ServicesContext';
+import { getIsConnected } from '@/core/store/selectors';
 import { showToast, TOAST_TYPES } from '@/core/toast';
 
 import type { ForgotPasswordScreenProps } from './types';
@@ -54,6 +54,8 @@ export function useForgotPassword(
 
     setLoading(true);
     try {
+      // The client comes with the deferred part of the app: a press before it has arrived waits.
+      await loadServices();
       // The address goes exactly as typed: neither trimmed nor validated.
       await services.API.API.kelmForgotPassword(email);
       MetricsService.postForgotPasswordMetric();

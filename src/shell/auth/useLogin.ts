@@ -2,12 +2,12 @@ import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { MetricsService } from '@/core/analytics';
-import { ClientErrorCodes } from '@/core/api';
+import { ClientErrorCodes } from '@/core/api/failures';
 import { Screens } from '@/core/enums';
 import { failureCode, failureMessage, showErrorToast, textAnswer } from '@/core/failure';
-import { useServicesContext } from '@/core/services';
+import { loadServices, useServicesContext } from '@/core/services/ServicesContext';
 import { setCurrentUser } from '@/core/storage';
-import { getIsConnected } from '@/core/store';
+import { getIsConnected } from '@/core/store/selectors';
 import { COLORS, useThemeContext } from '@/core/theme';
 
 import type { AuthScreenProps } from './types';
@@ -85,6 +85,9 @@ export function useLogin(navigation: AuthScreenProps['navigation']) {
 
     setLoading(true);
     try {
+      // The client comes with the deferred part of the app: a press before it has arrived waits
+      // for it, the button busy.
+      await loadServices();
       // The login goes exactly as typed: no trimming, no change of case.
       const answer = await services.API.API.kelmAuth(login, password);
       const subjects = services.API.API.transformLegalPersons(answer.subjects);

@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 
 import { analytics } from '@/core/analytics';
 import type { API } from '@/core/api';
-import { useServicesContext } from '@/core/services';
+import { signOut } from '@/core/api/signOut';
+import { servicesLoaded, useServicesContext } from '@/core/services/ServicesContext';
 import { AsyncAlert } from '@/core/utils';
 
 export const LOGOUT_TITLE = 'Выход';
@@ -58,8 +59,15 @@ export function confirmAndLogout(context: LogoutContext): Promise<void> {
   });
 }
 
-/** `confirmAndLogout` bound to the screen's services. */
+/**
+ * `confirmAndLogout` bound to the screen's services. Before their code has arrived (the root error
+ * page of a start whose deferred part failed to load) the log-out, which sends nothing, goes
+ * without the client.
+ */
 export function useLogout(): () => Promise<void> {
   const { services } = useServicesContext();
-  return useCallback(() => confirmAndLogout({ api: services.API.API }), [services]);
+  return useCallback(
+    () => confirmAndLogout({ api: servicesLoaded() ? services.API.API : { logout: signOut } }),
+    [services],
+  );
 }

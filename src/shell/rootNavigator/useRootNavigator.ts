@@ -4,9 +4,10 @@ import { AppState, Platform, UIManager } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { MetricsService } from '@/core/analytics';
-import { useServicesContext } from '@/core/services';
+import { loadServices, useServicesContext } from '@/core/services/ServicesContext';
 import { useStoredValue } from '@/core/storage';
-import { applyReachability, leaveOnlineStateToReports, setAppState } from '@/core/store';
+import { applyReachability } from '@/core/store/reachability';
+import { setAppState } from '@/core/store/settings';
 
 import { refreshStoredLegalPerson } from './refreshLegalPerson';
 import { splashScreen } from './splashScreen';
@@ -48,8 +49,12 @@ export function useRootNavigator(): RootNavigatorState {
     if (started.current) return;
     started.current = true;
 
-    // Not awaited: the subscriptions below are taken while the request is on its way.
-    void refreshStoredLegalPerson(services.API.API);
+    // Not awaited: the subscriptions below are taken while the request is on its way. With a legal
+    // person stored the client's code has arrived before the first frame; the wait is for a part
+    // that failed to (its failure is the request's).
+    void refreshStoredLegalPerson({
+      getLegalPersonInfo: () => loadServices().then(() => services.API.API.getLegalPersonInfo()),
+    });
 
     if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -57,8 +62,8 @@ export function useRootNavigator(): RootNavigatorState {
     AppState.addEventListener('change', (state) => {
       dispatch(setAppState(state));
     });
-    // The query cache is online exactly while the latest reachability report says connected.
-    leaveOnlineStateToReports();
+    // The query cache is online exactly while the latest reachability report says connected
+    // (`applyReachability`; it follows no event of its own).
     NetInfo.addEventListener((report) => {
       applyReachability(dispatch, report);
       if (report.isConnected === false) MetricsService.postNoInternetMetric();

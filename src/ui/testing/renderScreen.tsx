@@ -18,11 +18,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { checkShouldShowToast } from '@/core/device';
-// Rendered tests reset what a user or legal person owns as the app does.
-import '@/core/reset/registry';
-import { ServicesProvider } from '@/core/services';
 import { applyReachability, store, type RootState } from '@/core/store';
-import { seedStore } from '@/core/testing';
+import { seedStore, ServicesAndQueryCache } from '@/core/testing';
 import {
   AppThemeProvider,
   type SchemeName,
@@ -92,7 +89,7 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
           <AppThemeProvider>
             <ThemeHandle themeRef={themeRef} />
             <GestureHandlerRootView style={styles.root}>
-              <ServicesProvider>
+              <ServicesAndQueryCache>
                 {navigation ? (
                   <NavigationContainer
                     ref={navigationRef}
@@ -105,7 +102,7 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
                   children
                 )}
                 <ToastHost />
-              </ServicesProvider>
+              </ServicesAndQueryCache>
             </GestureHandlerRootView>
           </AppThemeProvider>
         </SafeAreaProvider>

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { createTypedContext } from '@/core/theme';
+import { whenIdle } from '@/core/utils/whenIdle';
 
 import { otaUpdateOptions } from './options';
 import { syncOtaUpdate } from './sync';
@@ -56,13 +57,19 @@ export function OtaUpdateProvider({ children }: { children?: ReactNode }) {
   const onOtaStatusChange = setStatus;
   const onOtaDownloadProgress = setProgress;
 
+  // The check starts once the first frame is drawn: nothing of it shows before the service answers,
+  // and its statuses redraw the app's consumers of this context.
   const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // A failed check at start only leaves UNKNOWN_ERROR as the status.
-    void syncOtaUpdate(otaUpdateOptions, onOtaStatusChange, onOtaDownloadProgress);
-  }, [onOtaStatusChange, onOtaDownloadProgress]);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        if (started.current) return;
+        started.current = true;
+        // A failed check at start only leaves UNKNOWN_ERROR as the status.
+        void syncOtaUpdate(otaUpdateOptions, onOtaStatusChange, onOtaDownloadProgress);
+      }),
+    [onOtaStatusChange, onOtaDownloadProgress],
+  );
 
   const value = useMemo<OtaUpdateContextValue>(
     () => ({ status, progress, setStatus, setProgress }),

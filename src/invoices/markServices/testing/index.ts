@@ -14,7 +14,7 @@ import {
 } from '@/core/api/testing';
 import { DeviceType } from '@/core/enums';
 import { runReset } from '@/core/reset';
-import { ServicesProvider } from '@/core/services';
+import { ServicesAndQueryCache } from '@/core/testing';
 import { handOverRead } from '@/scanning/testing';
 import type { ScanRequest } from '@/scanning/types';
 
@@ -128,7 +128,7 @@ export async function serviceFor(invoice: DemoInvoice = EGAIS) {
     .getState()
     .actions.setInvoice(await new InvoiceAPI().getInvoice(invoice.record.id));
   server().clearRequests();
-  const { result } = renderHook(() => useInvoiceMarkService(), { wrapper: ServicesProvider });
+  const { result } = renderHook(() => useInvoiceMarkService(), { wrapper: ServicesAndQueryCache });
   return result.current;
 }
 

@@ -51,8 +51,10 @@ function App() {
 }
 
 /** Lets the pending steps of a check run. */
+/** Lets a frame pass (the check at start waits for the first) and the service's steps settle. */
 async function settle() {
   await act(async () => {
+    jest.advanceTimersByTime(50);
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
 }
@@ -78,6 +80,8 @@ describe('check at start', () => {
     const releaseDownload = service.hold('download');
     const releaseInstall = service.hold('install');
     render(<App />);
+    // Not before the first frame is drawn.
+    expect(service.calls).toEqual([]);
     await settle();
 
     // Downloading, before the first progress report: overlay with an empty bar.
