@@ -21,6 +21,7 @@ const PRODUCTION_BUILD_BENCHES = [
   /(^|[\\/])bench[\\/]invoiceScan\.bench\.tsx$/,
   /(^|[\\/])bench[\\/]ordersListRender\.bench\.tsx$/,
   /(^|[\\/])bench[\\/]bottledGoodsList\.bench\.tsx$/,
+  /(^|[\\/])bench[\\/]kegsListRender\.bench\.tsx$/,
   /(^|[\\/])bench[\\/]writeOff(Drafts|Scan)\.bench\.tsx$/,
 ];
 // Benchmarks that count renders with React's Profiler, which reports only under the development
