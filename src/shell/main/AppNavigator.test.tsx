@@ -1,12 +1,34 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { untilAnswered } from '@/core/api/testing';
+import { API } from '@/core/api';
+import { realDelay, untilAnswered } from '@/core/api/testing';
 import { Navigators, Screens } from '@/core/enums';
 import { appStorage } from '@/core/storage';
 import { legalPersonWith, signInAs } from '@/core/testing';
 import { renderScreen } from '@/ui/testing';
 
 import { AppNavigator } from './AppNavigator';
+
+// The screens opened here read as they mount and fail (no server); a test ends once those reads
+// have failed, their toasts shown inside act.
+let inFlight = 0;
+for (const name of ['request', 'send'] as const) {
+  const calls = API.prototype as unknown as Record<
+    typeof name,
+    (...args: unknown[]) => Promise<unknown>
+  >;
+  const call = calls[name];
+  jest.spyOn(calls, name).mockImplementation(function (this: API, ...args: unknown[]) {
+    inFlight += 1;
+    const answer = call.apply(this, args);
+    void answer.then(
+      () => (inFlight -= 1),
+      () => (inFlight -= 1),
+    );
+    return answer;
+  });
+}
+const untilReadsEnded = () => untilAnswered(() => inFlight === 0, 'the reads the screens set off');
 
 beforeEach(() => {
   appStorage.clearAll();
@@ -17,9 +39,17 @@ async function renderMain() {
   const utils = renderScreen(<AppNavigator />);
   // The invoice list under the drawer reads its first page, which fails here (no server).
   await untilAnswered(() => screen.queryByText('Ошибка загрузки') !== null);
+  await untilReadsEnded();
   // Routes named by the tables below.
   const go = utils.navigationRef.navigate as (route: string, params?: object) => void;
-  const navigate = (name: string, params?: object) => act(() => go(name, params));
+  const navigate = async (name: string, params?: object) => {
+    // A screen's own asynchronous work on mounting (a form's check) ends inside act too.
+    await act(async () => {
+      go(name, params);
+      await realDelay(4);
+    });
+    await untilReadsEnded();
+  };
   return { ...utils, navigate };
 }
 
@@ -54,7 +84,7 @@ test.each([
   '%s with %j is pushed above the tabs, titled "%s", and its back button returns to the tab',
   async (route, params, title) => {
     const { navigate, navigationRef } = await renderMain();
-    navigate(route, params);
+    await navigate(route, params);
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
     expect(screen.getByText(title)).toBeTruthy();
 
@@ -71,7 +101,7 @@ test.each([
   [Screens.BeerTapsEdit, 'EDIT'],
 ])('%s shows the taps screen in the mode %s with the route inputs', async (route, mode) => {
   const { navigate } = await renderMain();
-  navigate(route, { kegId: 'keg-1' });
+  await navigate(route, { kegId: 'keg-1' });
   expect(screen.UNSAFE_getByProps({ mode }).props).toMatchObject({
     mode,
     route: { name: route, params: { kegId: 'keg-1' } },
@@ -80,7 +110,7 @@ test.each([
 
 test('"InvoiceFeedback" has no header and no back-swipe', async () => {
   const { navigate, navigationRef } = await renderMain();
-  navigate(Screens.InvoiceFeedback, { status: 'decline' });
+  await navigate(Screens.InvoiceFeedback, { status: 'decline' });
   expect(navigationRef.getCurrentOptions()).toMatchObject({
     headerShown: false,
     gestureEnabled: false,
@@ -90,7 +120,7 @@ test('"InvoiceFeedback" has no header and no back-swipe', async () => {
 
 test('the camera stack opens on "Camera" under its own header only', async () => {
   const { navigate, navigationRef } = await renderMain();
-  navigate(Navigators.CameraNavigator, {
+  await navigate(Navigators.CameraNavigator, {
     screen: Screens.Camera,
     params: { documentType: 'Invoice' },
   });
@@ -103,7 +133,7 @@ test('the camera stack opens on "Camera" under its own header only', async () =>
 
 test('the gear of "BeerTapsList" opens the tap settings for the same keg', async () => {
   const { navigate, navigationRef } = await renderMain();
-  navigate(Screens.BeerTapsList, { kegId: 'keg-1' });
+  await navigate(Screens.BeerTapsList, { kegId: 'keg-1' });
   fireEvent.press(screen.getByTestId('taps-settings-button'));
   expect(navigationRef.getCurrentRoute()).toMatchObject({
     name: Screens.BeerTapsEdit,
@@ -112,4 +142,5 @@ test('the gear of "BeerTapsList" opens the tap settings for the same keg', async
   expect(screen.queryByTestId('taps-settings-button')).toBeNull();
   fireEvent.press(screen.getByLabelText('Назад'));
   expect(navigationRef.getCurrentRoute()?.name).toBe(Screens.BeerTapsList);
+  await untilReadsEnded();
 });

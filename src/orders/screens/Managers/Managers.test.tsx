@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setUpLocalServer } from '@/core/api/testing';
+import { realDelay, setUpLocalServer } from '@/core/api/testing';
 import { KelmConstants } from '@/core/constants';
 import { Navigators, Screens } from '@/core/enums';
 import { NavigationService } from '@/core/utils';
@@ -33,7 +33,11 @@ async function openChoice() {
 async function openCreation() {
   const view = await openChoice();
   await until(() => screen.queryAllByTestId('manager-row').length > 0, 'the managers');
-  press('manager-add');
+  // The form checks its fields asynchronously from its first render: that check ends inside act.
+  await act(async () => {
+    press('manager-add');
+    await realDelay(4);
+  });
   await until(() => !!screen.queryByTestId('manager-create'), 'the form');
   return view;
 }
@@ -50,7 +54,7 @@ async function fill(form: Record<string, string>) {
   for (const [name, text] of Object.entries(form)) {
     fireEvent.changeText(screen.getByTestId(`manager-${name}`), text);
   }
-  await act(() => Promise.resolve());
+  await act(() => realDelay(4));
 }
 
 test('a failed load of the managers leaves no cover', async () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setUpLocalServer } from '@/core/api/testing';
 import { Timeouts } from '@/core/enums';
+import { store } from '@/core/store';
 
 import {
   activeOrder,
@@ -63,6 +64,10 @@ test.each([
     wait(Timeouts.DEFAULT_TIMEOUT);
     await until(() => searches().length === 2, 'the next page');
     expect(searches()[1].path).toBe(`${SEARCH}/${found}`);
+    await until(
+      () => !store.getState().Orders.activeOrder.itemsSearch.updating,
+      'the next page answered',
+    );
 
     type('');
     expect(screen.getByText('Не найдено')).toBeOnTheScreen();

@@ -94,6 +94,12 @@ test.each([
       }),
     );
   });
+  // Once the count is written the order is read again: the test ends when that read has answered.
+  const reads = () =>
+    server()
+      .requests({ method: 'GET' })
+      .filter(({ path }) => path.includes(EDI_DRAFT)).length;
+  const readsBefore = reads();
   press('order-line-plus', 1);
   expect(screen.getAllByTestId('order-line-count')[1].props.value).toBe('1');
   wait(Timeouts.CHANGE_ITEM_COUNT);
@@ -102,6 +108,10 @@ test.each([
     supplierCount: 1,
     buyerCount: 0.5,
   });
+  await until(
+    () => reads() > readsBefore && !store.getState().Orders.activeOrder.loading,
+    'the order read again',
+  );
 });
 
 describe('a pull of the lines', () => {
