@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useThemeAwareObject } from '@/core/theme';
+import { SearchBar } from '@/ui/search';
 
 import { createBottledBeerStyles } from './styles';
 
@@ -13,31 +12,23 @@ export interface BottledBeerSearchProps {
   setIsSearching: (searching: boolean) => void;
 }
 
-/** The outlined search field of a goods list, with its magnifier and a clear button. */
+/** The search field of a goods list, with a clear button. */
 export const BottledBeerSearchComponent = memo(function BottledBeerSearchComponent({
   searchString,
   handleChangeText,
   setIsSearching,
 }: BottledBeerSearchProps) {
-  const { colors, ...styles } = useThemeAwareObject(createBottledBeerStyles);
+  const styles = useThemeAwareObject(createBottledBeerStyles);
   return (
-    <View style={styles.search}>
-      <TextInput
-        testID="bottled-beer-search"
-        mode="outlined"
-        dense
-        label="Поиск"
-        value={searchString ?? ''}
-        onChangeText={handleChangeText}
-        onFocus={() => setIsSearching(true)}
-        onBlur={() => setIsSearching(false)}
-        clearButtonMode="always"
-        autoCorrect={false}
-        textColor={colors.text}
-        activeOutlineColor={colors.primary}
-        style={styles.searchInput}
-        right={<TextInput.Icon icon="magnify" />}
-      />
-    </View>
+    <SearchBar
+      testID="bottled-beer-search"
+      label="Поиск"
+      value={searchString}
+      onChangeText={handleChangeText}
+      onFocusChange={setIsSearching}
+      clearable
+      style={styles.search}
+      inputStyle={styles.searchInput}
+    />
   );
 });
