@@ -1,10 +1,11 @@
-// Pieces the marking screens share: status chips, the list kit, the cabinet load and the note of
-// the tab shown.
+// Pieces the marking screens share: status chips, the list kit, the cabinet load and its gate, and
+// the note of the tab shown.
 export {
   BottledBeerDishesListComponent,
   PICKER_LIST_WINDOW,
   type BottledBeerDishesListProps,
 } from './BottledBeerDishesListComponent';
+export { CabinetGate, cabinetAllowsScanning, type CabinetGateProps } from './CabinetGate';
 export { BottledBeerListItem, type BottledBeerListItemProps } from './BottledBeerListItem';
 export { getContentContainerStyle, getFlattenData, type WithData } from './listData';
 export { FadingFloat, FLOAT_FADE_MS, type FadingFloatProps } from './FadingFloat';
