@@ -9,6 +9,7 @@ import { ErrorBoundaryComponent } from '@/ui/errorBoundary';
 import { ScanningOverlay } from '@/ui/overlays/ScanningOverlay';
 
 import {
+  BottledBeerSearchComponent,
   CabinetGate,
   cabinetAllowsScanning,
   FadingFloat,
@@ -16,7 +17,6 @@ import {
 } from '../shared';
 import { BottledBeerActiveFilter } from './BottledBeerActiveFilter';
 import { BottledBeerList } from './BottledBeerList';
-import { BottledBeerSearchComponent } from './BottledBeerSearchComponent';
 import { createBottledBeerStyles } from './styles';
 import { useBottledBeer, type BottledBeerNavigation } from './useBottledBeer';
 import type { BottledBeerFlatList } from './useBottledBeerList';

@@ -10,8 +10,6 @@ export const createBottledBeerStyles = (scheme: SchemeName) => {
   return {
     ...createListStyles(scheme),
     ...StyleSheet.create({
-      search: { paddingHorizontal: 15, paddingTop: 8, paddingBottom: 4 },
-      searchInput: { backgroundColor: palette.bgColor },
       row: { marginHorizontal: 15 },
       activeFilter: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 6 },
       activeFilterChip: {

@@ -7,6 +7,10 @@ export {
 } from './BottledBeerDishesListComponent';
 export { CabinetGate, cabinetAllowsScanning, type CabinetGateProps } from './CabinetGate';
 export { BottledBeerListItem, type BottledBeerListItemProps } from './BottledBeerListItem';
+export {
+  BottledBeerSearchComponent,
+  type BottledBeerSearchProps,
+} from './BottledBeerSearchComponent';
 export { getContentContainerStyle, getFlattenData, type WithData } from './listData';
 export { FadingFloat, FLOAT_FADE_MS, type FadingFloatProps } from './FadingFloat';
 export { openGtinsList } from './gtinsListRoute';
@@ -19,6 +23,7 @@ export {
   type MarkingStatusProps,
 } from './MarkingStatusComponent';
 export { PushedScreen, type PushedScreenProps } from './PushedScreen';
+export { SearchedPickerList, type SearchedPickerListState } from './SearchedPickerList';
 export { ScrollToTopBtnComponent, type ScrollToTopBtnProps } from './ScrollToTopBtnComponent';
 export {
   BEER_KEG_STATUS_TEXT_MAP,
@@ -30,6 +35,7 @@ export {
 export { showRefusalToast, showSuccessToast } from './toasts';
 export { useCurrentMarkingTab, type MarkingTabRoute } from './useCurrentMarkingTab';
 export { useFetchCabinet } from './useFetchCabinet';
+export { usePickerSearch, type PickerSearchOptions } from './usePickerSearch';
 export { DATE_FORMAT, formatWriteOffTimestamp, moscowDateTimeNow } from './writeOffDates';
 export {
   handleLoadMoreInfiniteQuery,

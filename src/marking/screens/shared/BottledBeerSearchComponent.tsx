@@ -1,9 +1,14 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { useThemeAwareObject } from '@/core/theme';
+import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
 import { SearchBar } from '@/ui/search';
 
-import { createBottledBeerStyles } from './styles';
+const createStyles = (scheme: SchemeName) =>
+  StyleSheet.create({
+    search: { paddingHorizontal: 15, paddingTop: 8, paddingBottom: 4 },
+    searchInput: { backgroundColor: COLORS[scheme].bgColor },
+  });
 
 export interface BottledBeerSearchProps {
   /** Null before any typing: an empty field. */
@@ -12,13 +17,13 @@ export interface BottledBeerSearchProps {
   setIsSearching: (searching: boolean) => void;
 }
 
-/** The search field of a goods list, with a clear button. */
+/** The search field of a goods list (the goods tab and the GTIN pickers), with a clear button. */
 export const BottledBeerSearchComponent = memo(function BottledBeerSearchComponent({
   searchString,
   handleChangeText,
   setIsSearching,
 }: BottledBeerSearchProps) {
-  const styles = useThemeAwareObject(createBottledBeerStyles);
+  const styles = useThemeAwareObject(createStyles);
   return (
     <SearchBar
       testID="bottled-beer-search"
