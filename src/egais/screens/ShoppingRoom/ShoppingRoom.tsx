@@ -10,10 +10,10 @@ import { CameraBtnComponent } from '@/ui/cameraButton';
 import { ErrorBoundaryComponent } from '@/ui/errorBoundary';
 import { useListButtons } from '@/ui/list';
 import { ScanningOverlay } from '@/ui/overlays/ScanningOverlay';
-import { SearchBar } from '@/ui/search';
 
 import { EGAIS_PERMISSIONS } from '../../permissions';
 import { ShoppingRoomItemsList } from './ShoppingRoomItemsList';
+import { ShoppingRoomSearchComponent } from './ShoppingRoomSearchComponent';
 import { createShoppingRoomStyles } from './styles';
 import { useShoppingRoom } from './useShoppingRoom';
 
@@ -28,16 +28,10 @@ function ShoppingRoomView() {
     <ErrorBoundaryComponent>
       <View style={styles.container} testID="shopping-room">
         {!room.isConnected && <ConnectionIndicator />}
-        {/* A part of a name, or a 19-digit alcohol code. */}
-        <SearchBar
-          testID="shopping-room-search"
-          label="Поиск"
-          value={room.searchString}
-          onChangeText={room.handleChangeText}
-          onFocusChange={room.setIsSearching}
-          clearable
-          style={styles.search}
-          inputStyle={styles.searchInput}
+        <ShoppingRoomSearchComponent
+          searchString={room.searchString}
+          handleChangeText={room.handleChangeText}
+          setIsSearching={room.setIsSearching}
         />
         <ShoppingRoomItemsList
           isConnected={room.isConnected}

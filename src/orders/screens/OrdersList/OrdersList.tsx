@@ -6,9 +6,9 @@ import { withAccess } from '@/shell/access';
 import { ConnectionIndicator } from '@/ui/base';
 import { ErrorBoundaryComponent } from '@/ui/errorBoundary';
 import { LoadingOverlayComponent } from '@/ui/overlays';
-import { SearchBar } from '@/ui/search';
 
 import { ORDERS_PERMISSIONS } from '../../permissions';
+import { OrderListSearchComponent } from './OrderListSearchComponent';
 import { OrdersListBodyComponent } from './OrdersListBodyComponent';
 import { createOrdersListStyles } from './styles';
 import { useOrdersList } from './useOrdersList';
@@ -20,15 +20,10 @@ function OrdersListView() {
     <ErrorBoundaryComponent>
       <View style={styles.screen}>
         {list.isConnected ? null : <ConnectionIndicator />}
-        {/* It takes text offline too. */}
-        <SearchBar
-          testID="orders-search"
-          label="Поиск по заказам"
-          value={list.searchTerm}
-          onChangeText={list.onSearchChange}
-          onFocusChange={list.setSearching}
-          style={styles.search}
-          inputStyle={styles.searchInput}
+        <OrderListSearchComponent
+          setSearching={list.setSearching}
+          onSearchChange={list.onSearchChange}
+          searchTerm={list.searchTerm}
         />
         <OrdersListBodyComponent
           searching={list.searching}
