@@ -5,7 +5,6 @@ import { DocumentType, Screens } from '@/core/enums';
 import { useThemeAwareObject } from '@/core/theme';
 import { useBarcodeScanner } from '@/scanning';
 import { CameraBtnComponent } from '@/ui/cameraButton';
-import { ErrorBoundaryComponent } from '@/ui/errorBoundary';
 import { ScanningOverlay } from '@/ui/overlays/ScanningOverlay';
 
 import type { Keg } from '../../records';
@@ -41,29 +40,22 @@ export function BeerKegsListScreen({ navigation }: { navigation: KegsTabNavigati
   });
 
   return (
-    <CabinetGate
-      screen={Screens.BeerKegsList}
-      isCabinetLoading={tab.isCabinetLoading}
-      cabinetError={tab.cabinetError}
-      fetchCabinet={tab.fetchCabinet}
-    >
-      <ErrorBoundaryComponent>
-        <View style={styles.wrapper} testID="kegs-tab">
-          <BeerAcceptItemsList
-            _onScroll={tab._onScroll}
-            _onScrollBegin={tab._onScrollBegin}
-            scanBottles={tab.scanBottles}
-            listRef={listRef}
-          />
-          {_barcodeData.isScanning === true && <ScanningOverlay />}
-          <FadingFloat visible={tab.isScrollToTopBtnVisible} style={styles.scrollToTopBtnContainer}>
-            <ScrollToTopBtnComponent sectionListRef={listRef} />
-          </FadingFloat>
-          <FadingFloat visible={tab.isCameraBtnVisible} style={styles.bottomBtnContainer}>
-            <CameraBtnComponent openCameraScreen={tab.scanBottles} type="datamatrix" />
-          </FadingFloat>
-        </View>
-      </ErrorBoundaryComponent>
+    <CabinetGate screen={Screens.BeerKegsList} cabinet={tab}>
+      <View style={styles.wrapper} testID="kegs-tab">
+        <BeerAcceptItemsList
+          _onScroll={tab._onScroll}
+          _onScrollBegin={tab._onScrollBegin}
+          scanBottles={tab.scanBottles}
+          listRef={listRef}
+        />
+        {_barcodeData.isScanning === true && <ScanningOverlay />}
+        <FadingFloat visible={tab.isScrollToTopBtnVisible} style={styles.scrollToTopBtnContainer}>
+          <ScrollToTopBtnComponent sectionListRef={listRef} />
+        </FadingFloat>
+        <FadingFloat visible={tab.isCameraBtnVisible} style={styles.bottomBtnContainer}>
+          <CameraBtnComponent openCameraScreen={tab.scanBottles} type="datamatrix" />
+        </FadingFloat>
+      </View>
     </CabinetGate>
   );
 }

@@ -5,7 +5,6 @@ import { DocumentType, Screens } from '@/core/enums';
 import { useThemeAwareObject } from '@/core/theme';
 import { useBarcodeScanner } from '@/scanning';
 import { CameraBtnComponent } from '@/ui/cameraButton';
-import { ErrorBoundaryComponent } from '@/ui/errorBoundary';
 import { ScanningOverlay } from '@/ui/overlays/ScanningOverlay';
 
 import {
@@ -42,38 +41,31 @@ export function BottledBeerScreen({ navigation }: { navigation: BottledBeerNavig
   });
 
   return (
-    <CabinetGate
-      screen={Screens.BottledBeer}
-      isCabinetLoading={tab.isCabinetLoading}
-      cabinetError={tab.cabinetError}
-      fetchCabinet={tab.fetchCabinet}
-    >
-      <ErrorBoundaryComponent>
-        <View style={styles.wrapper} testID="bottled-beer-tab">
-          <BottledBeerSearchComponent
-            searchString={tab.searchString}
-            handleChangeText={tab.handleChangeText}
-            setIsSearching={tab.setIsSearching}
-          />
-          {tab.isActiveFilterVisible && <BottledBeerActiveFilter clearFilters={tab.clearFilters} />}
-          <BottledBeerList
-            navigation={navigation}
-            _onScrollBegin={tab._onScrollBegin}
-            _onScroll={tab._onScroll}
-            handleLoadMore={tab.handleLoadMore}
-            handleRefresh={tab.handleRefresh}
-            isSearching={tab.isSearching}
-            listRef={listRef}
-          />
-          <FadingFloat visible={tab.isScrollToTopBtnVisible} style={styles.scrollToTopBtnContainer}>
-            <ScrollToTopBtnComponent flatListRef={listRef} />
-          </FadingFloat>
-          <FadingFloat visible={tab.isScanButtonShown} style={styles.bottomBtnContainer}>
-            <CameraBtnComponent openCameraScreen={tab.scanBottles} type="datamatrix" />
-          </FadingFloat>
-          {_barcodeData.isScanning === true && <ScanningOverlay />}
-        </View>
-      </ErrorBoundaryComponent>
+    <CabinetGate screen={Screens.BottledBeer} cabinet={tab}>
+      <View style={styles.wrapper} testID="bottled-beer-tab">
+        <BottledBeerSearchComponent
+          searchString={tab.searchString}
+          handleChangeText={tab.handleChangeText}
+          setIsSearching={tab.setIsSearching}
+        />
+        {tab.isActiveFilterVisible && <BottledBeerActiveFilter clearFilters={tab.clearFilters} />}
+        <BottledBeerList
+          navigation={navigation}
+          _onScrollBegin={tab._onScrollBegin}
+          _onScroll={tab._onScroll}
+          handleLoadMore={tab.handleLoadMore}
+          handleRefresh={tab.handleRefresh}
+          isSearching={tab.isSearching}
+          listRef={listRef}
+        />
+        <FadingFloat visible={tab.isScrollToTopBtnVisible} style={styles.scrollToTopBtnContainer}>
+          <ScrollToTopBtnComponent flatListRef={listRef} />
+        </FadingFloat>
+        <FadingFloat visible={tab.isScanButtonShown} style={styles.bottomBtnContainer}>
+          <CameraBtnComponent openCameraScreen={tab.scanBottles} type="datamatrix" />
+        </FadingFloat>
+        {_barcodeData.isScanning === true && <ScanningOverlay />}
+      </View>
     </CabinetGate>
   );
 }

@@ -5,7 +5,12 @@ export {
   PICKER_LIST_WINDOW,
   type BottledBeerDishesListProps,
 } from './BottledBeerDishesListComponent';
-export { CabinetGate, cabinetAllowsScanning, type CabinetGateProps } from './CabinetGate';
+export {
+  CabinetGate,
+  cabinetAllowsScanning,
+  type CabinetGateProps,
+  type CabinetRead,
+} from './CabinetGate';
 export { BottledBeerListItem, type BottledBeerListItemProps } from './BottledBeerListItem';
 export {
   BottledBeerSearchComponent,
