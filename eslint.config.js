@@ -105,12 +105,7 @@ function compositionZones({ files, allowed }) {
 
 // Functions stay short everywhere in src/ but in these files: the marking and orders slices, each
 // one builder chain of short cases that its section cuts by list as its screens land.
-const LONG_FUNCTION_FILES = [
-  'src/marking/state/reducer.ts',
-  'src/orders/state/reducer.ts',
-  // The write-off draft's state: to be cut along its concerns (naming, reads, actions).
-  'src/marking/screens/WriteOffDocument/useWriteOffDocument.tsx',
-];
+const LONG_FUNCTION_FILES = ['src/marking/state/reducer.ts', 'src/orders/state/reducer.ts'];
 
 // Files that give a constant record and the union of its values one name.
 const ENUM_FILES = [

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useThemeAwareObject } from '@/core/theme';
+import { SearchBar } from '@/ui/search';
 
 import { createShoppingRoomStyles } from './styles';
 
@@ -18,25 +17,17 @@ export const ShoppingRoomSearchComponent = memo(function ShoppingRoomSearchCompo
   handleChangeText,
   setIsSearching,
 }: ShoppingRoomSearchProps) {
-  const { colors, ...styles } = useThemeAwareObject(createShoppingRoomStyles);
+  const styles = useThemeAwareObject(createShoppingRoomStyles);
   return (
-    <View style={styles.search}>
-      <TextInput
-        testID="shopping-room-search"
-        mode="outlined"
-        dense
-        label="Поиск"
-        value={searchString ?? ''}
-        onChangeText={handleChangeText}
-        onFocus={() => setIsSearching(true)}
-        onBlur={() => setIsSearching(false)}
-        clearButtonMode="always"
-        autoCorrect={false}
-        textColor={colors.text}
-        activeOutlineColor={colors.primary}
-        style={styles.searchInput}
-        right={<TextInput.Icon icon="magnify" />}
-      />
-    </View>
+    <SearchBar
+      testID="shopping-room-search"
+      label="Поиск"
+      value={searchString}
+      onChangeText={handleChangeText}
+      onFocusChange={setIsSearching}
+      clearable
+      style={styles.search}
+      inputStyle={styles.searchInput}
+    />
   );
 });

@@ -73,7 +73,6 @@ export const createInvoiceListStyles = (scheme: SchemeName) => {
         paddingVertical: 40,
       },
       emptyText: { textAlign: 'center', color: palette.secondary[500], lineHeight: 20 },
-      filterScreen: { flex: 1 },
     }),
   };
 };

@@ -4,10 +4,10 @@ import { useSelector } from 'react-redux';
 import { getIsConnected } from '@/core/store';
 import { useThemeAwareObject } from '@/core/theme';
 import { Button, Text } from '@/ui/base';
+import { createFilterPanelStyles } from '@/ui/filter';
 
 import { FILTER_GROUPS, hasFilterValue } from './filterButtons';
 import { InvoiceListFilterItemComponent } from './InvoiceListFilterItemComponent';
-import { createInvoiceListFilterStyles } from './styles';
 import { useInvoiceListFilters } from './useInvoiceListFilters';
 
 /**
@@ -15,7 +15,7 @@ import { useInvoiceListFilters } from './useInvoiceListFilters';
  * the dimmed rest closes it without storing anything.
  */
 export function InvoiceListFilterModal() {
-  const styles = useThemeAwareObject(createInvoiceListFilterStyles);
+  const styles = useThemeAwareObject(createFilterPanelStyles);
   const online = useSelector(getIsConnected) === true;
   const { filters, storedFilters, changeFilters, applyFilters, resetFilters, cancelEditing } =
     useInvoiceListFilters();
@@ -42,7 +42,7 @@ export function InvoiceListFilterModal() {
               void resetFilters();
             }}
           >
-            <Text style={[styles.resetText, online ? null : styles.resetTextOffline]}>
+            <Text style={[styles.resetText, online ? null : styles.resetTextInactive]}>
               Сбросить
             </Text>
           </Pressable>

@@ -7,8 +7,7 @@ import { LoadingOverlayComponent } from '@/ui/overlays';
 
 import type { GtinItem } from '../../records';
 import { getUpdateBottledBeerItemLoading } from '../../state/selectors';
-import { BottledBeerSearchComponent } from '../BottledBeer/BottledBeerSearchComponent';
-import { BottledBeerDishesListComponent } from '../shared';
+import { SearchedPickerList } from '../shared';
 import { useAddGtin } from './useAddGtin';
 
 const createStyles = (scheme: SchemeName) =>
@@ -18,8 +17,6 @@ const createStyles = (scheme: SchemeName) =>
     overlay: { position: 'absolute', top: 0, left: 0 },
   });
 
-const ignoreFocus = () => {};
-
 /** "Добавить GTIN": a GTIN linked to no position, chosen for the position of the route. */
 export function AddGtinScreen() {
   const styles = useThemeAwareObject(createStyles);
@@ -28,21 +25,7 @@ export function AddGtinScreen() {
   return (
     <View style={styles.screen} testID="add-gtin">
       <Text style={styles.caption}>Выберите GTIN</Text>
-      <BottledBeerSearchComponent
-        searchString={list.searchString}
-        handleChangeText={list.handleChangeText}
-        setIsSearching={ignoreFocus}
-      />
-      <BottledBeerDishesListComponent<GtinItem>
-        data={list.data}
-        handleLoadMore={list.handleLoadMore}
-        handleRefresh={list.handleRefresh}
-        isError={list.error !== null}
-        isLoading={list.isLoading}
-        isUpdating={list.isUpdating}
-        keyExtractor={list.keyExtractor}
-        renderItem={list.renderItem}
-      />
+      <SearchedPickerList<GtinItem> list={list} />
       {linking && <LoadingOverlayComponent style={styles.overlay} />}
     </View>
   );

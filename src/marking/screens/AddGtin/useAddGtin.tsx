@@ -1,9 +1,9 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { Timeouts, type Screens } from '@/core/enums';
+import type { Screens } from '@/core/enums';
 import { showFailureToast } from '@/core/failure';
 import type { MainStackParamList } from '@/core/navigation';
 import { useServicesContext } from '@/core/services';
@@ -14,8 +14,9 @@ import { showToast, TOAST_TYPES } from '@/core/toast';
 import { GTINS_LINKED_TYPE } from '../../enums';
 import { GTIN_LINKED } from '../../markServices/MarkingBottledBeerMarkService';
 import type { GtinItem } from '../../records';
-import { getCabinetId, getGtinsListData } from '../../state/selectors';
+import { getGtinsListData } from '../../state/selectors';
 import { GtinListItem } from '../GtinsList';
+import { usePickerSearch } from '../shared';
 
 const keyExtractor = (item: GtinItem) => String(item.publicId);
 const buyerId = () => getActiveLegalPersonInfo().publicId;
@@ -33,17 +34,13 @@ export function useAddGtin() {
   const store = useStore<RootState>();
   const { services } = useServicesContext();
   const api = services.API.Marking;
-  const cabinetId = useSelector(getCabinetId);
   const { gtinsListItems, isLoading, isUpdating, error, canLoadMore } =
     useSelector(getGtinsListData);
-  const [searchString, setSearchString] = useState<string | null>(null);
 
-  const handleRefresh = useCallback(() => {
-    setSearchString(null);
-    dispatch(api.refreshGtinsList(buyerId(), GTINS_LINKED_TYPE.NOT_LINKED)).catch(() => {
-      // The list shows its error view.
-    });
-  }, [api, dispatch]);
+  const refresh = useCallback(
+    () => dispatch(api.refreshGtinsList(buyerId(), GTINS_LINKED_TYPE.NOT_LINKED)),
+    [api, dispatch],
+  );
 
   const fetchUnallocatedGtins = useCallback(
     async (text: string | null, loadMore?: boolean) => {
@@ -66,32 +63,7 @@ export function useAddGtin() {
     [api, dispatch, store],
   );
 
-  const cabinetKnown = cabinetId !== null && cabinetId !== undefined;
-  useFocusEffect(
-    useCallback(() => {
-      if (cabinetKnown) handleRefresh();
-    }, [cabinetKnown, handleRefresh]),
-  );
-
-  const typed = useRef(false);
-  useEffect(() => {
-    if (!typed.current) return undefined;
-    const timer = setTimeout(() => {
-      if (searchString === null) return;
-      if (searchString === '') handleRefresh();
-      else void fetchUnallocatedGtins(searchString);
-    }, Timeouts.LIST_SEARCH);
-    return () => clearTimeout(timer);
-  }, [searchString, fetchUnallocatedGtins, handleRefresh]);
-
-  const handleChangeText = useCallback((text: string) => {
-    typed.current = true;
-    setSearchString(text);
-  }, []);
-
-  const handleLoadMore = canLoadMore
-    ? () => void fetchUnallocatedGtins(searchString, true)
-    : undefined;
+  const search = usePickerSearch({ refresh, fetchPage: fetchUnallocatedGtins, canLoadMore });
 
   const link = useCallback(
     async (gtinPublicId: GtinItem['publicId']) => {
@@ -127,10 +99,7 @@ export function useAddGtin() {
     error,
     isLoading,
     isUpdating,
-    searchString,
-    handleChangeText,
-    handleLoadMore,
-    handleRefresh,
+    ...search,
     keyExtractor,
     renderItem,
   };

@@ -1,19 +1,20 @@
 import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
-import { DocumentType, ResponseErrorCodes, Screens } from '@/core/enums';
-import { failureCode } from '@/core/failure';
+import { DocumentType, Screens } from '@/core/enums';
 import { useThemeAwareObject } from '@/core/theme';
 import { useBarcodeScanner } from '@/scanning';
-import { AccessDenied } from '@/shell/access';
 import { CameraBtnComponent } from '@/ui/cameraButton';
-import { ErrorBoundaryComponent } from '@/ui/errorBoundary';
-import { FetchErrorComponent } from '@/ui/list/FetchErrorComponent';
 import { ScanningOverlay } from '@/ui/overlays/ScanningOverlay';
-import { WriteOffBodySkeleton } from '@/ui/skeletons';
 
 import type { Keg } from '../../records';
-import { createListStyles, FadingFloat, ScrollToTopBtnComponent } from '../shared';
+import {
+  CabinetGate,
+  cabinetAllowsScanning,
+  createListStyles,
+  FadingFloat,
+  ScrollToTopBtnComponent,
+} from '../shared';
 import { BeerAcceptItemsList } from './BeerAcceptItemsList';
 import { useBeerAccept, type KegsTabNavigation } from './useBeerAccept';
 import type { KegsSectionList } from './useBeerAcceptItemsList';
@@ -34,27 +35,12 @@ export function BeerKegsListScreen({ navigation }: { navigation: KegsTabNavigati
   );
   const { _barcodeData } = useBarcodeScanner({
     documentType: DocumentType.MarkingKeg,
-    // A cabinet failure that carries a code (no cabinet, no role, …) stops the scanner.
-    enabled: tab.cabinetError === null || failureCode(tab.cabinetError) === undefined,
+    enabled: cabinetAllowsScanning(tab.cabinetError),
     onMarkingKegBarcodeProcessed: onScanned,
   });
 
-  if (tab.isCabinetLoading) return <WriteOffBodySkeleton />;
-  if (failureCode(tab.cabinetError) === ResponseErrorCodes.BUYER_NOT_FOUND) {
-    return <AccessDenied screen={Screens.BeerKegsList} />;
-  }
-  if (tab.cabinetError !== null) {
-    return (
-      <FetchErrorComponent
-        loading={tab.isCabinetLoading}
-        refreshList={() => {
-          void tab.fetchCabinet();
-        }}
-      />
-    );
-  }
   return (
-    <ErrorBoundaryComponent>
+    <CabinetGate screen={Screens.BeerKegsList} cabinet={tab}>
       <View style={styles.wrapper} testID="kegs-tab">
         <BeerAcceptItemsList
           _onScroll={tab._onScroll}
@@ -70,6 +56,6 @@ export function BeerKegsListScreen({ navigation }: { navigation: KegsTabNavigati
           <CameraBtnComponent openCameraScreen={tab.scanBottles} type="datamatrix" />
         </FadingFloat>
       </View>
-    </ErrorBoundaryComponent>
+    </CabinetGate>
   );
 }

@@ -3,9 +3,9 @@ import { Pressable, View } from 'react-native';
 import { HasGtinType } from '../../enums';
 import { useThemeAwareObject } from '@/core/theme';
 import { Button, Text } from '@/ui/base';
+import { createFilterPanelStyles } from '@/ui/filter';
 
 import { BottledBeerFilterItem } from './BottledBeerFilterItem';
-import { createBottledBeerStyles } from './styles';
 import { useBottledBeerFilter } from './useBottledBeerFilter';
 
 /**
@@ -14,7 +14,7 @@ import { useBottledBeerFilter } from './useBottledBeerFilter';
  * dimmed rest closes it.
  */
 export function BottledBeerFilter() {
-  const styles = useThemeAwareObject(createBottledBeerStyles);
+  const styles = useThemeAwareObject(createFilterPanelStyles);
   const {
     filter,
     storedFilter,

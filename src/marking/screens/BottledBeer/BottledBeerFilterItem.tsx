@@ -1,14 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { LayoutAnimation, Pressable, ScrollView, View } from 'react-native';
-
-import { useThemeAwareObject } from '@/core/theme';
-import { Text } from '@/ui/base';
+import { FilterGroup } from '@/ui/filter';
 
 import { HasGtinType } from '../../enums';
 import type { BottledBeerFilter } from '../../state/state';
 import { FILTER_GROUP_TITLES, filterButtons, type BottledBeerFilterField } from './filterButtons';
-import { createBottledBeerStyles } from './styles';
 
 export interface BottledBeerFilterItemProps {
   type: BottledBeerFilterField;
@@ -26,50 +20,17 @@ export function BottledBeerFilterItem({
   storedFilter,
   changeFilter,
 }: BottledBeerFilterItemProps) {
-  const { colors, ...styles } = useThemeAwareObject(createBottledBeerStyles);
-  const [open, setOpen] = useState(() => storedFilter[type] !== HasGtinType.ALL);
   return (
-    <View style={styles.group} testID={`bottled-beer-filter-group-${type}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        style={styles.groupHeader}
-        onPress={() => {
-          LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-          setOpen((shown) => !shown);
-        }}
-      >
-        <Text style={styles.groupTitle}>{FILTER_GROUP_TITLES[type]}</Text>
-        <MaterialIcons
-          name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-          size={24}
-          color={colors.text}
-        />
-      </Pressable>
-      {open && (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chipsRow}
-        >
-          {filterButtons[type].map((button) => {
-            const active = filter[type] === button.value;
-            return (
-              <Pressable
-                key={button.value}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: active }}
-                style={[styles.chip, active && styles.chipActive]}
-                onPress={() => changeFilter(type, button.value)}
-              >
-                <Text style={[styles.chipText, active && styles.chipTextActive]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      )}
-    </View>
+    <FilterGroup
+      testID={`bottled-beer-filter-group-${type}`}
+      title={FILTER_GROUP_TITLES[type]}
+      initiallyOpen={storedFilter[type] !== HasGtinType.ALL}
+      chips={filterButtons[type].map((button) => ({
+        key: button.value,
+        text: button.text,
+        active: filter[type] === button.value,
+        onPress: () => changeFilter(type, button.value),
+      }))}
+    />
   );
 }

@@ -1,21 +1,21 @@
 import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
-import { DocumentType, ResponseErrorCodes, Screens } from '@/core/enums';
-import { failureCode } from '@/core/failure';
+import { DocumentType, Screens } from '@/core/enums';
 import { useThemeAwareObject } from '@/core/theme';
 import { useBarcodeScanner } from '@/scanning';
-import { AccessDenied } from '@/shell/access';
 import { CameraBtnComponent } from '@/ui/cameraButton';
-import { ErrorBoundaryComponent } from '@/ui/errorBoundary';
-import { FetchErrorComponent } from '@/ui/list/FetchErrorComponent';
 import { ScanningOverlay } from '@/ui/overlays/ScanningOverlay';
-import { WriteOffBodySkeleton } from '@/ui/skeletons';
 
-import { FadingFloat, ScrollToTopBtnComponent } from '../shared';
+import {
+  BottledBeerSearchComponent,
+  CabinetGate,
+  cabinetAllowsScanning,
+  FadingFloat,
+  ScrollToTopBtnComponent,
+} from '../shared';
 import { BottledBeerActiveFilter } from './BottledBeerActiveFilter';
 import { BottledBeerList } from './BottledBeerList';
-import { BottledBeerSearchComponent } from './BottledBeerSearchComponent';
 import { createBottledBeerStyles } from './styles';
 import { useBottledBeer, type BottledBeerNavigation } from './useBottledBeer';
 import type { BottledBeerFlatList } from './useBottledBeerList';
@@ -36,27 +36,12 @@ export function BottledBeerScreen({ navigation }: { navigation: BottledBeerNavig
   );
   const { _barcodeData } = useBarcodeScanner({
     documentType: DocumentType.MarkingBottledBeer,
-    // Off while the cabinet failure carries a code (no failure is no code).
-    enabled: tab.cabinetError === null || failureCode(tab.cabinetError) === undefined,
+    enabled: cabinetAllowsScanning(tab.cabinetError),
     onMarkingBottledBeerBarcodeProcessed: onScanned,
   });
 
-  if (tab.isCabinetLoading) return <WriteOffBodySkeleton />;
-  if (failureCode(tab.cabinetError) === ResponseErrorCodes.BUYER_NOT_FOUND) {
-    return <AccessDenied screen={Screens.BottledBeer} />;
-  }
-  if (tab.cabinetError !== null) {
-    return (
-      <FetchErrorComponent
-        loading={tab.isCabinetLoading}
-        refreshList={() => {
-          void tab.fetchCabinet();
-        }}
-      />
-    );
-  }
   return (
-    <ErrorBoundaryComponent>
+    <CabinetGate screen={Screens.BottledBeer} cabinet={tab}>
       <View style={styles.wrapper} testID="bottled-beer-tab">
         <BottledBeerSearchComponent
           searchString={tab.searchString}
@@ -81,6 +66,6 @@ export function BottledBeerScreen({ navigation }: { navigation: BottledBeerNavig
         </FadingFloat>
         {_barcodeData.isScanning === true && <ScanningOverlay />}
       </View>
-    </ErrorBoundaryComponent>
+    </CabinetGate>
   );
 }

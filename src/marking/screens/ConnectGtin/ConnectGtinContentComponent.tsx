@@ -4,8 +4,7 @@ import { COLORS, FONTS, type SchemeName, useThemeAwareObject } from '@/core/them
 import { Text } from '@/ui/base';
 
 import type { BottledBeerItem, GtinLinkBody, MarkingId } from '../../records';
-import { BottledBeerSearchComponent } from '../BottledBeer/BottledBeerSearchComponent';
-import { BottledBeerDishesListComponent } from '../shared';
+import { SearchedPickerList } from '../shared';
 import { useConnectGtinList } from './useConnectGtinList';
 
 const createStyles = (scheme: SchemeName) =>
@@ -21,8 +20,6 @@ export interface ConnectGtinContentProps {
   productInfoName?: string | null;
   handleUpdateBottledBeerItem: (gtinPublicId: MarkingId, body: GtinLinkBody) => Promise<void>;
 }
-
-const ignoreFocus = () => {};
 
 /** The scanned GTIN, its name in Честный знак when there is one, and the positions to link it to. */
 export function ConnectGtinContentComponent({
@@ -40,21 +37,7 @@ export function ConnectGtinContentComponent({
         <Text style={styles.line}>{`Наименование из ЧЗ: ${productInfoName}`}</Text>
       ) : null}
       <Text style={styles.caption}>Выберите позицию номенклатуры</Text>
-      <BottledBeerSearchComponent
-        searchString={list.searchString}
-        handleChangeText={list.handleChangeText}
-        setIsSearching={ignoreFocus}
-      />
-      <BottledBeerDishesListComponent<BottledBeerItem>
-        data={list.data}
-        handleLoadMore={list.handleLoadMore}
-        handleRefresh={list.handleRefresh}
-        isError={list.error !== null}
-        isLoading={list.isLoading}
-        isUpdating={list.isUpdating}
-        keyExtractor={list.keyExtractor}
-        renderItem={list.renderItem}
-      />
+      <SearchedPickerList<BottledBeerItem> list={list} />
     </View>
   );
 }

@@ -1,9 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { Timeouts } from '@/core/enums';
 import { showFailureToast } from '@/core/failure';
 import { useServicesContext } from '@/core/services';
 import { useStoredValue } from '@/core/storage';
@@ -11,8 +9,8 @@ import type { AppDispatch, RootState } from '@/core/store';
 
 import { HasGtinType } from '../../enums';
 import type { BottledBeerItem, GtinLinkBody, MarkingId } from '../../records';
-import { getBottledBeer, getCabinetId } from '../../state/selectors';
-import { BottledBeerListItem } from '../shared';
+import { getBottledBeer } from '../../state/selectors';
+import { BottledBeerListItem, usePickerSearch } from '../shared';
 
 const keyExtractor = (item: BottledBeerItem) => String(item.publicId);
 
@@ -30,17 +28,13 @@ export function useConnectGtinList(
   const { services } = useServicesContext();
   const api = services.API.Marking;
   const buyerId = useStoredValue('activeLegalPersonInfo')?.publicId;
-  const cabinetId = useSelector(getCabinetId);
   const { bottledBeerData, isLoading, isUpdating, error, canLoadMore } =
     useSelector(getBottledBeer);
-  const [searchString, setSearchString] = useState<string | null>(null);
 
-  const handleRefresh = useCallback(() => {
-    setSearchString(null);
-    dispatch(api.refreshBottledBeer(buyerId, HasGtinType.NOT_ADDED)).catch(() => {
-      // The list shows its error view.
-    });
-  }, [api, buyerId, dispatch]);
+  const refresh = useCallback(
+    () => dispatch(api.refreshBottledBeer(buyerId, HasGtinType.NOT_ADDED)),
+    [api, buyerId, dispatch],
+  );
 
   const fetchPage = useCallback(
     async (text: string | null, loadMore?: boolean) => {
@@ -57,29 +51,7 @@ export function useConnectGtinList(
     [api, buyerId, dispatch, store],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      if (cabinetId !== null && cabinetId !== undefined) handleRefresh();
-    }, [cabinetId, handleRefresh]),
-  );
-
-  const typed = useRef(false);
-  useEffect(() => {
-    if (!typed.current) return undefined;
-    const timer = setTimeout(() => {
-      if (searchString === null) return;
-      if (searchString === '') handleRefresh();
-      else void fetchPage(searchString);
-    }, Timeouts.LIST_SEARCH);
-    return () => clearTimeout(timer);
-  }, [searchString, fetchPage, handleRefresh]);
-
-  const handleChangeText = useCallback((text: string) => {
-    typed.current = true;
-    setSearchString(text);
-  }, []);
-
-  const handleLoadMore = canLoadMore ? () => void fetchPage(searchString, true) : undefined;
+  const search = usePickerSearch({ refresh, fetchPage, canLoadMore });
 
   const renderItem = useCallback<ListRenderItem<BottledBeerItem>>(
     ({ item }) => (
@@ -98,10 +70,7 @@ export function useConnectGtinList(
     isLoading,
     isUpdating,
     error,
-    searchString,
-    handleChangeText,
-    handleRefresh,
-    handleLoadMore,
+    ...search,
     keyExtractor,
     renderItem,
   };

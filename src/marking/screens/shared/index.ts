@@ -1,11 +1,21 @@
-// Pieces the marking screens share: status chips, the list kit, the cabinet load and the note of
-// the tab shown.
+// Pieces the marking screens share: status chips, the list kit, the cabinet load and its gate, and
+// the note of the tab shown.
 export {
   BottledBeerDishesListComponent,
   PICKER_LIST_WINDOW,
   type BottledBeerDishesListProps,
 } from './BottledBeerDishesListComponent';
+export {
+  CabinetGate,
+  cabinetAllowsScanning,
+  type CabinetGateProps,
+  type CabinetRead,
+} from './CabinetGate';
 export { BottledBeerListItem, type BottledBeerListItemProps } from './BottledBeerListItem';
+export {
+  BottledBeerSearchComponent,
+  type BottledBeerSearchProps,
+} from './BottledBeerSearchComponent';
 export { getContentContainerStyle, getFlattenData, type WithData } from './listData';
 export { FadingFloat, FLOAT_FADE_MS, type FadingFloatProps } from './FadingFloat';
 export { openGtinsList } from './gtinsListRoute';
@@ -18,6 +28,7 @@ export {
   type MarkingStatusProps,
 } from './MarkingStatusComponent';
 export { PushedScreen, type PushedScreenProps } from './PushedScreen';
+export { SearchedPickerList, type SearchedPickerListState } from './SearchedPickerList';
 export { ScrollToTopBtnComponent, type ScrollToTopBtnProps } from './ScrollToTopBtnComponent';
 export {
   BEER_KEG_STATUS_TEXT_MAP,
@@ -29,6 +40,7 @@ export {
 export { showRefusalToast, showSuccessToast } from './toasts';
 export { useCurrentMarkingTab, type MarkingTabRoute } from './useCurrentMarkingTab';
 export { useFetchCabinet } from './useFetchCabinet';
+export { usePickerSearch, type PickerSearchOptions } from './usePickerSearch';
 export { DATE_FORMAT, formatWriteOffTimestamp, moscowDateTimeNow } from './writeOffDates';
 export {
   handleLoadMoreInfiniteQuery,

@@ -4,25 +4,22 @@ import { Controller, type Control } from 'react-hook-form';
 import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
+import { type SchemeName, useThemeAwareObject } from '@/core/theme';
 import { DismissKeyboardArea } from '@/shell/auth/DismissKeyboardArea';
 import { callTechSupport, quietly } from '@/shell/support';
 import { Button, ConnectionIndicator, Text } from '@/ui/base';
 import { ErrorBoundaryComponent } from '@/ui/errorBoundary';
 
+import { createFormStyles } from '../formKit';
 import { useManagerCreate, type ManagerForm } from './useManagerCreate';
 
 const createStyles = (scheme: SchemeName) => ({
+  ...createFormStyles(scheme),
   ...StyleSheet.create({
-    screen: { flex: 1, backgroundColor: COLORS[scheme].bgColor },
-    column: { flex: 1, padding: 15, gap: 10 },
-    field: { backgroundColor: COLORS[scheme].bgColor },
     hint: { textAlign: 'center', fontSize: 14 },
     call: { width: '50%', alignSelf: 'center' },
     spacer: { flex: 1 },
   }),
-  text: COLORS[scheme].textColor,
-  primary: COLORS[scheme].primary[500],
 });
 
 const FIELDS: {

@@ -1,34 +1,20 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
+import { type SchemeName, useThemeAwareObject } from '@/core/theme';
 import { DismissKeyboardArea } from '@/shell/auth/DismissKeyboardArea';
-import { Button, ConnectionIndicator, Text } from '@/ui/base';
+import { Button, ConnectionIndicator } from '@/ui/base';
 import { ErrorBoundaryComponent } from '@/ui/errorBoundary';
 import { LoadingOverlayComponent } from '@/ui/overlays';
 
 import type { SupplierManager } from '../../state';
+import { createFormStyles, PickerEmpty, PickerRow, SearchField } from '../formKit';
 import { useManagerSelect } from './useManagerSelect';
 
 const createStyles = (scheme: SchemeName) => ({
-  ...StyleSheet.create({
-    screen: { flex: 1, backgroundColor: COLORS[scheme].bgColor },
-    column: { flex: 1, padding: 15, gap: 10 },
-    field: { backgroundColor: COLORS[scheme].bgColor },
-    list: { flex: 1 },
-    row: {
-      paddingVertical: 10,
-      borderBottomWidth: 1,
-      borderBottomColor: COLORS[scheme].secondary[100],
-    },
-    name: { fontSize: 14, lineHeight: 20 },
-    detail: { fontSize: 12, lineHeight: 16, color: COLORS[scheme].secondary[500] },
-    empty: { paddingVertical: 20, alignItems: 'center' },
-  }),
-  text: COLORS[scheme].textColor,
-  primary: COLORS[scheme].primary[500],
+  ...createFormStyles(scheme),
+  ...StyleSheet.create({ list: { flex: 1 } }),
 });
 
 const ManagerRow = memo(function ManagerRow({
@@ -38,22 +24,18 @@ const ManagerRow = memo(function ManagerRow({
   manager: SupplierManager;
   onChoose: (manager: SupplierManager) => void;
 }) {
-  const styles = useThemeAwareObject(createStyles);
   return (
-    <Pressable testID="manager-row" style={styles.row} onPress={() => onChoose(manager)}>
-      <Text style={styles.name}>{manager.name ?? ''}</Text>
-      <Text style={styles.detail}>{`${manager.phone ?? ''} ${manager.email ?? ''}`}</Text>
-    </Pressable>
+    <PickerRow
+      testID="manager-row"
+      title={manager.name ?? ''}
+      details={[`${manager.phone ?? ''} ${manager.email ?? ''}`]}
+      onPress={() => onChoose(manager)}
+    />
   );
 });
 
 function NoManagers() {
-  const styles = useThemeAwareObject(createStyles);
-  return (
-    <View style={styles.empty}>
-      <Text style={styles.detail}>Менеджеры не найдены</Text>
-    </View>
-  );
+  return <PickerEmpty text="Менеджеры не найдены" />;
 }
 
 const keyOf = (manager: SupplierManager) => String(manager.id);
@@ -80,19 +62,12 @@ export function ManagerSelectScreen() {
         <View style={styles.screen}>
           {select.isConnected ? null : <ConnectionIndicator />}
           <SafeAreaView edges={['bottom']} style={styles.column}>
-            <TextInput
+            <SearchField
               testID="manager-search"
-              mode="outlined"
               label="Поиск менеджера"
               value={select.search}
               onChangeText={select.setSearch}
               editable={select.isConnected}
-              multiline
-              autoCorrect={false}
-              textColor={styles.text}
-              activeOutlineColor={styles.primary}
-              style={styles.field}
-              right={<TextInput.Icon icon="magnify" />}
             />
             <View style={styles.list}>
               {select.loading ? (

@@ -1,25 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
+import { type SchemeName, useThemeAwareObject } from '@/core/theme';
 import { DismissKeyboardArea } from '@/shell/auth/DismissKeyboardArea';
 import { Button, ConnectionIndicator } from '@/ui/base';
 import { CalendarModal } from '@/ui/calendar';
 import { ErrorBoundaryComponent } from '@/ui/errorBoundary';
 
+import { createFormStyles, SearchField } from '../formKit';
 import { OrderCreateSuppliersSearchList } from './OrderCreateSuppliersSearchList';
 import { useOrderCreate } from './useOrderCreate';
 
 const createStyles = (scheme: SchemeName) => ({
+  ...createFormStyles(scheme),
   ...StyleSheet.create({
-    screen: { flex: 1, backgroundColor: COLORS[scheme].bgColor },
-    column: { flex: 1, padding: 15, gap: 10 },
-    field: { backgroundColor: COLORS[scheme].bgColor },
     results: { flex: 1 },
     spacer: { flex: 1 },
   }),
-  text: COLORS[scheme].textColor,
-  primary: COLORS[scheme].primary[500],
 });
 
 /** A new order: its supply date, its supplier, and "Создать заказ". */
@@ -48,19 +45,12 @@ export function OrderCreateScreen() {
                 />
               }
             />
-            <TextInput
+            <SearchField
               testID="order-create-supplier"
-              mode="outlined"
               label="Поиск по поставщикам"
               value={create.supplier}
               onChangeText={create.searchSupplier}
               editable={create.isConnected}
-              multiline
-              autoCorrect={false}
-              textColor={styles.text}
-              activeOutlineColor={styles.primary}
-              style={styles.field}
-              right={<TextInput.Icon icon="magnify" />}
             />
             {create.suppliersSearching ? (
               <View style={styles.results}>

@@ -1,35 +1,18 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Keyboard, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, type ListRenderItem, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
-import { Text } from '@/ui/base';
 import { LoadingOverlayComponent } from '@/ui/overlays';
 
 import { getOrderSuppliers, type SupplierEntry } from '../../state';
+import { PickerEmpty, PickerRow } from '../formKit';
 import { supplierLabel } from './useOrderCreate';
 
-const createStyles = (scheme: SchemeName) =>
-  StyleSheet.create({
-    list: { flex: 1 },
-    row: {
-      paddingVertical: 10,
-      borderBottomWidth: 1,
-      borderBottomColor: COLORS[scheme].secondary[100],
-    },
-    label: { fontSize: 14, lineHeight: 20 },
-    detail: { fontSize: 12, lineHeight: 16, color: COLORS[scheme].secondary[500] },
-    empty: { paddingVertical: 20, alignItems: 'center' },
-  });
+const styles = StyleSheet.create({ list: { flex: 1 } });
 
 /** What an empty results list shows. */
 export function SuppliersListEmptyComponent() {
-  const styles = useThemeAwareObject(createStyles);
-  return (
-    <View style={styles.empty}>
-      <Text style={styles.detail}>Поставщики не найдены</Text>
-    </View>
-  );
+  return <PickerEmpty text="Поставщики не найдены" />;
 }
 
 const SupplierRow = memo(function SupplierRow({
@@ -39,20 +22,19 @@ const SupplierRow = memo(function SupplierRow({
   entry: SupplierEntry;
   onChoose: (entry: SupplierEntry) => void;
 }) {
-  const styles = useThemeAwareObject(createStyles);
+  const details: string[] = [];
+  if (entry.supplyCount !== undefined) details.push(`Количество документов: ${entry.supplyCount}`);
+  if (entry.lastOrderDate !== undefined) details.push(`Последний заказ: ${entry.lastOrderDate}`);
+  if (entry.lastSupplyDate !== undefined) {
+    details.push(`Последняя поставка: ${entry.lastSupplyDate}`);
+  }
   return (
-    <Pressable testID="supplier-row" style={styles.row} onPress={() => onChoose(entry)}>
-      <Text style={styles.label}>{supplierLabel(entry)}</Text>
-      {entry.supplyCount !== undefined ? (
-        <Text style={styles.detail}>{`Количество документов: ${entry.supplyCount}`}</Text>
-      ) : null}
-      {entry.lastOrderDate !== undefined ? (
-        <Text style={styles.detail}>{`Последний заказ: ${entry.lastOrderDate}`}</Text>
-      ) : null}
-      {entry.lastSupplyDate !== undefined ? (
-        <Text style={styles.detail}>{`Последняя поставка: ${entry.lastSupplyDate}`}</Text>
-      ) : null}
-    </Pressable>
+    <PickerRow
+      testID="supplier-row"
+      title={supplierLabel(entry)}
+      details={details}
+      onPress={() => onChoose(entry)}
+    />
   );
 });
 
@@ -68,7 +50,6 @@ const emptyList = <SuppliersListEmptyComponent />;
 export const OrderCreateSuppliersSearchList = memo(function OrderCreateSuppliersSearchList({
   chooseSupplier,
 }: OrderCreateSuppliersSearchListProps) {
-  const styles = useThemeAwareObject(createStyles);
   const { suppliersList, loading } = useSelector(getOrderSuppliers);
   const renderItem = useCallback<ListRenderItem<SupplierEntry>>(
     ({ item }) => <SupplierRow entry={item} onChoose={chooseSupplier} />,

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useThemeAwareObject } from '@/core/theme';
+import { SearchBar } from '@/ui/search';
 
 import { createOrdersListStyles } from './styles';
 
@@ -18,24 +17,16 @@ export const OrderListSearchComponent = memo(function OrderListSearchComponent({
   onSearchChange,
   searchTerm,
 }: OrderListSearchProps) {
-  const { searchColors, ...styles } = useThemeAwareObject(createOrdersListStyles);
+  const styles = useThemeAwareObject(createOrdersListStyles);
   return (
-    <View style={styles.search}>
-      <TextInput
-        testID="orders-search"
-        mode="outlined"
-        dense
-        label="Поиск по заказам"
-        value={searchTerm}
-        onChangeText={onSearchChange}
-        onFocus={() => setSearching(true)}
-        onBlur={() => setSearching(false)}
-        autoCorrect={false}
-        textColor={searchColors.text}
-        activeOutlineColor={searchColors.primary}
-        style={styles.searchInput}
-        right={<TextInput.Icon icon="magnify" />}
-      />
-    </View>
+    <SearchBar
+      testID="orders-search"
+      label="Поиск по заказам"
+      value={searchTerm}
+      onChangeText={onSearchChange}
+      onFocusChange={setSearching}
+      style={styles.search}
+      inputStyle={styles.searchInput}
+    />
   );
 });

@@ -7,7 +7,6 @@ export const createOrdersListStyles = (scheme: SchemeName) => {
   const palette = COLORS[scheme];
   return {
     indicatorStyle: scheme === SCHEME_COLORS.DARK ? ('white' as const) : ('black' as const),
-    searchColors: { text: palette.textColor, primary: palette.primary[500] },
     ...StyleSheet.create({
       screen: { flex: 1, backgroundColor: palette.bgColor },
       search: { paddingHorizontal: 15, paddingVertical: 8, backgroundColor: palette.bgColor },

@@ -1,0 +1,2 @@
+export { FilterGroup, type FilterChip, type FilterGroupProps } from './FilterGroup';
+export { createFilterPanelStyles } from './filterPanelStyles';
