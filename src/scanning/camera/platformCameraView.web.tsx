@@ -18,21 +18,11 @@ export const SCAN_INTERVAL_MS = 300;
 /** The side of the thumbnail a frame is drawn into to see whether it shows anything. */
 const SAMPLE = 16;
 
-/** expo's names of the symbologies and the browser's. */
+/** expo's names of the symbologies the app reads and the browser's; others pass unchanged. */
 const WEB_FORMATS: Partial<Record<BarcodeType, string>> = {
   pdf417: 'pdf417',
   datamatrix: 'data_matrix',
   code128: 'code_128',
-  qr: 'qr_code',
-  aztec: 'aztec',
-  ean13: 'ean_13',
-  ean8: 'ean_8',
-  code39: 'code_39',
-  code93: 'code_93',
-  codabar: 'codabar',
-  itf14: 'itf',
-  upc_a: 'upc_a',
-  upc_e: 'upc_e',
 };
 const EXPO_TYPES = Object.fromEntries(
   Object.entries(WEB_FORMATS).map(([expo, web]) => [web, expo]),
