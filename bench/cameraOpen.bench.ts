@@ -145,6 +145,9 @@ async function openCamera(kind: Kind): Promise<Opening> {
         WAIT,
       );
     }
+    // Playwright evaluates its page script on a page's first wait for a function: both pages
+    // have had theirs before the press, which waits for the read with one.
+    await page.waitForFunction(() => '__cameraProbe' in window, null, WAIT);
     await page.waitForTimeout(IDLE_MS);
     await armCameraProbe(page);
     const button =

@@ -35,6 +35,16 @@ test('the camera is asked for on the press and reads its first frame with the re
   await camera.show(mark as CodePicture);
 
   await expect.poll(() => wasm.length).toBe(1);
+  // Asked for is not yet fetched: the probe notes a .wasm whose fetch has ended.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => new URL(entry.name).pathname.endsWith('.wasm')),
+      ),
+    )
+    .toBe(true);
   await armCameraProbe(page);
   await page.getByTestId('invoice-camera-layer').getByTestId('camera-button').click();
   const probe = await cameraProbeOnceRead(page, 15_000);

@@ -8,6 +8,7 @@ export {
   type InvoiceScanningProgressSource,
 } from './scanningProgress';
 export { cameraRouteParams, openCamera, type CameraOpening } from './camera/markingCallbacks';
+export { startCameraAhead } from './camera/cameraAhead';
 export { useBarcodeReaderAhead } from './readerAhead';
 export { openVolumePrompt } from './shoppingRoomInput/volumePrompts';
 export type { PerReaderMarkService, ScanRequest, SharedMarkService } from './types';

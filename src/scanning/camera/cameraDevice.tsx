@@ -1,7 +1,7 @@
 // The phone's camera behind one seam: the camera view with barcode recognition and the two
-// permission calls. The app uses the platform's camera on every platform (in the browser it reads
-// codes with the bundled reader, see ./platformCameraView.web.tsx); tests plug in the in-memory
-// camera.
+// permission calls. The app uses the platform's camera on every platform (in the browser a video
+// of its own, read with the bundled reader, see ./platformCameraView.web.tsx); tests plug in the
+// in-memory camera.
 import { Camera, type BarcodeType } from 'expo-camera';
 import { useEffect, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';

@@ -8,7 +8,7 @@ import { useSelector, useStore } from 'react-redux';
 import { DocumentType, Navigators, Screens } from '@/core/enums';
 import { getIsConnected, type RootState } from '@/core/store';
 import { COLORS, type SchemeName, useThemeAwareObject } from '@/core/theme';
-import { useBarcodeReaderAhead } from '@/scanning';
+import { startCameraAhead, useBarcodeReaderAhead } from '@/scanning';
 import { CameraBtnComponent } from '@/ui/cameraButton';
 
 import { useInvoiceStore } from '../../state';
@@ -96,6 +96,8 @@ export const InvoiceCameraBtn = memo(function InvoiceCameraBtn({
 
   const openCamera = () => {
     if (getIsConnected(store.getState()) !== true) return;
+    // The browser starts the camera while the camera screen is drawn.
+    startCameraAhead();
     navigation.navigate(Navigators.CameraNavigator, {
       screen: Screens.Camera,
       params: { documentType: DocumentType.Invoice },
