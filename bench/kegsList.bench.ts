@@ -2,7 +2,8 @@
 // kegs in 50 scan days, beside the reducer taking page 1 into an empty list and beside a bare
 // merge of the same held data (the list concatenated and the id map copied, nothing else),
 // interleaved in one run. Goal: page 50 within 1.5x of page 1 plus the bare merge. The sections
-// that page 50 leaves must equal the walk over the whole list.
+// that page 50 leaves must equal the walk over the whole list, and every day it adds no keg to
+// must keep its section object.
 import { converDateMonth } from '@/core/utils/dates';
 import { BeerItemStatus } from '@/marking/enums';
 import type { Keg } from '@/marking/records';
@@ -97,6 +98,9 @@ test(`adding page 50 (980 kegs held over ${DAYS} days) beside page 1 and a bare 
   expect(after.canLoadMore).toBe(true);
   expect(after.kegs.sections).toEqual(fullWalk(after.kegs.kegs));
   expect(held.sections).toEqual(fullWalk(held.kegs));
+  // Page 50 joins the oldest day only.
+  const kept = after.kegs.sections.filter((section, i) => section === held.sections[i]);
+  expect(kept).toHaveLength(DAYS - 1);
 
   const works = [addPage50, addPage1, bareMerge];
   for (let i = 0; i < WARMUP; i += 1) works.forEach((work) => work());
