@@ -39,7 +39,18 @@ function storeAcceptor(url: string, token: string, headers: Record<string, strin
     pinCode: '1010',
     roles: { acceptor: { code: 'acceptor', token } },
   });
-  const bare = create({
+  const bare = bareClient(url, token, BENCH_DEVICE, headers);
+  return { token, bare };
+}
+
+/** An axios instance of `url` sending the headers the base client sends, `headers` added. */
+export function bareClient(
+  url: string,
+  token: string,
+  device: { deviceId: string; userAgent: string },
+  headers: Record<string, string> = {},
+) {
+  return create({
     baseURL: url,
     timeout: 10000,
     headers: {
@@ -47,9 +58,8 @@ function storeAcceptor(url: string, token: string, headers: Record<string, strin
       Accept: 'application/json',
       ...headers,
       token,
-      'Device-Id': BENCH_DEVICE.deviceId,
-      'User-Agent': BENCH_DEVICE.userAgent,
+      'Device-Id': device.deviceId,
+      'User-Agent': device.userAgent,
     },
   });
-  return { token, bare };
 }

@@ -6,15 +6,10 @@
 //
 // `npm run bench` runs this file under React's development build and again under its production
 // build (see bench/listKit.bench.tsx for the two ways of rendering).
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
 import { createRef, type ReactElement } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
-import { Provider } from 'react-redux';
-import { create, type ReactTestInstance } from 'react-test-renderer';
 
 import { store } from '@/core/store';
-import { AppThemeProvider } from '@/core/theme';
 import type { BottledBeerItem } from '@/marking/records';
 import { BottledBeerList } from '@/marking/screens/BottledBeer/BottledBeerList';
 import type { BottledBeerFlatList } from '@/marking/screens/BottledBeer/useBottledBeerList';
@@ -23,10 +18,9 @@ import { MarkingActions } from '@/marking/state';
 import { ITEMS_LIST_WINDOW } from '@/ui/list/ItemsListComponent';
 
 import { figure, median } from './harness';
+import { BUILD, RUNS, TabScreen, pairedRenders } from './lists';
 
 const ROWS = 1000;
-const RUNS = 50;
-const WARMUP = 10;
 const GOAL = 1.2;
 const ROW = 'bottled-beer-row';
 
@@ -50,19 +44,8 @@ const renderPosition: ListRenderItem<BottledBeerItem> = ({ item }) => (
 );
 const positionKey = (item: BottledBeerItem) => String(item.publicId);
 
-const Tab = createBottomTabNavigator();
 function Screen({ children }: { children: ReactElement }) {
-  return (
-    <Provider store={store}>
-      <AppThemeProvider>
-        <NavigationContainer>
-          <Tab.Navigator>
-            <Tab.Screen name="List">{() => children}</Tab.Screen>
-          </Tab.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </Provider>
-  );
+  return <TabScreen store={store}>{children}</TabScreen>;
 }
 
 const tabList = (
@@ -89,55 +72,10 @@ const plainList = (
   </Screen>
 );
 
-const PRODUCTION = process.env.BENCH_REACT_BUILD === 'production';
-const BUILD = PRODUCTION ? 'React production build' : 'React development build';
-
-const hostCount = (root: ReactTestInstance) =>
-  root.findAll((n) => typeof n.type === 'string' && n.props.testID === ROW).length;
-
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-type Renderer = ReturnType<typeof create> & { unstable_flushSync: <R>(fn: () => R) => R };
-let flusher: Renderer | undefined;
-const flushSync = <R,>(fn: () => R): R => {
-  flusher ??= create(<></>) as Renderer;
-  return flusher.unstable_flushSync(fn);
-};
-
-/** One render with the test renderer, flushed at once: the first frame's time and its rows. */
-async function measure(ui: ReactElement) {
-  const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    const start = process.hrtime.bigint();
-    const renderer = flushSync(() => create(ui));
-    const ms = Number(process.hrtime.bigint() - start) / 1e6;
-    const mounted = hostCount(renderer.root);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const settled = hostCount(renderer.root);
-    flushSync(() => renderer.unmount());
-    return { ms, mounted, settled };
-  } finally {
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
-  }
-}
-
 test(`the goods list vs a plain FlatList, 1000 rows each (${BUILD})`, async () => {
-  for (let i = 0; i < WARMUP; i += 1) {
-    await measure(tabList);
-    await measure(plainList);
-  }
-  const tab: number[] = [];
-  const plain: number[] = [];
-  let rows = { tab: { mounted: 0, settled: 0 }, plain: { mounted: 0, settled: 0 } };
-  for (let i = 0; i < RUNS; i += 1) {
-    const first = i % 2 === 0 ? tabList : plainList;
-    const a = await measure(first);
-    const b = await measure(first === tabList ? plainList : tabList);
-    const [t, p] = first === tabList ? [a, b] : [b, a];
-    tab.push(t.ms);
-    plain.push(p.ms);
-    rows = { tab: t, plain: p };
-  }
+  const runs = await pairedRenders(tabList, plainList, ROW, { freshAllowance: false });
+  const { list: tab, plain } = runs;
+  const rows = { tab: runs.lastList, plain: runs.lastPlain };
   const tabMs = median(tab);
   const plainMs = median(plain);
   const label = ` [${BUILD}]`;

@@ -4,13 +4,12 @@
 import { calcAmount, type CountChange } from '@/orders/calcAmount';
 import type { OrderItemAmount } from '@/orders/state';
 
-import { figure, median } from './harness';
+import { figure, interleavedMedians } from './harness';
 
 const VALUES = 100_000;
 const RUNS = 60;
 const WARMUP = 5;
 const GOAL = 3;
-const now = process.hrtime.bigint;
 
 const PACKS = [0, 1, 3, 0.25, 0.3, 0.01, 6, null, 0.5, 12];
 const FACTORS = [1, 0.5, 2, 0.2, 5, 1, 10];
@@ -57,12 +56,6 @@ function over(amount: (change: CountChange) => OrderItemAmount | undefined) {
   };
 }
 
-function timed(work: () => unknown): number {
-  const start = now();
-  work();
-  return Number(now() - start) / 1e6;
-}
-
 test(`calcAmount over ${VALUES} changes beside the plain floating-point formula`, () => {
   const differ = changes.filter(
     (change) => calcAmount(change)?.supplierCount !== plainAmount(change)?.supplierCount,
@@ -72,16 +65,10 @@ test(`calcAmount over ${VALUES} changes beside the plain floating-point formula`
     expect(calcAmount(change)!.supplierCount).toBeLessThan(plainAmount(change)!.supplierCount);
   }
 
-  const works = [over(calcAmount), over(plainAmount)];
-  for (let i = 0; i < WARMUP; i += 1) works.forEach((work) => work());
-  const times = works.map((): number[] => []);
-  for (let i = 0; i < RUNS; i += 1) {
-    for (let k = 0; k < works.length; k += 1) {
-      const at = (i + k) % works.length;
-      times[at].push(timed(works[at]));
-    }
-  }
-  const [decimalMedian, plainMedian] = times.map(median);
+  const [decimalMedian, plainMedian] = interleavedMedians([over(calcAmount), over(plainAmount)], {
+    runs: RUNS,
+    warmup: WARMUP,
+  });
   figure('calcAmount over 100 000 changes, median', Number(decimalMedian.toFixed(3)), 'ms');
   figure('plain floating-point formula, median', Number(plainMedian.toFixed(3)), 'ms');
   figure('calcAmount / plain formula', Number((decimalMedian / plainMedian).toFixed(3)), 'x', {

@@ -83,3 +83,24 @@ export function median(values: number[]): number {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
+
+/**
+ * Runs each of `works` `warmup` times untimed, then `runs` times timed, interleaved in a turning
+ * order so that drift of the machine weighs on all alike; returns each one's median in ms.
+ */
+export function interleavedMedians(
+  works: (() => unknown)[],
+  { runs, warmup }: { runs: number; warmup: number },
+): number[] {
+  for (let i = 0; i < warmup; i += 1) works.forEach((work) => work());
+  const times = works.map((): number[] => []);
+  for (let i = 0; i < runs; i += 1) {
+    for (let k = 0; k < works.length; k += 1) {
+      const at = (i + k) % works.length;
+      const start = now();
+      works[at]();
+      times[at].push(Number(now() - start) / 1e6);
+    }
+  }
+  return times.map(median);
+}

@@ -6,57 +6,34 @@
 // sizes. Timed beside a bare axios PUT of the count and GET of the same invoice, interleaved:
 // the client's time net of that bare pair at 1000 lines within 1.2x of the same at 10.
 import { act, screen } from '@testing-library/react-native';
-import { create } from 'axios';
-import type { ComponentProps } from 'react';
 
-import { setServerAddressesForTesting } from '@/core/api';
-import { appStorage, setUserDeviceInfo } from '@/core/storage';
-import { USER_DEVICE_INFO } from '@/core/testing';
 import { useInvoiceStore, type InvoiceItem } from '@/invoices/state';
 import { renderInvoiceApp, resetInvoiceTests } from '@/invoices/testing';
 import { CountInput } from '@/ui/quantity';
 
-import { startServer } from '../devserver/server';
-import { figure, median } from './harness';
+import { PLAN, SIZES, Samples, bareClientOf, firstWindowOf, serveBench } from './counting';
+import type { Server } from './counting';
+import { figure } from './harness';
+import { redrawnRows } from './profiledRows';
 
-const SIZES = [1000, 10] as const;
-// Many short rounds, the sizes taking turns: with four long rounds the ratio moved by a quarter
-// from one run to the next.
-const ROUNDS = 12;
-const CHANGES_PER_ROUND = 10;
-const WARMUP = 3;
 const GOAL = 1.2;
 const now = process.hrtime.bigint;
 
 // Every row under a Profiler of its own: a commit inside a row names that row.
-const mockRows = { updated: new Set<string>() };
-jest.mock('@/invoices/screens/Invoice/NormalizedInvoiceBodyListItem', () => {
-  const actual = jest.requireActual('@/invoices/screens/Invoice/NormalizedInvoiceBodyListItem');
-  const { memo, createElement, Profiler } = jest.requireActual<typeof import('react')>('react');
-  const Row = actual.NormalizedInvoiceBodyListItem;
-  return {
-    ...actual,
-    NormalizedInvoiceBodyListItem: memo(function ProfiledRow(props: ComponentProps<typeof Row>) {
-      return createElement(
-        Profiler,
-        {
-          id: props.id,
-          onRender: (id: string, phase: string) => {
-            if (phase !== 'mount') mockRows.updated.add(id);
-          },
-        },
-        createElement(Row, props),
-      );
-    }),
-  };
-});
-
-let server: Awaited<ReturnType<typeof startServer>>;
+jest.mock('@/invoices/screens/Invoice/NormalizedInvoiceBodyListItem', () =>
+  jest
+    .requireActual<typeof import('./profiledRows')>('./profiledRows')
+    .withProfiledRow(
+      '@/invoices/screens/Invoice/NormalizedInvoiceBodyListItem',
+      'NormalizedInvoiceBodyListItem',
+      'id',
+    ),
+);
 
 const invoiceIdOf = (size: number) => `inv-bench-${size}`;
 
 /** An invoice of `size` ordinary lines, waiting, of "ООО Ромашка", added to the server's data. */
-function addInvoice(size: number) {
+function addInvoice(server: Server, size: number) {
   const template = server.data.invoices.find(
     (inv: { record: { id: string } }) => inv.record.id === 'inv-101-003',
   );
@@ -80,17 +57,7 @@ function addInvoice(size: number) {
   });
 }
 
-beforeAll(async () => {
-  server = await startServer();
-  setServerAddressesForTesting({ url: server.url, helpdeskHost: server.helpdeskUrl });
-  appStorage.clearAll();
-  setUserDeviceInfo({ ...USER_DEVICE_INFO });
-  SIZES.forEach(addInvoice);
-});
-afterAll(async () => {
-  setServerAddressesForTesting({});
-  await server.close();
-});
+const server = serveBench(addInvoice);
 
 /**
  * Resolves at the next invoice the store takes (the re-read after a change); fails after 10 s, so
@@ -115,40 +82,21 @@ function nextStoredInvoice(): Promise<void> {
 
 test('one count change at 1000 and at 10 lines: rows drawn again, and client time net of bare axios', async () => {
   const app = await renderInvoiceApp();
-  const token = server.tokenOf('demo@kelm.test', 101, 'acceptor')!;
-  const bare = create({
-    baseURL: server.url,
-    timeout: 10000,
-    headers: {
-      'content-type': 'application/json',
-      Accept: 'application/json',
-      token,
-      'Device-Id': USER_DEVICE_INFO.deviceId,
-      'User-Agent': USER_DEVICE_INFO.userAgent,
-    },
-  });
-
-  const clientTimes: Record<number, number[]> = { 1000: [], 10: [] };
-  const bareTimes: Record<number, number[]> = { 1000: [], 10: [] };
-  const redrawn: Record<number, number[]> = { 1000: [], 10: [] };
-  const firstWindow: Record<number, number> = {};
+  const token = server().tokenOf('demo@kelm.test', 101, 'acceptor')!;
+  const bare = bareClientOf(server(), token);
+  const samples = new Samples();
   let count = 4;
 
-  for (let round = 0; round < ROUNDS; round += 1) {
+  for (let round = 0; round < PLAN.rounds; round += 1) {
     for (const size of SIZES) {
       const invoiceId = invoiceIdOf(size);
       resetInvoiceTests();
       await act(() => app.open(invoiceId));
-      await act(async () => {
-        for (let i = 0; i < 50 && screen.queryAllByTestId('invoice-line').length === 0; i += 1) {
-          await new Promise((resolve) => setTimeout(resolve, 10));
-        }
-      });
-      firstWindow[size] = screen.queryAllByTestId('invoice-line').length;
+      samples.firstWindow[size] = await firstWindowOf('invoice-line');
       const field = screen.UNSAFE_getAllByType(CountInput)[0];
       const itemId = `${invoiceId}-0`;
 
-      for (let i = 0; i < WARMUP + CHANGES_PER_ROUND; i += 1) {
+      for (let i = 0; i < PLAN.warmup + PLAN.changesPerRound; i += 1) {
         count = count === 4 ? 5 : 4;
         const barePair = async () => {
           const start = now();
@@ -157,7 +105,7 @@ test('one count change at 1000 and at 10 lines: rows drawn again, and client tim
           return Number(now() - start) / 1e6;
         };
         const clientChange = async () => {
-          mockRows.updated.clear();
+          redrawnRows.clear();
           let elapsed = 0;
           await act(async () => {
             const stored = nextStoredInvoice();
@@ -180,33 +128,16 @@ test('one count change at 1000 and at 10 lines: rows drawn again, and client tim
                 count = count === 4 ? 5 : 4;
                 return [await clientChange(), b];
               })();
-        if (i < WARMUP) continue;
-        clientTimes[size].push(clientTime);
-        bareTimes[size].push(bareTime);
-        redrawn[size].push(mockRows.updated.size);
+        if (i < PLAN.warmup) continue;
+        samples.add(size, clientTime, bareTime, redrawnRows.size);
       }
     }
   }
 
-  expect(firstWindow[1000]).toBe(firstWindow[10]);
-  const net = (size: number) => median(clientTimes[size]) - median(bareTimes[size]);
-  for (const size of SIZES) {
-    figure(`rows mounted at first, ${size} lines`, firstWindow[size]);
-    figure(`rows drawn again per change, ${size} lines (max)`, Math.max(...redrawn[size]), 'rows', {
-      exactly: 1,
-    });
-    figure(
-      `one count change through the screen, median, ${size} lines`,
-      Number(median(clientTimes[size]).toFixed(3)),
-      'ms',
-    );
-    figure(
-      `bare axios PUT + GET, median, ${size} lines`,
-      Number(median(bareTimes[size]).toFixed(3)),
-      'ms',
-    );
-    figure(`client time net of bare axios, ${size} lines`, Number(net(size).toFixed(3)), 'ms');
-  }
-  figure('net at 1000 / net at 10', Number((net(1000) / net(10)).toFixed(3)), 'x', { max: GOAL });
-  for (const size of SIZES) expect(new Set(redrawn[size])).toEqual(new Set([1]));
+  expect(samples.firstWindow[1000]).toBe(samples.firstWindow[10]);
+  samples.record({ redrawnGoal: true });
+  figure('net at 1000 / net at 10', Number((samples.net(1000) / samples.net(10)).toFixed(3)), 'x', {
+    max: GOAL,
+  });
+  for (const size of SIZES) expect(new Set(samples.redrawn[size])).toEqual(new Set([1]));
 });

@@ -7,17 +7,12 @@
 //
 // `npm run bench` runs this file under React's development build and again under its production
 // build (see bench/listKit.bench.tsx for the two ways of rendering).
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import * as React from 'react';
 import { createRef, type ReactElement } from 'react';
-import { SectionList, type SectionListRenderItem } from 'react-native';
-import { Provider } from 'react-redux';
-import { create, type ReactTestInstance } from 'react-test-renderer';
+import type { SectionListRenderItem } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ServicesProvider } from '@/core/services';
 import { store } from '@/core/store';
-import { AppThemeProvider } from '@/core/theme';
 import { BeerItemStatus } from '@/marking/enums';
 import type { Keg, MarkingId } from '@/marking/records';
 import {
@@ -27,14 +22,12 @@ import {
 import { NormalizedBeerItem } from '@/marking/screens/BeerKegsList/NormalizedBeerItem';
 import type { KegsSectionList } from '@/marking/screens/BeerKegsList/useBeerAcceptItemsList';
 import { MarkingActions, type KegSection } from '@/marking/state';
-import { ListItemDate } from '@/ui/list';
 
 import { figure, median } from './harness';
+import { BUILD, TabScreen, pairedRenders, plainSectionList, sectionListFigures } from './lists';
 
 const KEGS = 1000;
 const DAYS = 50;
-const RUNS = 50;
-const WARMUP = 10;
 const GOAL = 1.2;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -63,23 +56,13 @@ const noop = () => {};
 const renderRow: SectionListRenderItem<MarkingId, KegSection> = ({ item }) => (
   <NormalizedBeerItem id={item} />
 );
-const renderHeader = ({ section }: { section: KegSection }) => <ListItemDate date={section.date} />;
 const keyOf = (id: MarkingId) => String(id);
 
-const Tab = createBottomTabNavigator();
 function Screen({ children }: { children: ReactElement }) {
   return (
-    <Provider store={store}>
-      <AppThemeProvider>
-        <ServicesProvider>
-          <NavigationContainer>
-            <Tab.Navigator>
-              <Tab.Screen name="List">{() => children}</Tab.Screen>
-            </Tab.Navigator>
-          </NavigationContainer>
-        </ServicesProvider>
-      </AppThemeProvider>
-    </Provider>
+    <TabScreen store={store} Services={ServicesProvider}>
+      {children}
+    </TabScreen>
   );
 }
 
@@ -94,106 +77,17 @@ const tabList = (
   </Screen>
 );
 const plainList = (
-  <Screen>
-    <SectionList<MarkingId, KegSection>
-      sections={sections}
-      keyExtractor={keyOf}
-      renderItem={renderRow}
-      renderSectionHeader={renderHeader}
-      stickySectionHeadersEnabled
-      initialNumToRender={KEGS_LIST_INITIAL_ROWS}
-    />
-  </Screen>
+  <Screen>{plainSectionList(sections, keyOf, renderRow, KEGS_LIST_INITIAL_ROWS)}</Screen>
 );
 
-/** Set by `npm run bench` for its second run of this file (bench/jest.config.js). */
-const PRODUCTION = process.env.BENCH_REACT_BUILD === 'production';
-const BUILD = PRODUCTION ? 'React production build' : 'React development build';
-
 const isKegRow = (n: ReactTestInstance) =>
-  typeof n.type === 'string' &&
-  typeof n.props.testID === 'string' &&
-  n.props.testID.startsWith('keg-row-');
-const hostCount = (root: ReactTestInstance) => root.findAll(isKegRow).length;
-
-// Every timed render starts with the same allowance of element stacks (see listKit.bench.tsx).
-const reactInternals = (
-  React as unknown as {
-    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: {
-      recentlyCreatedOwnerStacks?: number;
-    };
-  }
-).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
-const resetElementStackAllowance = () => {
-  if (reactInternals && typeof reactInternals.recentlyCreatedOwnerStacks === 'number') {
-    reactInternals.recentlyCreatedOwnerStacks = 0;
-  }
-};
-
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-type Renderer = ReturnType<typeof create> & { unstable_flushSync: <R>(fn: () => R) => R };
-let flusher: Renderer | undefined;
-const flushSync = <R,>(fn: () => R): R => {
-  flusher ??= create(<></>) as Renderer;
-  return flusher.unstable_flushSync(fn);
-};
-
-/** One render with the test renderer, flushed at once: the first frame's time and its rows. */
-async function measure(ui: ReactElement) {
-  const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    resetElementStackAllowance();
-    const start = process.hrtime.bigint();
-    const renderer = flushSync(() => create(ui));
-    const ms = Number(process.hrtime.bigint() - start) / 1e6;
-    const mounted = hostCount(renderer.root);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const settled = hostCount(renderer.root);
-    flushSync(() => renderer.unmount());
-    return { ms, mounted, settled };
-  } finally {
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
-  }
-}
-
+  typeof n.props.testID === 'string' && n.props.testID.startsWith('keg-row-');
 test(`the kegs list vs a plain SectionList, ${KEGS} kegs over ${DAYS} days (${BUILD})`, async () => {
   expect(sections).toHaveLength(DAYS);
-  for (let i = 0; i < WARMUP; i += 1) {
-    await measure(tabList);
-    await measure(plainList);
-  }
-  const tab: number[] = [];
-  const plain: number[] = [];
-  const ratios: number[] = [];
-  let rows = { tab: { mounted: 0, settled: 0 }, plain: { mounted: 0, settled: 0 } };
-  for (let i = 0; i < RUNS; i += 1) {
-    const first = i % 2 === 0 ? tabList : plainList;
-    const a = await measure(first);
-    const b = await measure(first === tabList ? plainList : tabList);
-    const [t, p] = first === tabList ? [a, b] : [b, a];
-    tab.push(t.ms);
-    plain.push(p.ms);
-    ratios.push(t.ms / p.ms);
-    rows = { tab: t, plain: p };
-  }
+  const runs = await pairedRenders(tabList, plainList, isKegRow);
+  const rows = { tab: runs.lastList, plain: runs.lastPlain };
+  sectionListFigures('kegs list', runs, median, { goal: GOAL });
   const label = ` [${BUILD}]`;
-  figure(
-    `kegs list: first render, median of ${RUNS}${label}`,
-    Number(median(tab).toFixed(2)),
-    'ms',
-  );
-  figure(
-    `plain SectionList: first render, median of ${RUNS} (same rows, first window)${label}`,
-    Number(median(plain).toFixed(2)),
-    'ms',
-  );
-  figure(
-    `kegs list / plain, median of the paired runs${label}`,
-    Number(median(ratios).toFixed(2)),
-    'x',
-    { max: GOAL },
-  );
   figure(
     `kegs list: rows mounted at first render / after 50 ms${label}`,
     `${rows.tab.mounted} / ${rows.tab.settled}`,

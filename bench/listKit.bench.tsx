@@ -10,22 +10,26 @@
 // React has no `act`, so the testing library cannot render there; the measurement both builds
 // share renders with the test renderer's `create` directly, flushed synchronously, and counts rows
 // by their testID. The development run also keeps its figures through the testing library.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import * as React from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItem, View } from 'react-native';
-import { create, type ReactTestInstance } from 'react-test-renderer';
 
-import { AppThemeProvider } from '@/core/theme';
 import { ListComponent, ListItem } from '@/ui/list';
 import { LIST_INITIAL_ROWS } from '@/ui/list/ListComponent';
 
 import { figure } from './harness';
+import {
+  BUILD,
+  PRODUCTION,
+  RUNS,
+  TabScreen as Screen,
+  hostCount,
+  pairedRuns,
+  renderOnce,
+  resetElementStackAllowance,
+  type Rendered,
+} from './lists';
 
 const ROWS = 1000;
-const RUNS = 50;
-const WARMUP = 10;
 
 type Invoice = {
   id: number;
@@ -57,19 +61,6 @@ const noop = () => {};
 const renderInvoice: ListRenderItem<Invoice> = ({ item }) => <ListItem {...item} onPress={noop} />;
 const invoiceKey = (item: Invoice) => String(item.id);
 
-const Tab = createBottomTabNavigator();
-function Screen({ children }: { children: ReactElement }) {
-  return (
-    <AppThemeProvider>
-      <NavigationContainer>
-        <Tab.Navigator>
-          <Tab.Screen name="List">{() => children}</Tab.Screen>
-        </Tab.Navigator>
-      </NavigationContainer>
-    </AppThemeProvider>
-  );
-}
-
 const kitList = (
   <Screen>
     <ListComponent<Invoice>
@@ -98,11 +89,6 @@ const plainList = (
   </Screen>
 );
 
-/** Set by `npm run bench` for its second run of this file (bench/jest.config.js). */
-const PRODUCTION = process.env.BENCH_REACT_BUILD === 'production';
-/** Names the build in every figure measured with the test renderer directly. */
-const BUILD = PRODUCTION ? 'React production build' : 'React development build';
-
 // Loaded at the top of the file (it registers its cleanup after each test), and only for the
 // development build: it renders inside `act`, which the production build lacks.
 const library = PRODUCTION
@@ -110,30 +96,7 @@ const library = PRODUCTION
   : // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('@testing-library/react-native') as typeof import('@testing-library/react-native'));
 
-const hostCount = (root: ReactTestInstance, testID: string) =>
-  root.findAll((n) => typeof n.type === 'string' && n.props.testID === testID).length;
-
-// React's development build records where each element was created, for its warnings, but only
-// for the first 10 000 elements of every second; past that, elements come cheaper. Whichever list
-// happened to render late in such a second would be timed at a discount, so every timed render
-// starts with the same allowance.
-const reactInternals = (
-  React as unknown as {
-    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: {
-      recentlyCreatedOwnerStacks?: number;
-    };
-  }
-).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
-const resetElementStackAllowance = () => {
-  if (reactInternals && typeof reactInternals.recentlyCreatedOwnerStacks === 'number') {
-    reactInternals.recentlyCreatedOwnerStacks = 0;
-  }
-};
-
-type Measure = (
-  ui: ReactElement,
-  rowTestID: string,
-) => Promise<{ ms: number; mounted: number; settled: number }>;
+type Measure = (ui: ReactElement, rowTestID: string) => Promise<Rendered>;
 
 /**
  * Renders once through the testing library; returns the time to the first drawn frame and the
@@ -154,76 +117,14 @@ const measureWithLibrary: Measure = async (ui, rowTestID) => {
   return { ms, mounted, settled };
 };
 
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-
-type Renderer = ReturnType<typeof create> & { unstable_flushSync: <R>(fn: () => R) => R };
-// Outside `act` the test renderer only schedules a render (the production build has no
-// synchronous root). Its `unstable_flushSync`, which every renderer instance shares, runs the
-// render, the commit and the effects of the first frame at once, as a tap on the screen would.
-let flusher: Renderer | undefined;
-const flushSync = <R,>(fn: () => R): R => {
-  flusher ??= create(<></>) as Renderer;
-  return flusher.unstable_flushSync(fn);
-};
-
-/**
- * Renders once with the test renderer directly, in either build; returns the time to the first
- * drawn frame and the rows mounted then and later.
- */
-const measureWithRenderer: Measure = async (ui, rowTestID) => {
-  // Updates out of `act` are what this measurement means; the development build must not warn
-  // of them (nor spend time doing so).
-  const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    resetElementStackAllowance();
-    const start = process.hrtime.bigint();
-    const renderer = flushSync(() => create(ui));
-    const ms = Number(process.hrtime.bigint() - start) / 1e6;
-    const mounted = hostCount(renderer.root, rowTestID);
-    // Let the list run whatever batches it schedules after mounting.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const settled = hostCount(renderer.root, rowTestID);
-    flushSync(() => renderer.unmount());
-    return { ms, mounted, settled };
-  } finally {
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
-  }
-};
-
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Paired, alternating runs of both lists; records the medians under names ending in `label`. */
 async function compare(measure: Measure, label: string) {
   const kitRun = () => measure(kitList, 'list-item');
   const plainRun = () => measure(plainList, 'list-item');
-  for (let i = 0; i < WARMUP; i += 1) {
-    await kitRun();
-    await plainRun();
-  }
-  const kit: number[] = [];
-  const plain: number[] = [];
-  const ratios: number[] = [];
-  let kitRows = { mounted: 0, settled: 0 };
-  let plainRows = { mounted: 0, settled: 0 };
-  // Interleaved so that both lists see the same state of the machine; the order within a pair
-  // alternates so that neither always runs after the other.
-  for (let i = 0; i < RUNS; i += 1) {
-    let k;
-    let p;
-    if (i % 2 === 0) {
-      k = await kitRun();
-      p = await plainRun();
-    } else {
-      p = await plainRun();
-      k = await kitRun();
-    }
-    kit.push(k.ms);
-    plain.push(p.ms);
-    ratios.push(k.ms / p.ms);
-    kitRows = k;
-    plainRows = p;
-  }
+  const runs = await pairedRuns(kitRun, plainRun);
+  const { list: kit, plain, ratios, lastList: kitRows, lastPlain: plainRows } = runs;
   const kitMs = median(kit);
   const plainMs = median(plain);
 
@@ -259,4 +160,4 @@ async function compare(measure: Measure, label: string) {
 );
 
 test(`list kit vs plain FlatList, 1000 rows each, test renderer (${BUILD})`, () =>
-  compare(measureWithRenderer, ` [${BUILD}, test renderer]`));
+  compare(renderOnce, ` [${BUILD}, test renderer]`));

@@ -9,20 +9,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationContainer } from '@react-navigation/native';
-import { create } from 'axios';
-import type { ComponentProps } from 'react';
 
-import { API, setServerAddressesForTesting } from '@/core/api';
+import { API } from '@/core/api';
 import { transformLegalPersons } from '@/core/api/legalPersons';
 import { Navigators, Screens } from '@/core/enums';
-import {
-  appStorage,
-  setActiveLegalPersonInfo,
-  setCurrentUser,
-  setUserDeviceInfo,
-} from '@/core/storage';
+import { setActiveLegalPersonInfo, setCurrentUser } from '@/core/storage';
 import { store } from '@/core/store';
-import { USER_DEVICE_INFO } from '@/core/testing';
 import { NavigationService } from '@/core/utils';
 import { OrdersAPI } from '@/orders/OrdersAPI';
 import { OrdersNavigatorComponent } from '@/orders/screens';
@@ -30,38 +22,20 @@ import { ITEMS_LIST_WINDOW } from '@/ui/list/ItemsListComponent';
 import { renderScreen } from '@/ui/testing';
 import { CountInput } from '@/ui/quantity';
 
-import { startServer } from '../devserver/server';
-import { figure, median } from './harness';
+import { PLAN, SIZES, Samples, bareClientOf, firstWindowOf, serveBench } from './counting';
+import type { Server } from './counting';
+import { figure } from './harness';
+import { redrawnRows } from './profiledRows';
 
-const SIZES = [1000, 10] as const;
-const ROUNDS = 12;
-const CHANGES_PER_ROUND = 10;
-const WARMUP = 3;
 const GOAL = 1.2;
 const now = process.hrtime.bigint;
 
 // Every row under a Profiler of its own: a commit inside a row names that row.
-const mockRows = { updated: new Set<string>() };
-jest.mock('@/orders/screens/Order/OrderListItem', () => {
-  const actual = jest.requireActual('@/orders/screens/Order/OrderListItem');
-  const { memo, createElement, Profiler } = jest.requireActual<typeof import('react')>('react');
-  const Row = actual.OrderListItem;
-  return {
-    ...actual,
-    OrderListItem: memo(function ProfiledRow(props: ComponentProps<typeof Row>) {
-      return createElement(
-        Profiler,
-        {
-          id: String(props.itemId),
-          onRender: (id: string, phase: string) => {
-            if (phase !== 'mount') mockRows.updated.add(id);
-          },
-        },
-        createElement(Row, props),
-      );
-    }),
-  };
-});
+jest.mock('@/orders/screens/Order/OrderListItem', () =>
+  jest
+    .requireActual<typeof import('./profiledRows')>('./profiledRows')
+    .withProfiledRow('@/orders/screens/Order/OrderListItem', 'OrderListItem', 'itemId'),
+);
 
 // The state store as the shipped build makes it: the development build's checks, which walk the
 // whole state (the open order with all its lines) at every dispatch, are not part of the client's
@@ -77,11 +51,10 @@ jest.mock('@/core/store/store', () => {
   return { store: shipped, dispatchThunkAction: shipped.dispatch };
 });
 
-let server: Awaited<ReturnType<typeof startServer>>;
 const orderIdOf = (size: number) => `ord-bench-${size}`;
 
 /** A draft of `size` lines in packs of 1, of "ООО Ромашка", added to the server's data. */
-function addOrder(size: number) {
+function addOrder(server: Server, size: number) {
   const template = server.data.trade.orders.find(
     (order: { record: { id: string } }) => order.record.id === 'ord-101-001',
   );
@@ -101,17 +74,7 @@ function addOrder(size: number) {
   });
 }
 
-beforeAll(async () => {
-  server = await startServer();
-  setServerAddressesForTesting({ url: server.url, helpdeskHost: server.helpdeskUrl });
-  appStorage.clearAll();
-  setUserDeviceInfo({ ...USER_DEVICE_INFO });
-  SIZES.forEach(addOrder);
-});
-afterAll(async () => {
-  setServerAddressesForTesting({});
-  await server.close();
-});
+const server = serveBench(addOrder);
 
 const Stack = createStackNavigator();
 const Home = () => null;
@@ -134,27 +97,12 @@ test('one count change at 1000 and at 10 lines: rows drawn again, and client tim
   setActiveLegalPersonInfo({ ...subjects.find((lp) => lp.organization.id === 101)! });
   renderScreen(<App />, { navigation: false });
   const api = new OrdersAPI();
-  const token = server.tokenOf('demo@kelm.test', 101, 'purchaser')!;
-  const bare = create({
-    baseURL: server.url,
-    timeout: 10000,
-    headers: {
-      'content-type': 'application/json',
-      Accept: 'application/json',
-      ApiVersion: '',
-      token,
-      'Device-Id': USER_DEVICE_INFO.deviceId,
-      'User-Agent': USER_DEVICE_INFO.userAgent,
-    },
-  });
-
-  const clientTimes: Record<number, number[]> = { 1000: [], 10: [] };
-  const bareTimes: Record<number, number[]> = { 1000: [], 10: [] };
-  const redrawn: Record<number, number[]> = { 1000: [], 10: [] };
-  const firstWindow: Record<number, number> = {};
+  const token = server().tokenOf('demo@kelm.test', 101, 'purchaser')!;
+  const bare = bareClientOf(server(), token, { ApiVersion: '' });
+  const samples = new Samples();
   let count = 4;
 
-  for (let round = 0; round < ROUNDS; round += 1) {
+  for (let round = 0; round < PLAN.rounds; round += 1) {
     for (const size of SIZES) {
       const orderId = orderIdOf(size);
       await act(async () => {
@@ -164,16 +112,11 @@ test('one count change at 1000 and at 10 lines: rows drawn again, and client tim
           screen: Screens.Order,
         });
       });
-      await act(async () => {
-        for (let i = 0; i < 50 && screen.queryAllByTestId('order-line').length === 0; i += 1) {
-          await new Promise((resolve) => setTimeout(resolve, 10));
-        }
-      });
-      firstWindow[size] = screen.queryAllByTestId('order-line').length;
+      samples.firstWindow[size] = await firstWindowOf('order-line');
       const field = screen.UNSAFE_getAllByType(CountInput)[0];
       const itemId = `${orderId}-0`;
 
-      for (let i = 0; i < WARMUP + CHANGES_PER_ROUND; i += 1) {
+      for (let i = 0; i < PLAN.warmup + PLAN.changesPerRound; i += 1) {
         // The client always sends a count other than the one held, so that its row changes; the
         // bare pair writes the count the order then holds on the server, which changes nothing.
         const held = count;
@@ -188,7 +131,7 @@ test('one count change at 1000 and at 10 lines: rows drawn again, and client tim
           return Number(now() - start) / 1e6;
         };
         const clientChange = async () => {
-          mockRows.updated.clear();
+          redrawnRows.clear();
           let elapsed = 0;
           await act(async () => {
             const start = now();
@@ -205,39 +148,26 @@ test('one count change at 1000 and at 10 lines: rows drawn again, and client tim
                 const b = await barePair(held);
                 return [await clientChange(), b];
               })();
-        if (i < WARMUP) continue;
-        clientTimes[size].push(clientTime);
-        bareTimes[size].push(bareTime);
-        redrawn[size].push(mockRows.updated.size);
+        if (i < PLAN.warmup) continue;
+        samples.add(size, clientTime, bareTime, redrawnRows.size);
       }
     }
   }
 
   for (const size of SIZES) {
-    expect(firstWindow[size]).toBe(Math.min(size, ITEMS_LIST_WINDOW.initialNumToRender));
+    expect(samples.firstWindow[size]).toBe(Math.min(size, ITEMS_LIST_WINDOW.initialNumToRender));
   }
-  const net = (size: number) => median(clientTimes[size]) - median(bareTimes[size]);
-  for (const size of SIZES) {
-    figure(`rows mounted at first, ${size} lines`, firstWindow[size]);
-    figure(`rows drawn again per change, ${size} lines (max)`, Math.max(...redrawn[size]));
-    figure(
-      `one count change through the screen, median, ${size} lines`,
-      Number(median(clientTimes[size]).toFixed(3)),
-      'ms',
-    );
-    figure(
-      `bare axios PUT + GET, median, ${size} lines`,
-      Number(median(bareTimes[size]).toFixed(3)),
-      'ms',
-    );
-    figure(`client time net of bare axios, ${size} lines`, Number(net(size).toFixed(3)), 'ms');
-  }
-  figure('net at 1000 / net at 10', Number((net(1000) / net(10)).toFixed(3)), `x (goal ≤ ${GOAL})`);
+  samples.record({ redrawnGoal: false });
+  figure(
+    'net at 1000 / net at 10',
+    Number((samples.net(1000) / samples.net(10)).toFixed(3)),
+    `x (goal ≤ ${GOAL})`,
+  );
   // Near zero the ratio says little (a net time may even come out below 0): the margin left.
   figure(
     `net at 1000 − ${GOAL} × net at 10`,
-    Number((net(1000) - GOAL * net(10)).toFixed(3)),
+    Number((samples.net(1000) - GOAL * samples.net(10)).toFixed(3)),
     'ms (goal ≤ 0)',
   );
-  for (const size of SIZES) expect(new Set(redrawn[size])).toEqual(new Set([1]));
+  for (const size of SIZES) expect(new Set(samples.redrawn[size])).toEqual(new Set([1]));
 });

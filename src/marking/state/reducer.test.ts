@@ -35,16 +35,48 @@ type Check = (after: MarkingState, before: MarkingState) => void;
 test.each<[string, UnknownAction[], UnknownAction[], Check]>([
   [
     'two scan days stand in the order they first occur; a later keg of the first day joins it',
-    [],
-    [kegsPage(A, B), kegsPage(C)],
-    (after) => {
+    [kegsPage(A, B)],
+    [kegsPage(C)],
+    (after, before) => {
       expect(sections(after)).toEqual(['14 марта 2025: A C', '12 марта 2025: B']);
+      expect(after.kegs.kegs.sections[1]).toBe(before.kegs.kegs.sections[1]);
       expect(after.kegs.kegs.kegs.map((entry) => entry.created)).toEqual([
         '14.03.2025',
         '12.03.2025',
         '14.03.2025',
       ]);
       expect(after.kegs).toMatchObject({ offset: 3, canLoadMore: false, loading: false });
+    },
+  ],
+  [
+    'an empty page keeps the list and every section as they were',
+    [kegsPage(A, B)],
+    [kegsPage()],
+    (after, before) => {
+      expect(after.kegs.kegs.kegs).toEqual(before.kegs.kegs.kegs);
+      after.kegs.kegs.sections.forEach((section, i) => {
+        expect(section).toBe(before.kegs.kegs.sections[i]);
+      });
+      expect(after.kegs).toMatchObject({ offset: 2, canLoadMore: false });
+    },
+  ],
+  [
+    'a keg twice in the first page stands twice until the next page leaves the first of them',
+    [kegsPage(A, { ...A, name: 'Жигулёвское 2' })],
+    [kegsPage(B)],
+    (after, before) => {
+      expect(sections(before)).toEqual(['14 марта 2025: A A']);
+      expect(sections(after)).toEqual(['14 марта 2025: A', '12 марта 2025: B']);
+      expect(after.kegs.kegs.kegs.map((entry) => entry.name)).toEqual(['Жигулёвское', undefined]);
+    },
+  ],
+  [
+    'a keg registered by a scan joins its day in the sections with the next page',
+    [kegsPage(A), actions.addMarkingKegSuccess(B)],
+    [kegsPage(C, keg('D', '12.03.2025'))],
+    (after) => {
+      expect(sections(after)).toEqual(['14 марта 2025: A C', '12 марта 2025: B D']);
+      expect(after.kegs.kegs.kegs.map((entry) => entry.publicId)).toEqual(['A', 'B', 'C', 'D']);
     },
   ],
   [

@@ -59,7 +59,8 @@ export const MarkingReducer = createReducer(MARKING_INITIAL_STATE, (builder) =>
     })
     .addCase(actions.getKegsListSuccess, (state, { payload }) => {
       const { kegs } = state;
-      kegs.kegs = updateKegsList(kegs.kegs, payload.kegs);
+      // Merged from the held list, not from drafts of it: a page never walks the whole list.
+      kegs.kegs = updateKegsList(original(kegs)?.kegs ?? kegs.kegs, payload.kegs);
       Object.assign(kegs, afterPage(kegs, payload.offset, payload.canLoadMore));
       kegs.loading = false;
       kegs.updating = false;
