@@ -45,6 +45,11 @@ const stackInteractionManager = path.join(__dirname, 'src', 'shell', 'stackInter
 // lists into the first page; the browser build's `Animated` has them come with the deferred part.
 const ANIMATED_EXPORT = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
 const browserAnimated = path.join(__dirname, 'src', 'shell', 'browserAnimated.ts');
+// react-native-web's style sheet writes its opening rules one by one, and the browser throws at
+// those it cannot parse while the first page loads; the browser build's sheet gives them as its text.
+const STYLE_SHEET_DOM =
+  /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]index\.js$/;
+const browserStyleSheet = path.join(__dirname, 'src', 'shell', 'browserStyleSheet.ts');
 /** @typedef {import('metro-resolver').CustomResolver} Resolver */
 const resolver = /** @type {{ resolveRequest: Resolver }} */ (
   /** @type {unknown} */ (config.resolver)
@@ -67,7 +72,15 @@ const resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: browserAnimated };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    STYLE_SHEET_DOM.test(resolution.filePath)
+  ) {
+    return { type: 'sourceFile', filePath: browserStyleSheet };
+  }
+  return resolution;
 };
 resolver.resolveRequest = resolveRequest;
 

@@ -151,3 +151,22 @@ test('"Войти" pressed before the code beyond sign-in has arrived waits for 
   await expect(page.getByText('Пользователи')).toBeVisible();
   expect(await server.requests({ path: '/auth/authenticate' })).toHaveLength(1);
 });
+
+test("the page's style sheet opens with the reset rules this browser reads, then the styles", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Авторизация')).toBeVisible();
+  const opening = await page.evaluate(() => {
+    const { sheet } = document.getElementById('react-native-stylesheet') as HTMLStyleElement;
+    return [...(sheet?.cssRules ?? [])].slice(0, 5).map((rule) => rule.cssText);
+  });
+  // The focus-inner reset of another engine is not among them: this browser cannot read it.
+  expect(opening).toEqual([
+    '[stylesheet-group="0"] { }',
+    'html { text-size-adjust: 100%; -webkit-tap-highlight-color: rgba(0, 0, 0, 0); }',
+    'body { margin: 0px; }',
+    'input::-webkit-search-cancel-button, input::-webkit-search-decoration, input::-webkit-search-results-button, input::-webkit-search-results-decoration { display: none; }',
+    '[stylesheet-group="1"] { }',
+  ]);
+});
