@@ -1,13 +1,45 @@
-// The entry: what runs when the platform loads the client's script. The start itself is
-// `@/shell/start`. A phone runs it at once. The browser runs it in a microtask, as soon as the
-// script's top level has ended and before any other task: under the developer tools every error
-// made records its stack with the place of each frame, and the first one made below the top level
-// of the script has the engine parse the whole script again to place that frame, which would cost
-// the start tens of milliseconds (the libraries make errors as they load).
-function start(): void {
+// The entry: what runs when the platform loads the client's script.
+// The touch-gesture system first, for its side effects (the browser build needs none at start).
+import '@/shell/GestureRoot';
+// Expo's runtime; in the browser build it also loads the chunks that import() splits off.
+import 'expo';
+
+import { AppRegistry } from 'react-native';
+import { enableFreeze } from 'react-native-screens';
+
+import '@/core/store/store';
+import { initCrashReporter, wrapWithCrashReporter } from '@/core/crash';
+import { loadFonts } from '@/core/theme/loadFonts';
+import { AppRoot } from '@/shell/AppRoot';
+import { provideDeferredPart } from '@/shell/deferred';
+import { splashScreen } from '@/shell/rootNavigator/splashScreen';
+import { routingInstrumentation } from '@/shell/routingInstrumentation';
+
+export { routingInstrumentation };
+
+// The splash screen stays until the first reachability report.
+splashScreen.keepVisible();
+
+initCrashReporter(routingInstrumentation);
+
+// The server clients, the sections' state and the query cache come with the deferred part of the
+// app: core loads it through the shell when a call needs a client before it has arrived.
+provideDeferredPart();
+
+void loadFonts();
+
+// Screens out of focus keep their state but are not rendered again until they come back.
+enableFreeze(true);
+
+AppRegistry.registerComponent('KelmMobile', () => wrapWithCrashReporter(AppRoot));
+
+// Only a build made for the browser tests carries their hooks: the flag is fixed when the bundle
+// is built, so other builds leave the module out.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@/shell/start');
+  (require('@/shell/testHooks') as typeof import('@/shell/testHooks')).installTestHooks();
 }
 
-if (typeof document === 'undefined') start();
-else queueMicrotask(start);
+if (typeof document !== 'undefined') {
+  AppRegistry.runApplication('KelmMobile', { rootTag: document.getElementById('root') });
+}
