@@ -32,26 +32,26 @@ const isEventField = (key: string | symbol): key is EventField =>
 
 /**
  * The last event taken, held outside React's state. The screen reads it through `view`, which
- * notes the fields read while the screen draws (`isScanning` for the scanning overlay); an event
- * asks for a redraw only when one of those fields changed, so a read that ends does not draw again
- * a screen that shows nothing of it.
+ * notes each field the screen has read (`isScanning` for the scanning overlay); an event asks for
+ * a redraw only when one of those fields changed, so a read that ends does not draw again a screen
+ * that shows nothing of it. A field once read stays noted: a part of the screen that reads it only
+ * on some draws (a memoized child given `_barcodeData`) is still drawn again when it changes.
  */
 class LastEventHolder {
   private event: LastScannerEvent = NO_EVENT;
   private readonly shown = new Set<EventField>();
-  view: LastScannerEvent = this.viewOf(NO_EVENT);
+  private shownView: LastScannerEvent = this.viewOf(NO_EVENT);
 
-  /** A draw of the screen begins: what it reads from now on is what it shows. */
-  drawing(): LastScannerEvent {
-    this.shown.clear();
-    return this.view;
+  /** The last event as the screen reads it. */
+  get view(): LastScannerEvent {
+    return this.shownView;
   }
 
-  /** Keeps `event`; true when a field that the screen shows changed. */
+  /** Keeps `event`; true when a field that the screen has read changed. */
   take(event: ScannerEvent): boolean {
     const previous = this.event;
     this.event = event;
-    this.view = this.viewOf(event);
+    this.shownView = this.viewOf(event);
     for (const field of this.shown) if (previous[field] !== event[field]) return true;
     return false;
   }
@@ -86,8 +86,7 @@ function handOver(run: () => Promise<void>): void {
  * `documentType`. The scanner is never armed or disarmed: reads are handed over offline too, and
  * a read that ends while an earlier one is still being handled goes at once. `_barcodeData` is
  * the last event taken: screens show the scanning overlay while its `isScanning` is true. An event
- * draws the screen again only when it changes a field of `_barcodeData` that the screen read in
- * its last draw.
+ * draws the screen again only when it changes a field of `_barcodeData` that the screen has read.
  */
 export function useBarcodeScanner({
   enabled = true,
@@ -162,5 +161,5 @@ export function useBarcodeScanner({
     }, [handleEvent]),
   );
 
-  return { _barcodeData: lastEvent.drawing() };
+  return { _barcodeData: lastEvent.view };
 }
