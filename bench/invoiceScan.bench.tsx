@@ -22,7 +22,7 @@ import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwa
 import { InvoiceAPI } from '@/invoices/InvoiceAPI';
 import { useInvoiceStore } from '@/invoices/state';
 import { useBarcodeScanner } from '@/scanning/useBarcodeScanner';
-import { ServicesProvider } from '@/core/services';
+import { ServicesAndQueryCache } from '@/core/testing';
 
 import { createDemoInvoices } from '../devserver/demoInvoices';
 import { signInBenchAcceptorAt } from './acceptor';
@@ -88,13 +88,13 @@ test(`a scanner read to the success toast vs bare PUT and GET, ${RUNS} runs each
   useInvoiceStore.getState().actions.setInvoice(await new InvoiceAPI().getInvoice(INVOICE_ID));
   // The test renderer itself, not the testing library: the production build has no `act`.
   const view = createRenderer(
-    <ServicesProvider>
+    <ServicesAndQueryCache>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Invoice" component={ScannerScreen} />
         </Stack.Navigator>
       </NavigationContainer>
-    </ServicesProvider>,
+    </ServicesAndQueryCache>,
   );
   await new Promise((resolve) => setTimeout(resolve, 100));
   const source = inMemoryKeyHookSource() as InMemoryKeyHookSource;

@@ -20,7 +20,7 @@ import { create as createRenderer } from 'react-test-renderer';
 import { setServerAddressesForTesting } from '@/core/api';
 import { DocumentType } from '@/core/enums';
 import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';
-import { ServicesProvider } from '@/core/services';
+import { ServicesAndQueryCache } from '@/core/testing';
 import { appStorage, setActiveLegalPersonInfo, setUserDeviceInfo } from '@/core/storage';
 import { useCabinetStore, useWriteOffDocumentStore } from '@/marking/state';
 import { useBarcodeScanner } from '@/scanning/useBarcodeScanner';
@@ -136,13 +136,13 @@ test(`a scanner read to the success toast vs a bare POST, ${RUNS} runs each`, as
 
   // The test renderer itself, not the testing library: the production build has no `act`.
   const view = createRenderer(
-    <ServicesProvider>
+    <ServicesAndQueryCache>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="WriteOffDocument" component={ScannerScreen} />
         </Stack.Navigator>
       </NavigationContainer>
-    </ServicesProvider>,
+    </ServicesAndQueryCache>,
   );
   await new Promise((resolve) => setTimeout(resolve, 100));
   const source = inMemoryKeyHookSource() as InMemoryKeyHookSource;

@@ -36,6 +36,21 @@ test.each([
   expect(handedOver()).toEqual(expected);
 });
 
+test.each([
+  { shows: 'nothing of the scanner', showsReading: false, events: [true, false], expected: 0 },
+  // Once as reading starts and once as it ends: the second true changes nothing shown.
+  { shows: 'whether it reads', showsReading: true, events: [true, true, false], expected: 2 },
+])(
+  'a read redraws a screen that shows $shows $expected times',
+  async ({ showsReading, events, expected }) => {
+    const { emit, redraws } = renderScanner({ documentType: DocumentType.Blank }, { showsReading });
+    const before = redraws();
+    for (const [index, isScanning] of events.entries()) await emit(isScanning, `code-${index + 1}`);
+    expect(redraws() - before).toBe(expected);
+    expect(handedOver()).toEqual([`code-${events.length}`]);
+  },
+);
+
 test('a per-reader request: the event code and type, "2D_Scanner", reading callbacks that do nothing, no result', async () => {
   const { emit } = renderScanner({ documentType: DocumentType.Invoice }, { isConnected: false });
   await emit(true);

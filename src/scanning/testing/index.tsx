@@ -3,7 +3,7 @@
 // scanner. Reader tests replace the scanning index with `markServiceRecorder`'s (see there).
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Profiler, useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { untilAnswered } from '@/core/api/testing';
@@ -177,23 +177,37 @@ export async function renderCamera(params: CameraOpening, options: CameraHarness
 
 /**
  * A home screen that listens to the hardware scanner with `initial` (drawn again with other
- * options through `rerenderWith`), above which "Other" and the camera can be opened.
+ * options through `rerenderWith`), above which "Other" and the camera can be opened. It shows
+ * whether the scanner reads, or with `showsReading` false nothing of the scanner; `redraws()`
+ * counts the commits that drew it again (React's Profiler).
  */
 export function renderScanner(
   initial: BarcodeScannerOptions,
-  renderOptions: RenderScreenOptions = {},
+  { showsReading = true, ...renderOptions }: RenderScreenOptions & { showsReading?: boolean } = {},
 ) {
   let current = initial;
   let redraw = () => {};
+  let redraws = 0;
   function ScannerScreen() {
     const [, setDrawn] = useState(0);
     useEffect(() => {
       redraw = () => setDrawn((count) => count + 1);
     }, []);
     const { _barcodeData } = useBarcodeScanner(current);
+    if (!showsReading) return <Text testID="scanner-state">Документ</Text>;
     return <Text testID="scanner-state">{_barcodeData.isScanning ? 'reading' : 'idle'}</Text>;
   }
-  const view = renderApp(() => <ScannerScreen />, renderOptions);
+  const counted = () => (
+    <Profiler
+      id="scanner"
+      onRender={(_id, phase) => {
+        if (phase !== 'mount') redraws += 1;
+      }}
+    >
+      <ScannerScreen />
+    </Profiler>
+  );
+  const view = renderApp(counted, renderOptions);
   const source = inMemoryKeyHookSource() as InMemoryKeyHookSource;
 
   const emit = async (isScanning: boolean, barcodeData = '', barcodeType = 'PDF417') => {
@@ -204,5 +218,5 @@ export function renderScanner(
     current = { ...current, ...next };
     act(() => redraw());
   };
-  return { ...view, source, emit, rerenderWith };
+  return { ...view, source, emit, rerenderWith, redraws: () => redraws };
 }
