@@ -187,7 +187,8 @@ async function swipeLeft(page: Page, row: Locator) {
   await page.mouse.down();
   for (let step = 1; step <= 20; step += 1) {
     await page.mouse.move(from - step * 10, y);
-    await page.waitForTimeout(16);
+    // The page's next frame, however late a busy machine draws it.
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => drawn(null))));
   }
   await page.mouse.up();
 }

@@ -134,6 +134,9 @@ export const events = () => memoryAnalytics.events().map((event) => event.name);
 export const listRows = (testID: string): unknown[] =>
   screen.queryByTestId(testID)?.props.data ?? [];
 
+/** How long a list waits before it draws its next batch of rows. */
+const LIST_BATCH_MS = 50;
+
 /** The user scrolls to the end of the list with `testID`, whose content grows with its rows. */
 export function scrollToEnd(testID: string) {
   const list = screen.getByTestId(testID);
@@ -150,7 +153,9 @@ export function scrollToEnd(testID: string) {
       timeStamp: Date.now(),
     });
   scroll();
-  act(() => jest.runOnlyPendingTimers());
+  // Only the list's own batch of rows: running every pending timer would also fire the time-out
+  // of a read still on its way (the HTTP client's timer is on the fake clock too) and fail it.
+  act(() => jest.advanceTimersByTime(LIST_BATCH_MS));
   scroll();
 }
 

@@ -13,6 +13,11 @@ export interface DocumentGtinsListItemProps {
   onPressIn?: () => void;
 }
 
+// The browser build's pressable reports a press-in only 50 ms after the touch, on a timer that a
+// busy page runs after the drag of a swipe has already started; at once, it comes before any
+// drag. (Missing from the published types.)
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as object;
+
 const createStyles = cachedPerScheme((scheme: SchemeName) => {
   const palette = COLORS[scheme];
   return StyleSheet.create({
@@ -64,6 +69,7 @@ export const DocumentGtinsListItemComponent = memo(function DocumentGtinsListIte
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={handlePress}
       onPressIn={onPressIn}
+      {...PRESS_IN_AT_ONCE}
     >
       <View style={styles.info}>
         <Text style={styles.name}>{productName}</Text>

@@ -13,7 +13,8 @@ export interface SwipeableGtinLineProps extends Omit<DocumentGtinsListItemProps,
 
 /**
  * A draft's line that a swipe to the left offers to delete. A touch that became a swipe opens
- * nothing when it ends (the browser reports such a touch as a press).
+ * nothing when it ends (the browser reports such a touch as a press): the touch's press-in clears
+ * the mark, the drag's start sets it.
  */
 export const SwipeableGtinLine = memo(function SwipeableGtinLine({
   deleteFn,

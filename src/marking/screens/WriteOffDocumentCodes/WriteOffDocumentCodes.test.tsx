@@ -1,10 +1,12 @@
 // The codes of a write-off document against the local server: the pages of a draft's line, the
 // last full page, a sent document's codes, and one line's codes never under another's.
+import type { InfiniteData } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 
 import { setUpLocalServer, signInAndChoose } from '@/core/api/testing';
 import { Screens } from '@/core/enums';
 import { runReset } from '@/core/reset';
+import { queryClient } from '@/core/services';
 
 import {
   flush,
@@ -15,6 +17,7 @@ import {
   until,
   WRITE_OFF,
 } from '../../testing/writeOff';
+import { markingQueryKeys } from '../../state';
 
 const server = setUpLocalServer();
 const LIST = 'write-off-codes';
@@ -28,6 +31,9 @@ const draft = (publicId: string) =>
 const gtinsOf = (publicId: string) => [...new Set(draft(publicId).cises.map((c) => c.gtin))];
 const codesPath = (publicId: string, gtin: string) =>
   `${WRITE_OFF}/draft/${publicId}/gtins/${gtin}/cises`;
+const pagesHeld = () =>
+  queryClient.getQueryData<InfiniteData<unknown>>(markingQueryKeys.draftDocumentCodes())?.pages
+    .length ?? 0;
 const shown = () => (listRows(LIST) as { cis: string }[]).map((row) => row.cis);
 
 beforeEach(() => runReset('legalPerson'));
@@ -60,11 +66,11 @@ test.each([
     await until(() => shown().length === count);
     scrollToEnd(LIST);
   }
-  await until(() => offsetsOf(server, path).length === 3);
-  await until(() => shown().length === total);
+  // The third page has answered; a scroll to the end after it sets off no read at all.
+  await until(() => pagesHeld() === 3 && shown().length === total);
   scrollToEnd(LIST);
-  await flush(20);
-  await until(() => shown().length === total);
+  expect(queryClient.isFetching()).toBe(0);
+  await flush();
   expect(offsetsOf(server, path)).toEqual(['0', '20', '40']);
   expect(new Set(shown()).size).toBe(total);
 });
