@@ -160,6 +160,28 @@ export async function openDrawer(page: Page): Promise<void> {
   await (await frontDrawerButton(page)).click();
 }
 
+/**
+ * Replaces the text of a field that selects its text on focus: clicks it, waits until the browser
+ * build has selected the whole text (it does so in a timer after the focus, which a busy page
+ * runs late, after the first keys typed), then types `text`.
+ */
+export async function typeOver(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click();
+  await expect
+    .poll(() =>
+      field.evaluate((element) => {
+        const input = element as HTMLInputElement;
+        return (
+          document.activeElement === input &&
+          input.selectionStart === 0 &&
+          input.selectionEnd === input.value.length
+        );
+      }),
+    )
+    .toBe(true);
+  await page.keyboard.type(text);
+}
+
 /** Answers the open app alert with its button `label` (a screen's button may bear it too). */
 export async function answerAlert(page: Page, label: string): Promise<void> {
   await page.getByTestId('alert-host').getByRole('button', { name: label, exact: true }).click();

@@ -14,6 +14,7 @@ import {
   openInvoice,
   startSignedIn,
   test,
+  typeOver,
 } from './app';
 
 const INVOICE = '/kelm/acc/invoice';
@@ -138,9 +139,7 @@ test('a typed count is sent after the quiet time and stays', async ({ page, requ
   const itemId = `${ROWS.products.id}-2`;
   const field = page.getByTestId('invoice-line-count').nth(1);
   await expect(field).toHaveValue('4');
-  await field.click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.type('3.5');
+  await typeOver(page, field, '3.5');
   await page.getByText('Поставка', { exact: true }).click();
   const leftAt = Date.now();
   await expect(acceptButton(page)).toContainText('Подождите');

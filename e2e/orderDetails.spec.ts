@@ -10,6 +10,7 @@ import {
   goOffline,
   startSignedIn,
   test,
+  typeOver,
 } from './app';
 import type { DevServer } from './server';
 
@@ -258,9 +259,7 @@ test('the purchaser’s whole road to a sent order', async ({ page, request, ser
     [1, '7'],
   ] as const) {
     const count = page.getByTestId('order-line-count').nth(index);
-    await count.click();
-    await page.keyboard.press('Control+A');
-    await page.keyboard.type(typed);
+    await typeOver(page, count, typed);
     await page.getByTestId('order-status').click();
   }
   await expect(page.getByTestId('order-line-count').nth(0)).toHaveValue('6');

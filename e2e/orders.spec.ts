@@ -16,6 +16,7 @@ import {
   hook,
   startSignedIn,
   test,
+  typeOver,
 } from './app';
 import type { DevServer } from './server';
 
@@ -169,9 +170,7 @@ test('a typed count is sent rounded up to the pack after the field is left', asy
 
   await server.clearRequests();
   const count = page.getByTestId('order-line-count').first();
-  await count.click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.type('5');
+  await typeOver(page, count, '5');
   const left = Date.now();
   await page.getByTestId('order-status').click();
   await expect(page.getByTestId('order-send')).toContainText('Подождите');
