@@ -22,6 +22,7 @@ const PRODUCTION_BUILD_BENCHES = [
   /(^|[\\/])bench[\\/]ordersListRender\.bench\.tsx$/,
   /(^|[\\/])bench[\\/]bottledGoodsList\.bench\.tsx$/,
   /(^|[\\/])bench[\\/]kegsListRender\.bench\.tsx$/,
+  /(^|[\\/])bench[\\/]kegScan\.bench\.tsx$/,
   /(^|[\\/])bench[\\/]writeOff(Drafts|Scan)\.bench\.tsx$/,
 ];
 // Benchmarks that count renders with React's Profiler, which reports only under the development
