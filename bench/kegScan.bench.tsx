@@ -34,6 +34,20 @@ import { createDemoData } from '../devserver/data';
 import { BENCH_DEVICE } from './acceptor';
 import { figure, median } from './harness';
 
+// The state store as the shipped build makes it (the state container's core with its thunk
+// middleware): the development build's checks walk the whole state at every dispatch, and the keg
+// service dispatches four actions per read, so they would weigh on the figure by the walk alone.
+jest.mock('@/core/store/store', () => {
+  const scope = globalThis as { __DEV__?: boolean };
+  const development = scope.__DEV__;
+  scope.__DEV__ = false;
+  try {
+    return jest.requireActual('@/core/store/store');
+  } finally {
+    scope.__DEV__ = development;
+  }
+});
+
 const RUNS = 200;
 const WARMUP = 20;
 const GOAL_RATIO = 1.2;
