@@ -14,7 +14,7 @@ import type { MainStackParamList } from '@/core/navigation';
 import { appStorage, StorageKeys } from '@/core/storage';
 import { CameraNavigator } from '@/scanning/CameraNavigator';
 import { InMemoryCamera, setCameraDevice } from '@/scanning/camera/cameraDevice';
-import { renderScreen, type RenderScreenOptions } from '@/ui/testing';
+import { LIST_BATCH_MS, renderScreen, type RenderScreenOptions } from '@/ui/testing';
 
 import { useCabinetStore } from '../state';
 
@@ -134,9 +134,6 @@ export const events = () => memoryAnalytics.events().map((event) => event.name);
 export const listRows = (testID: string): unknown[] =>
   screen.queryByTestId(testID)?.props.data ?? [];
 
-/** How long a list waits before it draws its next batch of rows. */
-const LIST_BATCH_MS = 50;
-
 /** The user scrolls to the end of the list with `testID`, whose content grows with its rows. */
 export function scrollToEnd(testID: string) {
   const list = screen.getByTestId(testID);
@@ -153,8 +150,6 @@ export function scrollToEnd(testID: string) {
       timeStamp: Date.now(),
     });
   scroll();
-  // Only the list's own batch of rows: running every pending timer would also fire the time-out
-  // of a read still on its way (the HTTP client's timer is on the fake clock too) and fail it.
   act(() => jest.advanceTimersByTime(LIST_BATCH_MS));
   scroll();
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { realDelay, setUpLocalServer, signInAndChoose } from '@/core/api/testing';
 import { queryClient } from '@/core/services';
+import { LIST_BATCH_MS } from '@/ui/testing';
 
 import { GET_SHOPPING_ROOM_KEY } from '../../state';
 import { pass, renderEgais, until } from '../../testing';
@@ -41,7 +42,7 @@ function scrollToEnd() {
       timeStamp: Date.now(),
     });
   scroll();
-  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.advanceTimersByTime(LIST_BATCH_MS));
   scroll();
 }
 

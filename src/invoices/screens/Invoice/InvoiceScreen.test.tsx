@@ -155,6 +155,8 @@ describe('freshness', () => {
       expect(flags()).toEqual({ isInvoiceLoading: false, isInvoiceRefetching: true });
       await wait(3000);
       expect(reads(DUPLICATE.id)).toBe(expected);
+      // Its answer in before the user leaves again: the time away would fire its time-out.
+      await until(() => !flags().isInvoiceRefetching);
     }
   });
 

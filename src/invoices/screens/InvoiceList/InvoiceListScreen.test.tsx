@@ -9,7 +9,7 @@ import {
   untilRequests,
 } from '@/core/api/testing';
 import { store } from '@/core/store';
-import { renderScreen } from '@/ui/testing';
+import { LIST_BATCH_MS, renderScreen } from '@/ui/testing';
 
 import { InvoiceListNavigatorComponent } from '../../navigation';
 
@@ -69,7 +69,7 @@ test('one scroll to the end asks the next page each time, until a page comes bac
   ] as const) {
     await until(() => held() === count && !heldList().updating);
     scrollToEnd();
-    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.advanceTimersByTime(LIST_BATCH_MS));
     // The page answers at once: its answer comes in inside act.
     await until(() => offsets().length >= asked.length);
     expect(offsets()).toEqual(asked);
