@@ -20,7 +20,8 @@ import { setServerAddressesForTesting } from '@/core/api';
 import { DocumentType } from '@/core/enums';
 import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';
 import { appStorage, setActiveLegalPersonInfo, setUserDeviceInfo } from '@/core/storage';
-import { store } from '@/core/store';
+import { rootReducer, store } from '@/core/store';
+import { createAppStore } from '@/core/store/store';
 import { ServicesAndQueryCache } from '@/core/testing';
 import { MarkingApi } from '@/marking/MarkingApi';
 import type { Keg, MarkingId } from '@/marking/records';
@@ -37,16 +38,22 @@ import { figure, median } from './harness';
 // The state store as the shipped build makes it (the state container's core with its thunk
 // middleware): the development build's checks walk the whole state at every dispatch, and the keg
 // service dispatches four actions per read, so they would weigh on the figure by the walk alone.
-jest.mock('@/core/store/store', () => {
+// The test setup has made the app's one store already, under the development build's flag and
+// before any mock of this file could apply: its methods are taken over by those of a store made as
+// a release build makes it, so that every module holding the store dispatches through the latter.
+function takeOverWithShippedStore() {
   const scope = globalThis as { __DEV__?: boolean };
   const development = scope.__DEV__;
   scope.__DEV__ = false;
   try {
-    return jest.requireActual('@/core/store/store');
+    const shipped = createAppStore(rootReducer);
+    const { dispatch, getState, subscribe, replaceReducer } = shipped;
+    Object.assign(store, { dispatch, getState, subscribe, replaceReducer });
   } finally {
     scope.__DEV__ = development;
   }
-});
+}
+takeOverWithShippedStore();
 
 const RUNS = 200;
 const WARMUP = 20;

@@ -103,6 +103,17 @@ test.each<[string, UnknownAction[], UnknownAction[], Check]>([
       expect(sections(after)).toEqual(['14 марта 2025: A C']);
       expect(after.kegs.kegs.kegsById).not.toHaveProperty('B');
       expect(after.kegs.kegs.kegsItemsId).toEqual(['A', 'C']);
+      expect(after.kegs.kegs.kegs.map((entry) => entry.publicId)).toEqual(['A', 'C']);
+    },
+  ],
+  [
+    "a comment changes the listed keg's record in the list and by id, and no other record",
+    [kegsPage(A, B)],
+    [actions.editMarkingKegComment({ ...B, comment: 'Открыт' })],
+    (after, before) => {
+      expect(after.kegs.kegs.kegs[1]).toMatchObject({ publicId: 'B', comment: 'Открыт' });
+      expect(after.kegs.kegs.kegsById.B).toMatchObject({ publicId: 'B', comment: 'Открыт' });
+      expect(after.kegs.kegs.kegs[0]).toBe(before.kegs.kegs.kegs[0]);
     },
   ],
   [

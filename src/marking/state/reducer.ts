@@ -30,6 +30,11 @@ function tapInfoOf(state: Draft): ActiveTapInfo | undefined {
 const isActiveKeg = (state: Draft, kegId: MarkingId) =>
   state.activeKeg.keg !== null && state.activeKeg.keg.publicId === kegId;
 
+/** Where the keg is in the kegs list, searched in the held list: no listed keg is drafted. */
+function indexOfKeg(kegs: Draft['kegs']['kegs'], kegId: MarkingId): number {
+  return (original(kegs) ?? kegs).kegs.findIndex((entry) => entry.publicId === kegId);
+}
+
 /** Taps that held the keg hold none; a list not read yet stays so. */
 function freeTaps(state: Draft, kegId: MarkingId): void {
   for (const tap of state.tapsList.taps ?? []) {
@@ -83,24 +88,28 @@ export const MarkingReducer = createReducer(MARKING_INITIAL_STATE, (builder) =>
       // Listed by id at once; the sections show it only after the next reload.
       kegs.kegs.push(keg);
       kegs.kegsById[String(keg.publicId)] = keg;
-      kegs.kegsItemsId.unshift(keg.publicId);
+      // A new list rather than a shift of every id through the draft.
+      kegs.kegsItemsId = [keg.publicId, ...(original(kegs)?.kegsItemsId ?? kegs.kegsItemsId)];
     })
     .addCase(actions.addMarkingKegError, (state, { payload }) => {
       state.kegs.lastScannedKeg = { keg: null, loading: false, error: payload.err };
     })
     .addCase(actions.deleteMarkingKegSuccess, (state, { payload: { kegId } }) => {
       const { kegs } = state.kegs;
-      kegs.kegs = kegs.kegs.filter((keg) => keg.publicId !== kegId);
+      // Filtered from the held lists, not from drafts of them: no record is drafted to be read.
+      const held = original(kegs) ?? kegs;
+      kegs.kegs = held.kegs.filter((keg) => keg.publicId !== kegId);
       delete kegs.kegsById[String(kegId)];
-      kegs.kegsItemsId = kegs.kegsItemsId.filter((id) => id !== kegId);
-      kegs.sections = kegs.sections
+      kegs.kegsItemsId = held.kegsItemsId.filter((id) => id !== kegId);
+      kegs.sections = held.sections
         .map((section) => ({ ...section, data: section.data.filter((id) => id !== kegId) }))
         .filter((section) => section.data.length > 0);
     })
     .addCase(actions.editMarkingKegComment, (state, { payload: { keg } }) => {
       const { kegs } = state.kegs;
-      const listed = kegs.kegs.find((entry) => entry.publicId === keg.publicId);
-      if (listed) Object.assign(listed, keg);
+      // Found in the held list: only the keg changed is drafted.
+      const at = indexOfKeg(kegs, keg.publicId);
+      if (at !== -1) Object.assign(kegs.kegs[at]!, keg);
       const key = String(keg.publicId);
       kegs.kegsById[key] = { ...kegs.kegsById[key], ...keg };
       if (isActiveKeg(state, keg.publicId)) Object.assign(state.activeKeg.keg!, keg);
@@ -114,7 +123,7 @@ export const MarkingReducer = createReducer(MARKING_INITIAL_STATE, (builder) =>
     })
     .addCase(actions.getKegInfoSuccess, (state, { payload: { keg } }) => {
       const { kegs } = state.kegs;
-      const at = kegs.kegs.findIndex((entry) => entry.publicId === keg.publicId);
+      const at = indexOfKeg(kegs, keg.publicId);
       if (at !== -1) kegs.kegs[at] = keg;
       kegs.kegsById[String(keg.publicId)] = keg;
       // The open keg keeps its tap link; another keg's link is not carried over to this one.
