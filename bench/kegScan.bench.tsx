@@ -20,8 +20,7 @@ import { setServerAddressesForTesting } from '@/core/api';
 import { DocumentType } from '@/core/enums';
 import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';
 import { appStorage, setActiveLegalPersonInfo, setUserDeviceInfo } from '@/core/storage';
-import { rootReducer, store } from '@/core/store';
-import { createAppStore } from '@/core/store/store';
+import { store } from '@/core/store';
 import { ServicesAndQueryCache } from '@/core/testing';
 import { MarkingApi } from '@/marking/MarkingApi';
 import type { Keg, MarkingId } from '@/marking/records';
@@ -34,25 +33,10 @@ import path from 'path';
 import { createDemoData } from '../devserver/data';
 import { BENCH_DEVICE } from './acceptor';
 import { figure, median } from './harness';
+import { takeOverWithShippedStore } from './shippedStore';
 
-// The state store as the shipped build makes it (the state container's core with its thunk
-// middleware): the development build's checks walk the whole state at every dispatch, and the keg
-// service dispatches four actions per read, so they would weigh on the figure by the walk alone.
-// The test setup has made the app's one store already, under the development build's flag and
-// before any mock of this file could apply: its methods are taken over by those of a store made as
-// a release build makes it, so that every module holding the store dispatches through the latter.
-function takeOverWithShippedStore() {
-  const scope = globalThis as { __DEV__?: boolean };
-  const development = scope.__DEV__;
-  scope.__DEV__ = false;
-  try {
-    const shipped = createAppStore(rootReducer);
-    const { dispatch, getState, subscribe, replaceReducer } = shipped;
-    Object.assign(store, { dispatch, getState, subscribe, replaceReducer });
-  } finally {
-    scope.__DEV__ = development;
-  }
-}
+// Dispatched through a store made as a release build makes it: the keg service dispatches four
+// actions per read, and the development build's checks would weigh on the figure by their walk.
 takeOverWithShippedStore();
 
 const RUNS = 200;

@@ -5,7 +5,7 @@
 // React's Profiler around every row (so under React's development build only): exactly one row
 // may draw again, at both sizes. Timed beside a bare axios PUT of the count and GET of the same
 // order, interleaved: the client's time net of that bare pair at 1000 lines within 1.2x of 10.
-// The store is made as the shipped build makes it (see below).
+// The store is made as a release build makes it (see below).
 import { act, screen } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationContainer } from '@react-navigation/native';
@@ -26,6 +26,7 @@ import { PLAN, SIZES, Samples, bareClientOf, firstWindowOf, serveBench } from '.
 import type { Server } from './counting';
 import { figure } from './harness';
 import { redrawnRows } from './profiledRows';
+import { takeOverWithShippedStore } from './shippedStore';
 
 const GOAL = 1.2;
 const now = process.hrtime.bigint;
@@ -37,19 +38,10 @@ jest.mock('@/orders/screens/Order/OrderListItem', () =>
     .withProfiledRow('@/orders/screens/Order/OrderListItem', 'OrderListItem', 'itemId'),
 );
 
-// The state store as the shipped build makes it: the development build's checks, which walk the
-// whole state (the open order with all its lines) at every dispatch, are not part of the client's
-// cost, and would make the 1000-line order look slower by the walk alone.
-jest.mock('@/core/store/store', () => {
-  const { configureStore } = jest.requireActual('@reduxjs/toolkit');
-  const { rootReducer } = jest.requireActual('@/core/store/reducers');
-  const shipped = configureStore({
-    reducer: rootReducer,
-    middleware: (defaults: (options: object) => unknown) =>
-      defaults({ serializableCheck: false, immutableCheck: false }),
-  });
-  return { store: shipped, dispatchThunkAction: shipped.dispatch };
-});
+// Dispatched through a store made as a release build makes it: the development build's checks,
+// which walk the whole state (the open order with all its lines) at every dispatch, are not part
+// of the client's cost, and would make the 1000-line order look slower by the walk alone.
+takeOverWithShippedStore();
 
 const orderIdOf = (size: number) => `ord-bench-${size}`;
 

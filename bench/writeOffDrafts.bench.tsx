@@ -15,8 +15,9 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import { Provider } from 'react-redux';
 import { create, type ReactTestInstance } from 'react-test-renderer';
 
-import { queryClient, ServicesProvider } from '@/core/services';
+import { queryClient } from '@/core/services';
 import { setDeviceInternetConnection, store } from '@/core/store';
+import { ServicesAndQueryCache } from '@/core/testing';
 import { AppThemeProvider } from '@/core/theme';
 import type { WriteOffDraft, WriteOffPage } from '@/marking/records';
 import { WriteOffDocumentsListItemComponent } from '@/marking/screens/WriteOffDocuments';
@@ -64,13 +65,13 @@ function Screen({ children }: { children: ReactElement }) {
   return (
     <Provider store={store}>
       <AppThemeProvider>
-        <ServicesProvider>
+        <ServicesAndQueryCache>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Drafts">{() => children}</Stack.Screen>
             </Stack.Navigator>
           </NavigationContainer>
-        </ServicesProvider>
+        </ServicesAndQueryCache>
       </AppThemeProvider>
     </Provider>
   );
