@@ -27,6 +27,7 @@ import { ServicesAndQueryCache } from '@/core/testing';
 import { createDemoInvoices } from '../devserver/demoInvoices';
 import { signInBenchAcceptorAt } from './acceptor';
 import { figure, median } from './harness';
+import { interleavedRuns } from './scanRuns';
 import { startServerThread, type ServerThread } from './serverThread';
 
 const RUNS = 200;
@@ -127,23 +128,11 @@ test(`a scanner read to the success toast vs bare PUT and GET, ${RUNS} runs each
     return ms;
   };
 
-  for (let i = 0; i < WARMUP; i += 1) {
-    await viaBare();
-    await viaScanner();
-  }
-  await server.clearRequests();
-  const bareTimes: number[] = [];
-  const scannerTimes: number[] = [];
-  // Interleaved, so drift of the machine weighs on both alike.
-  for (let i = 0; i < RUNS; i += 1) {
-    if (i % 2 === 0) {
-      bareTimes.push(await viaBare());
-      scannerTimes.push(await viaScanner());
-    } else {
-      scannerTimes.push(await viaScanner());
-      bareTimes.push(await viaBare());
-    }
-  }
+  const { appTimes: scannerTimes, bareTimes } = await interleavedRuns(viaScanner, viaBare, {
+    runs: RUNS,
+    warmup: WARMUP,
+    beforeTimed: () => server.clearRequests(),
+  });
   // Each run of either kind: one add and one re-read, then the untimed removal.
   expect(await server.requests({ method: 'PUT', path: MARK_PATH })).toHaveLength(2 * RUNS);
   expect(await server.requests({ method: 'GET', path: INVOICE_PATH })).toHaveLength(2 * RUNS);

@@ -11,15 +11,12 @@
 // The local server runs in a process of its own, as the document-flow server does for a phone.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { create } from 'axios';
 import { useCallback } from 'react';
 import { Text } from 'react-native';
 import { create as createRenderer } from 'react-test-renderer';
 
-import { setServerAddressesForTesting } from '@/core/api';
 import { DocumentType } from '@/core/enums';
 import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';
-import { appStorage, setActiveLegalPersonInfo, setUserDeviceInfo } from '@/core/storage';
 import { store } from '@/core/store';
 import { ServicesAndQueryCache } from '@/core/testing';
 import { MarkingApi } from '@/marking/MarkingApi';
@@ -27,12 +24,9 @@ import type { Keg, MarkingId } from '@/marking/records';
 import { MarkingActions } from '@/marking/state';
 import { useBarcodeScanner } from '@/scanning/useBarcodeScanner';
 
-import { spawn, type ChildProcess } from 'child_process';
-import path from 'path';
-
 import { createDemoData } from '../devserver/data';
-import { BENCH_DEVICE } from './acceptor';
 import { figure, median } from './harness';
+import { childServer, interleavedRuns, signInBenchBarman } from './scanRuns';
 import { takeOverWithShippedStore } from './shippedStore';
 
 // Dispatched through a store made as a release build makes it: the keg service dispatches four
@@ -54,70 +48,17 @@ const CODE = (
   .find((entry) => entry.document === 'Кеги ООО Ромашка')!
   .codes.find((code) => code.label.startsWith('Новый кег'))!.text;
 
-/** The local server in a child process, driven through its test hooks. */
-let child: ChildProcess | undefined;
-let url = '';
-const control = create({ validateStatus: () => true });
-const hook = async (method: 'GET' | 'POST', name: string, params?: object) =>
-  (await control.request({ method, url: `${url}/__test/${name}`, params })).data;
-
-beforeAll(async () => {
-  const root = path.resolve(__dirname, '..');
-  const started = spawn(
-    process.execPath,
-    [
-      '-e',
-      "require('./devserver/server').startServer({ port: 0, host: '127.0.0.1', control: true })" +
-        '.then((s) => console.log(s.url))',
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  child = started;
-  url = await new Promise<string>((resolve, reject) => {
-    started.once('error', reject);
-    started.stdout?.once('data', (chunk: Buffer) => resolve(chunk.toString().trim()));
-  });
-  setServerAddressesForTesting({ url, helpdeskHost: `${url}/helpdesk` });
-});
-afterAll(() => {
-  setServerAddressesForTesting({});
-  child?.kill();
-});
+const server = childServer();
 
 /** The barman of "ООО Ромашка" stored, the marking cabinet held; a bare client. */
-async function signInBenchBarman() {
-  appStorage.clearAll();
-  await hook('POST', 'reset');
-  const { tokens } = (await hook('GET', 'data')) as {
-    tokens: { token: string; login: string; organizationId: number; role: string }[];
-  };
-  const { token } = tokens.find(
-    (entry) =>
-      entry.login === 'demo@kelm.test' && entry.organizationId === 101 && entry.role === 'barman',
-  )!;
-  setUserDeviceInfo({ ...BENCH_DEVICE });
-  setActiveLegalPersonInfo({
-    organization: { id: 101, name: 'ООО Ромашка', addInfo: '' },
-    pinCode: '1010',
-    roles: { barman: { code: 'barman', token } },
-  });
+async function signInWithCabinet() {
+  const bare = await signInBenchBarman(server);
   store.dispatch(
     MarkingActions.requestMarkingCabinetSuccess({ id: CABINET } as Parameters<
       typeof MarkingActions.requestMarkingCabinetSuccess
     >[0]),
   );
-  return create({
-    baseURL: url,
-    timeout: 10000,
-    headers: {
-      'content-type': 'application/json',
-      Accept: 'application/json',
-      ApiVersion: 'v4',
-      token,
-      'Device-Id': BENCH_DEVICE.deviceId,
-      'User-Agent': BENCH_DEVICE.userAgent,
-    },
-  });
+  return bare;
 }
 
 const Stack = createStackNavigator();
@@ -145,7 +86,7 @@ interface ReceivedRequest {
 test(`a scanner read of a new keg to its card's read vs a bare POST and GET, ${RUNS} runs each`, async () => {
   // Real timers and renders outside act: the app's own conditions, without act's warnings.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  const bare = await signInBenchBarman();
+  const bare = await signInWithCabinet();
   const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
   const takeBack = async (id: MarkingId) => {
     await bare.delete(`${KEGS}/${id}`);
@@ -194,25 +135,13 @@ test(`a scanner read of a new keg to its card's read vs a bare POST and GET, ${R
     return ms;
   };
 
-  for (let i = 0; i < WARMUP; i += 1) {
-    await viaBare();
-    await viaScanner();
-  }
-  await hook('POST', 'clear-requests');
-  const bareTimes: number[] = [];
-  const scannerTimes: number[] = [];
-  // Interleaved, so drift of the machine weighs on both alike.
-  for (let i = 0; i < RUNS; i += 1) {
-    if (i % 2 === 0) {
-      bareTimes.push(await viaBare());
-      scannerTimes.push(await viaScanner());
-    } else {
-      scannerTimes.push(await viaScanner());
-      bareTimes.push(await viaBare());
-    }
-  }
+  const { appTimes: scannerTimes, bareTimes } = await interleavedRuns(viaScanner, viaBare, {
+    runs: RUNS,
+    warmup: WARMUP,
+    beforeTimed: () => server.hook('POST', 'clear-requests'),
+  });
   // Each run of either kind: one registration, then the untimed deletion.
-  const received = (await hook('GET', 'requests', { path: KEGS })) as ReceivedRequest[];
+  const received = (await server.hook('GET', 'requests', { path: KEGS })) as ReceivedRequest[];
   expect(received.filter((r) => r.method === 'POST')).toHaveLength(2 * RUNS);
   view.unmount();
   // Outside `act` the unmount is only scheduled: let it run before the test ends.

@@ -12,25 +12,19 @@
 // instead of holding up the server's answer on the one script thread.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { create } from 'axios';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { create as createRenderer } from 'react-test-renderer';
 
-import { setServerAddressesForTesting } from '@/core/api';
 import { DocumentType } from '@/core/enums';
 import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';
 import { ServicesAndQueryCache } from '@/core/testing';
-import { appStorage, setActiveLegalPersonInfo, setUserDeviceInfo } from '@/core/storage';
 import { useCabinetStore, useWriteOffDocumentStore } from '@/marking/state';
 import { useBarcodeScanner } from '@/scanning/useBarcodeScanner';
 
-import { spawn, type ChildProcess } from 'child_process';
-import path from 'path';
-
 import { createDemoData } from '../devserver/data';
-import { BENCH_DEVICE } from './acceptor';
 import { figure, median } from './harness';
+import { childServer, interleavedRuns, signInBenchBarman } from './scanRuns';
 
 const RUNS = 200;
 const WARMUP = 20;
@@ -50,67 +44,14 @@ interface ReceivedRequest {
   path: string;
 }
 
-/** The local server in a child process, driven through its test hooks. */
-let child: ChildProcess | undefined;
-let url = '';
-const control = create({ validateStatus: () => true });
-const hook = async (method: 'GET' | 'POST', name: string, params?: object) =>
-  (await control.request({ method, url: `${url}/__test/${name}`, params })).data;
-
-beforeAll(async () => {
-  const root = path.resolve(__dirname, '..');
-  const started = spawn(
-    process.execPath,
-    [
-      '-e',
-      "require('./devserver/server').startServer({ port: 0, host: '127.0.0.1', control: true })" +
-        '.then((s) => console.log(s.url))',
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  child = started;
-  url = await new Promise<string>((resolve, reject) => {
-    started.once('error', reject);
-    started.stdout?.once('data', (chunk: Buffer) => resolve(chunk.toString().trim()));
-  });
-  setServerAddressesForTesting({ url, helpdeskHost: `${url}/helpdesk` });
-});
-afterAll(() => {
-  setServerAddressesForTesting({});
-  child?.kill();
-});
+const server = childServer();
 
 /** The barman of "ООО Ромашка" stored, the cabinet and the draft current; a bare client. */
-async function signInBenchBarman() {
-  appStorage.clearAll();
-  await hook('POST', 'reset');
-  const { tokens } = (await hook('GET', 'data')) as {
-    tokens: { token: string; login: string; organizationId: number; role: string }[];
-  };
-  const { token } = tokens.find(
-    (entry) =>
-      entry.login === 'demo@kelm.test' && entry.organizationId === 101 && entry.role === 'barman',
-  )!;
-  setUserDeviceInfo({ ...BENCH_DEVICE });
-  setActiveLegalPersonInfo({
-    organization: { id: 101, name: 'ООО Ромашка', addInfo: '' },
-    pinCode: '1010',
-    roles: { barman: { code: 'barman', token } },
-  });
+async function signInWithDraft() {
+  const bare = await signInBenchBarman(server);
   useCabinetStore.getState().actions.setCabinet({ id: 501 });
   useWriteOffDocumentStore.getState().actions.setPublicId(DRAFT);
-  return create({
-    baseURL: url,
-    timeout: 10000,
-    headers: {
-      'content-type': 'application/json',
-      Accept: 'application/json',
-      ApiVersion: 'v4',
-      token,
-      'Device-Id': BENCH_DEVICE.deviceId,
-      'User-Agent': BENCH_DEVICE.userAgent,
-    },
-  });
+  return bare;
 }
 
 const Stack = createStackNavigator();
@@ -123,7 +64,7 @@ function ScannerScreen() {
 test(`a scanner read to the success toast vs a bare POST, ${RUNS} runs each`, async () => {
   // Real timers and renders outside act: the app's own conditions, without act's warnings.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  const bare = await signInBenchBarman();
+  const bare = await signInWithDraft();
   const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
   const takeBack = () => bare.delete(CISES, { data: { cis: CODE } });
 
@@ -174,25 +115,13 @@ test(`a scanner read to the success toast vs a bare POST, ${RUNS} runs each`, as
     return ms;
   };
 
-  for (let i = 0; i < WARMUP; i += 1) {
-    await viaBare();
-    await viaScanner();
-  }
-  await hook('POST', 'clear-requests');
-  const bareTimes: number[] = [];
-  const scannerTimes: number[] = [];
-  // Interleaved, so drift of the machine weighs on both alike.
-  for (let i = 0; i < RUNS; i += 1) {
-    if (i % 2 === 0) {
-      bareTimes.push(await viaBare());
-      scannerTimes.push(await viaScanner());
-    } else {
-      scannerTimes.push(await viaScanner());
-      bareTimes.push(await viaBare());
-    }
-  }
+  const { appTimes: scannerTimes, bareTimes } = await interleavedRuns(viaScanner, viaBare, {
+    runs: RUNS,
+    warmup: WARMUP,
+    beforeTimed: () => server.hook('POST', 'clear-requests'),
+  });
   // Each run of either kind: one add, then the untimed removal.
-  const received = (await hook('GET', 'requests', { path: CISES })) as ReceivedRequest[];
+  const received = (await server.hook('GET', 'requests', { path: CISES })) as ReceivedRequest[];
   expect(received.filter((r) => r.method === 'POST')).toHaveLength(2 * RUNS);
   view.unmount();
   // Outside `act` the unmount is only scheduled: let it run before the test ends.
