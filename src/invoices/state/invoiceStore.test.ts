@@ -98,6 +98,9 @@ describe('setInvoice', () => {
 
     const stored = { ...first.dataById.a, receiveCount: 7 };
     actions().setInvoiceItem(stored);
+    // The line goes into a copy of the index: the state held before still reads the old line.
+    expect(first.dataById.a.receiveCount).toBe(line('a').receiveCount);
+    expect(store().activeInvoice!.dataById.b).toBe(first.dataById.b);
     actions().setInvoice(invoice('products', [{ ...line('a'), receiveCount: 7 }, line('b')]));
     expect(store().activeInvoice!.dataById.a).toBe(stored);
     // Another order of lines is another list.

@@ -16,7 +16,7 @@ import type {
   LastScannedBottleInfo,
   LastScannedBoxInfo,
 } from './invoiceRecords';
-import { mergeLines } from './lineMerge';
+import { copyIndex, mergeLines } from './lineMerge';
 import { GET_INVOICE } from './queryKeys';
 
 export type {
@@ -171,11 +171,13 @@ export const useInvoiceStore = createDocumentStore<InvoiceData, InvoiceStoreActi
     setInvoiceItem: (item) => {
       const { activeInvoice } = get();
       if (!activeInvoice) return;
+      const dataById = copyIndex(activeInvoice.dataById);
+      dataById[item.id] = item;
       set({
         activeInvoice: {
           ...activeInvoice,
           items: activeInvoice.items.map((held) => (held.id === item.id ? item : held)),
-          dataById: { ...activeInvoice.dataById, [item.id]: item },
+          dataById,
         },
       });
     },

@@ -66,6 +66,17 @@ function heldEqualLine(
   return undefined;
 }
 
+/**
+ * A copy of a line index to write into. An object spread compiles to `Object.assign({}, …)`, which
+ * adds the keys of a large index one at a time to a plain object, several times slower than to an
+ * object without a prototype; the index is only ever read by id.
+ */
+export function copyIndex(
+  index: Readonly<Record<string, InvoiceItem>>,
+): Record<string, InvoiceItem> {
+  return Object.assign(Object.create(null) as Record<string, InvoiceItem>, index);
+}
+
 /** The lines of a load as the store holds them: in their order, their ids, and by id. */
 export interface HeldLines {
   items: InvoiceItem[];
@@ -107,7 +118,7 @@ export function mergeLines(items: InvoiceItem[], held: HeldLines | null): HeldLi
     }
     changed = true;
     // Copied at the first changed line.
-    if (dataById === held.dataById) dataById = { ...held.dataById };
+    if (dataById === held.dataById) dataById = copyIndex(held.dataById);
     if (!inPlace) {
       // Lines equal in every field share their id, so only held lines of the same id can match.
       heldById ??= linesById(held.items);
