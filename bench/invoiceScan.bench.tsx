@@ -10,11 +10,8 @@
 // it under React's development and production builds (the test renderer itself renders, outside
 // `act`). Goal: under 1.2x the bare calls under React's production build, under 1.3x under its
 // development build, and under 100 ms.
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { create as createRenderer } from 'react-test-renderer';
 
 import { setServerAddressesForTesting } from '@/core/api';
 import { DocumentType } from '@/core/enums';
@@ -22,12 +19,10 @@ import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwa
 import { InvoiceAPI } from '@/invoices/InvoiceAPI';
 import { useInvoiceStore } from '@/invoices/state';
 import { useBarcodeScanner } from '@/scanning/useBarcodeScanner';
-import { ServicesAndQueryCache } from '@/core/testing';
 
 import { createDemoInvoices } from '../devserver/demoInvoices';
 import { signInBenchAcceptorAt } from './acceptor';
-import { figure, median } from './harness';
-import { interleavedRuns } from './scanRuns';
+import { interleavedRuns, recordScanFigures, renderScannerScreen } from './scanRuns';
 import { startServerThread, type ServerThread } from './serverThread';
 
 const RUNS = 200;
@@ -65,16 +60,12 @@ afterAll(async () => {
   await server.close();
 });
 
-const Stack = createStackNavigator();
-
 function ScannerScreen() {
   useBarcodeScanner({ documentType: DocumentType.Invoice });
   return <Text>Накладная</Text>;
 }
 
 test(`a scanner read to the success toast vs bare PUT and GET, ${RUNS} runs each`, async () => {
-  // Real timers and renders outside act: the app's own conditions, without act's warnings.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   const { bare } = await signInBenchAcceptorAt(server);
   const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
   const takeBack = () => bare.delete(MARK_PATH, { data: { decodedString: MARK } });
@@ -87,17 +78,7 @@ test(`a scanner read to the success toast vs bare PUT and GET, ${RUNS} runs each
     .mockImplementation((toast) => toastShown?.({ ...(toast as Shown), at: now() }));
 
   useInvoiceStore.getState().actions.setInvoice(await new InvoiceAPI().getInvoice(INVOICE_ID));
-  // The test renderer itself, not the testing library: the production build has no `act`.
-  const view = createRenderer(
-    <ServicesAndQueryCache>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Invoice" component={ScannerScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ServicesAndQueryCache>,
-  );
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  const unmount = await renderScannerScreen('Invoice', ScannerScreen);
   const source = inMemoryKeyHookSource() as InMemoryKeyHookSource;
 
   const viaScanner = async () => {
@@ -136,19 +117,15 @@ test(`a scanner read to the success toast vs bare PUT and GET, ${RUNS} runs each
   // Each run of either kind: one add and one re-read, then the untimed removal.
   expect(await server.requests({ method: 'PUT', path: MARK_PATH })).toHaveLength(2 * RUNS);
   expect(await server.requests({ method: 'GET', path: INVOICE_PATH })).toHaveLength(2 * RUNS);
-  view.unmount();
-  // Outside `act` the unmount is only scheduled: let it run before the test ends.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await unmount();
 
-  const bareMedian = median(bareTimes);
-  const scannerMedian = median(scannerTimes);
-  const ratio = scannerMedian / bareMedian;
-  figure('bare axios PUT mark + GET invoice, median', Number(bareMedian.toFixed(3)), 'ms');
-  figure(
-    'scanner read → dispatch → invoice mark service → toast, median',
-    Number(scannerMedian.toFixed(3)),
-    'ms',
-    { under: GOAL_MS },
+  recordScanFigures(
+    {
+      bare: 'bare axios PUT mark + GET invoice, median',
+      app: 'scanner read → dispatch → invoice mark service → toast, median',
+      ratio: 'scanner read / bare calls',
+    },
+    { appTimes: scannerTimes, bareTimes },
+    { ms: GOAL_MS, ratio: GOAL_RATIO },
   );
-  figure('scanner read / bare calls', Number(ratio.toFixed(3)), 'x', { under: GOAL_RATIO });
 });

@@ -9,24 +9,25 @@
 // production builds. Goal: within 1.2x of the bare calls, under 100 ms.
 //
 // The local server runs in a process of its own, as the document-flow server does for a phone.
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { Text } from 'react-native';
-import { create as createRenderer } from 'react-test-renderer';
 
 import { DocumentType } from '@/core/enums';
 import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';
 import { store } from '@/core/store';
-import { ServicesAndQueryCache } from '@/core/testing';
 import { MarkingApi } from '@/marking/MarkingApi';
 import type { Keg, MarkingId } from '@/marking/records';
 import { MarkingActions } from '@/marking/state';
 import { useBarcodeScanner } from '@/scanning/useBarcodeScanner';
 
 import { createDemoData } from '../devserver/data';
-import { figure, median } from './harness';
-import { childServer, interleavedRuns, signInBenchBarman } from './scanRuns';
+import {
+  childServer,
+  interleavedRuns,
+  recordScanFigures,
+  renderScannerScreen,
+  signInBenchBarman,
+} from './scanRuns';
 import { takeOverWithShippedStore } from './shippedStore';
 
 // Dispatched through a store made as a release build makes it: the keg service dispatches four
@@ -61,7 +62,6 @@ async function signInWithCabinet() {
   return bare;
 }
 
-const Stack = createStackNavigator();
 const cardApi = new MarkingApi();
 /** Called with the time the card's read was stored, and the keg read. */
 let cardRead: ((at: bigint, keg: Keg) => void) | null = null;
@@ -84,8 +84,6 @@ interface ReceivedRequest {
 }
 
 test(`a scanner read of a new keg to its card's read vs a bare POST and GET, ${RUNS} runs each`, async () => {
-  // Real timers and renders outside act: the app's own conditions, without act's warnings.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   const bare = await signInWithCabinet();
   const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
   const takeBack = async (id: MarkingId) => {
@@ -93,17 +91,7 @@ test(`a scanner read of a new keg to its card's read vs a bare POST and GET, ${R
     store.dispatch(MarkingActions.deleteMarkingKegSuccess(id));
   };
 
-  // The test renderer itself, not the testing library: the production build has no `act`.
-  const view = createRenderer(
-    <ServicesAndQueryCache>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="BeerKegsList" component={ScannerScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ServicesAndQueryCache>,
-  );
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  const unmount = await renderScannerScreen('BeerKegsList', ScannerScreen);
   const source = inMemoryKeyHookSource() as InMemoryKeyHookSource;
 
   const viaScanner = async () => {
@@ -143,25 +131,15 @@ test(`a scanner read of a new keg to its card's read vs a bare POST and GET, ${R
   // Each run of either kind: one registration, then the untimed deletion.
   const received = (await server.hook('GET', 'requests', { path: KEGS })) as ReceivedRequest[];
   expect(received.filter((r) => r.method === 'POST')).toHaveLength(2 * RUNS);
-  view.unmount();
-  // Outside `act` the unmount is only scheduled: let it run before the test ends.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await unmount();
 
-  const bareMedian = median(bareTimes);
-  const scannerMedian = median(scannerTimes);
-  figure('bare axios POST and GET of a keg, median', Number(bareMedian.toFixed(3)), 'ms');
-  figure(
-    "scanner read → dispatch → keg scan service → card's keg read, median",
-    Number(scannerMedian.toFixed(3)),
-    'ms',
-    { under: GOAL_MS },
-  );
-  figure(
-    'keg scanner read / bare POST and GET',
-    Number((scannerMedian / bareMedian).toFixed(3)),
-    'x',
+  recordScanFigures(
     {
-      under: GOAL_RATIO,
+      bare: 'bare axios POST and GET of a keg, median',
+      app: "scanner read → dispatch → keg scan service → card's keg read, median",
+      ratio: 'keg scanner read / bare POST and GET',
     },
+    { appTimes: scannerTimes, bareTimes },
+    { ms: GOAL_MS, ratio: GOAL_RATIO },
   );
 });

@@ -10,21 +10,22 @@
 // The local server runs in a process of its own, as the document-flow server does for a phone:
 // the screen's redraw for the end of the read (its scanning overlay) then overlaps the call
 // instead of holding up the server's answer on the one script thread.
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { create as createRenderer } from 'react-test-renderer';
 
 import { DocumentType } from '@/core/enums';
 import { inMemoryKeyHookSource, type InMemoryKeyHookSource } from '@/core/hardwareScanner';
-import { ServicesAndQueryCache } from '@/core/testing';
 import { useCabinetStore, useWriteOffDocumentStore } from '@/marking/state';
 import { useBarcodeScanner } from '@/scanning/useBarcodeScanner';
 
 import { createDemoData } from '../devserver/data';
-import { figure, median } from './harness';
-import { childServer, interleavedRuns, signInBenchBarman } from './scanRuns';
+import {
+  childServer,
+  interleavedRuns,
+  recordScanFigures,
+  renderScannerScreen,
+  signInBenchBarman,
+} from './scanRuns';
 
 const RUNS = 200;
 const WARMUP = 20;
@@ -54,16 +55,12 @@ async function signInWithDraft() {
   return bare;
 }
 
-const Stack = createStackNavigator();
-
 function ScannerScreen() {
   useBarcodeScanner({ documentType: DocumentType.MarkingWriteOff });
   return <Text>Списание</Text>;
 }
 
 test(`a scanner read to the success toast vs a bare POST, ${RUNS} runs each`, async () => {
-  // Real timers and renders outside act: the app's own conditions, without act's warnings.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   const bare = await signInWithDraft();
   const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
   const takeBack = () => bare.delete(CISES, { data: { cis: CODE } });
@@ -75,17 +72,7 @@ test(`a scanner read to the success toast vs a bare POST, ${RUNS} runs each`, as
     .spyOn(Toast, 'show')
     .mockImplementation((toast) => toastShown?.({ ...(toast as Shown), at: now() }));
 
-  // The test renderer itself, not the testing library: the production build has no `act`.
-  const view = createRenderer(
-    <ServicesAndQueryCache>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="WriteOffDocument" component={ScannerScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ServicesAndQueryCache>,
-  );
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  const unmount = await renderScannerScreen('WriteOffDocument', ScannerScreen);
   const source = inMemoryKeyHookSource() as InMemoryKeyHookSource;
 
   const viaScanner = async () => {
@@ -123,21 +110,15 @@ test(`a scanner read to the success toast vs a bare POST, ${RUNS} runs each`, as
   // Each run of either kind: one add, then the untimed removal.
   const received = (await server.hook('GET', 'requests', { path: CISES })) as ReceivedRequest[];
   expect(received.filter((r) => r.method === 'POST')).toHaveLength(2 * RUNS);
-  view.unmount();
-  // Outside `act` the unmount is only scheduled: let it run before the test ends.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await unmount();
 
-  const bareMedian = median(bareTimes);
-  const scannerMedian = median(scannerTimes);
-  figure('bare axios POST .../cises, median', Number(bareMedian.toFixed(3)), 'ms');
-  figure(
-    'scanner read → dispatch → write-off mark service → toast, median',
-    Number(scannerMedian.toFixed(3)),
-    `ms (goal < ${GOAL_MS})`,
-  );
-  figure(
-    'write-off scanner read / bare POST',
-    Number((scannerMedian / bareMedian).toFixed(3)),
-    `x (goal < ${GOAL_RATIO})`,
+  recordScanFigures(
+    {
+      bare: 'bare axios POST .../cises, median',
+      app: 'scanner read → dispatch → write-off mark service → toast, median',
+      ratio: 'write-off scanner read / bare POST',
+    },
+    { appTimes: scannerTimes, bareTimes },
+    { ms: GOAL_MS, ratio: GOAL_RATIO },
   );
 });

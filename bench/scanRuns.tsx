@@ -1,15 +1,22 @@
 // What the scan benchmarks share: the local server in a process of its own (as the document-flow
 // server is for a phone), the barman of "ООО Ромашка" signed in with a bare client beside the
-// app's, and the timed runs of a read beside its bare calls, interleaved.
+// app's, the screen holding the reader, the timed runs of a read beside its bare calls,
+// interleaved, and their figures.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { create } from 'axios';
+import type { ComponentType } from 'react';
+import { create as createRenderer } from 'react-test-renderer';
 
 import { setServerAddressesForTesting } from '@/core/api';
 import { appStorage, setActiveLegalPersonInfo, setUserDeviceInfo } from '@/core/storage';
+import { ServicesAndQueryCache } from '@/core/testing';
 
 import { spawn, type ChildProcess } from 'child_process';
 import path from 'path';
 
 import { BENCH_DEVICE, bareClient } from './acceptor';
+import { figure, median } from './harness';
 
 export interface ChildServer {
   /** Its address, once started. */
@@ -98,4 +105,46 @@ export async function interleavedRuns(
     }
   }
   return { appTimes, bareTimes };
+}
+
+const Stack = createStackNavigator();
+
+/**
+ * Renders `screen` as the one route `name` of a stack, with the app's services and query cache,
+ * through the test renderer itself (the production build has no `act`), outside `act` as the app
+ * runs; resolves once it has settled, with its unmount.
+ */
+export async function renderScannerScreen(
+  name: string,
+  screen: ComponentType,
+): Promise<() => Promise<void>> {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  const view = createRenderer(
+    <ServicesAndQueryCache>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={name} component={screen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ServicesAndQueryCache>,
+  );
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  return async () => {
+    view.unmount();
+    // Outside `act` the unmount is only scheduled: let it run before the test ends.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  };
+}
+
+/** The medians of a read and its bare calls, and their ratio, each with its goal. */
+export function recordScanFigures(
+  names: { bare: string; app: string; ratio: string },
+  { appTimes, bareTimes }: { appTimes: number[]; bareTimes: number[] },
+  goals: { ms: number; ratio: number },
+): void {
+  const bareMedian = median(bareTimes);
+  const appMedian = median(appTimes);
+  figure(names.bare, Number(bareMedian.toFixed(3)), 'ms');
+  figure(names.app, Number(appMedian.toFixed(3)), 'ms', { under: goals.ms });
+  figure(names.ratio, Number((appMedian / bareMedian).toFixed(3)), 'x', { under: goals.ratio });
 }
