@@ -332,7 +332,7 @@ describe('counts', () => {
     expect(useInvoiceStore.getState().activeInvoice!.dataById[itemId].receiveCount).toBe(4);
   });
 
-  test('"−" on a marked line asks to zero it: "Нет" changes nothing, "Да" sends 0 (EGAIS) or takes back the codes (Честный знак)', async () => {
+  test('"−" on a marked EGAIS line asks to zero it: "Нет" changes nothing, "Да" sends 0', async () => {
     const alerts = watchAlerts();
     const { open } = await renderInvoiceApp();
     await open(DEMO.egais.id);
@@ -356,9 +356,13 @@ describe('counts', () => {
     await until(() => puts(cognac).length === 1);
     expect(puts(cognac)[0].body).toEqual({ receiveCount: 0 });
     await until(() => within(lines()[0]).queryByTestId('bottle-scan-button') !== null);
+  });
 
+  // A test of its own: on a loaded machine the two invoices' reads together outlast one time-out.
+  test('"−" on a marked Честный знак line asks to zero it: "Да" takes back the codes', async () => {
+    const alerts = watchAlerts();
+    const { open } = await renderInvoiceApp();
     // The Честный знак line with one code accepted.
-    act(() => resetInvoiceTests());
     await open(DEMO.pmu.id);
     await until(() => lines().length === 3);
     const water = `${DEMO.pmu.id}-1`;
