@@ -166,10 +166,34 @@ function dispatch<T>(
 }
 
 /**
- * Sends a section call and resolves with the whole answer; rejects with the whole failure. A
- * successful answer that is no JSON, or that fails the call's `answer` check, rejects with the
- * unknown error. An answer that comes after the user or the legal person changed is dropped.
+ * Sends a section call and settles with what `take` makes of the answer; rejects with the whole
+ * failure. A successful answer that is no JSON, or that fails the call's `answer` check, rejects
+ * with the unknown error. An answer that comes after the user or the legal person changed is
+ * dropped.
  */
+function sendOwnedCall<T, R>(
+  httpClient: AxiosInstance,
+  method: Method,
+  path: ApiPath,
+  body: unknown,
+  options: SectionCallOptions<T>,
+  take: (response: AxiosResponse<T>) => R,
+): WholeFailureCall<R> {
+  const { answer, ...rest } = options;
+  const owner = new CallOwner();
+  return dispatch<unknown>(httpClient, method, path, body, rest, owner).then(
+    (response) => {
+      if (!owner.isCurrent()) return dropLateAnswer();
+      if (answer && !answer(response.data)) throw malformedAnswer();
+      return take(response as AxiosResponse<T>);
+    },
+    (reason: unknown) => (owner.isCurrent() ? Promise.reject(failureOf(reason)) : dropLateAnswer()),
+  );
+}
+
+const answerBody = <T>(response: AxiosResponse<T>): T => response.data;
+
+/** A section call that resolves with the whole answer and rejects with the whole failure. */
 export function sendCall<T>(
   httpClient: AxiosInstance,
   method: Method,
@@ -177,16 +201,18 @@ export function sendCall<T>(
   body?: unknown,
   options: SectionCallOptions<T> = {},
 ): WholeFailureCall<ApiResponse<T>> {
-  const { answer, ...rest } = options;
-  const owner = new CallOwner();
-  return dispatch<unknown>(httpClient, method, path, body, rest, owner).then(
-    (response) => {
-      if (!owner.isCurrent()) return dropLateAnswer();
-      if (answer && !answer(response.data)) throw malformedAnswer();
-      return wholeResponse(response as AxiosResponse<T>);
-    },
-    (reason: unknown) => (owner.isCurrent() ? Promise.reject(failureOf(reason)) : dropLateAnswer()),
-  );
+  return sendOwnedCall(httpClient, method, path, body, options, wholeResponse);
+}
+
+/** A section call that resolves with the answer's body and rejects with the whole failure. */
+export function sendBodyCall<T>(
+  httpClient: AxiosInstance,
+  method: Method,
+  path: ApiPath,
+  body?: unknown,
+  options: SectionCallOptions<T> = {},
+): WholeFailureCall<T> {
+  return sendOwnedCall(httpClient, method, path, body, options, answerBody);
 }
 
 /** A section call that resolves with the answer's body and rejects with the failure's body. */
@@ -197,9 +223,8 @@ export function sendSectionCall<T>(
   body?: unknown,
   options: SectionCallOptions<T> = {},
 ): BodyFailureCall<T> {
-  return sendCall<T>(httpClient, method, path, body, options).then(
-    (response) => response.data,
-    (failure: ApiFailure) => Promise.reject(failure.body),
+  return sendBodyCall<T>(httpClient, method, path, body, options).catch((failure: ApiFailure) =>
+    Promise.reject(failure.body),
   );
 }
 
