@@ -325,44 +325,56 @@ const byIdWith = (list: KegsList, keg: Keg) =>
  * a step makes, as the drafted cases leave theirs. Any other action: `undefined`.
  */
 function scanStep(state: MarkingState, action: UnknownAction): MarkingState | undefined {
-  if (actions.addMarkingKeg.match(action)) {
-    return withKegParts(state, {
-      kegs: { lastScannedKeg: frozen({ loading: true, keg: null, error: null }) },
-    });
+  // By type alone: every action of the app passes here, and a creator's `match` checks more.
+  switch (action.type) {
+    case actions.addMarkingKeg.type:
+      return withKegParts(state, {
+        kegs: { lastScannedKeg: frozen({ loading: true, keg: null, error: null }) },
+      });
+    case actions.addMarkingKegSuccess.type: {
+      const keg = freeze(
+        (action as ReturnType<typeof actions.addMarkingKegSuccess>).payload.keg,
+        true,
+      );
+      const list = state.kegs.kegs;
+      return withKegParts(state, {
+        kegs: { lastScannedKeg: frozen({ keg, loading: false, error: null }) },
+        // Listed by id at once; the sections show it only after the next reload.
+        list: {
+          kegs: frozen([...list.kegs, keg]),
+          kegsById: byIdWith(list, keg),
+          kegsItemsId: frozen([keg.publicId, ...list.kegsItemsId]),
+        },
+      });
+    }
+    case actions.getKegInfo.type:
+      return withActiveKegFlag(state, 'loading');
+    case actions.refreshKegInfo.type:
+      return withActiveKegFlag(state, 'refreshing');
+    case actions.getKegInfoSuccess.type: {
+      const keg = freeze(
+        (action as ReturnType<typeof actions.getKegInfoSuccess>).payload.keg,
+        true,
+      );
+      const list = state.kegs.kegs;
+      const at = list.kegs.findIndex((entry) => entry.publicId === keg.publicId);
+      const { activeKeg } = state;
+      return withKegParts(state, {
+        list: {
+          kegs:
+            at === -1 ? list.kegs : frozen(list.kegs.map((entry, i) => (i === at ? keg : entry))),
+          kegsById: byIdWith(list, keg),
+        },
+        activeKeg: {
+          // The open keg keeps its tap link; another keg's link is not carried over to this one.
+          keg: frozen(isActiveKeg(state, keg.publicId) ? { ...activeKeg.keg, ...keg } : { ...keg }),
+          error: null,
+        },
+      });
+    }
+    default:
+      return undefined;
   }
-  if (actions.addMarkingKegSuccess.match(action)) {
-    const keg = freeze(action.payload.keg, true);
-    const list = state.kegs.kegs;
-    return withKegParts(state, {
-      kegs: { lastScannedKeg: frozen({ keg, loading: false, error: null }) },
-      // Listed by id at once; the sections show it only after the next reload.
-      list: {
-        kegs: frozen([...list.kegs, keg]),
-        kegsById: byIdWith(list, keg),
-        kegsItemsId: frozen([keg.publicId, ...list.kegsItemsId]),
-      },
-    });
-  }
-  if (actions.getKegInfo.match(action)) return withActiveKegFlag(state, 'loading');
-  if (actions.refreshKegInfo.match(action)) return withActiveKegFlag(state, 'refreshing');
-  if (actions.getKegInfoSuccess.match(action)) {
-    const keg = freeze(action.payload.keg, true);
-    const list = state.kegs.kegs;
-    const at = list.kegs.findIndex((entry) => entry.publicId === keg.publicId);
-    const { activeKeg } = state;
-    return withKegParts(state, {
-      list: {
-        kegs: at === -1 ? list.kegs : frozen(list.kegs.map((entry, i) => (i === at ? keg : entry))),
-        kegsById: byIdWith(list, keg),
-      },
-      activeKeg: {
-        // The open keg keeps its tap link; another keg's link is not carried over to this one.
-        keg: frozen(isActiveKeg(state, keg.publicId) ? { ...activeKeg.keg, ...keg } : { ...keg }),
-        error: null,
-      },
-    });
-  }
-  return undefined;
 }
 
 /** The Marking slice: a keg scan's steps by hand, every other case through drafts. */
