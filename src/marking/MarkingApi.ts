@@ -115,14 +115,19 @@ function run<T>(
   send: () => Promise<T>,
   { start, success, failure }: Steps<T>,
 ): Promise<T> {
-  if (start) dispatch(start);
   let sent: Promise<T>;
+  try {
+    if (start) dispatch(start);
+  } catch (reason) {
+    return Promise.reject(reason);
+  }
   try {
     sent = send();
   } catch (reason) {
     sent = Promise.reject(reason);
   }
-  // Chained rather than awaited: a scan waits on these steps, each wait costs it a turn more.
+  // Chained, not awaited: a scan waits on these steps, and every await adds turns to its wait.
+  // Whatever throws, the call rejects (it never throws at its caller).
   return sent.then(
     (answer) => {
       if (success) dispatch(success(answer));
