@@ -110,31 +110,40 @@ interface Steps<T> {
  * success action with the answer; on failure its error action with the failure's body, then the
  * whole failure as the rejection.
  */
-async function run<T>(
+function run<T>(
   dispatch: Dispatch<UnknownAction>,
   send: () => Promise<T>,
   { start, success, failure }: Steps<T>,
 ): Promise<T> {
-  if (start) dispatch(start);
-  let answer: T;
+  let sent: Promise<T>;
   try {
-    answer = await send();
+    if (start) dispatch(start);
   } catch (reason) {
-    const whole = failureOf(reason);
-    if (failure) dispatch(failure(whole.body));
-    throw whole;
+    return Promise.reject(reason);
   }
-  if (success) dispatch(success(answer));
-  return answer;
+  try {
+    sent = send();
+  } catch (reason) {
+    sent = Promise.reject(reason);
+  }
+  // Chained, not awaited: a scan waits on these steps, and every await adds turns to its wait.
+  // Whatever throws, the call rejects (it never throws at its caller).
+  return sent.then(
+    (answer) => {
+      if (success) dispatch(success(answer));
+      return answer;
+    },
+    (reason: unknown) => {
+      const whole = failureOf(reason);
+      if (failure) dispatch(failure(whole.body));
+      throw whole;
+    },
+  );
 }
 
 /** A failure's body instead of a rejection. */
-async function bodyOnFailure<T>(call: Promise<T>): Promise<T | ErrorBody> {
-  try {
-    return await call;
-  } catch (reason) {
-    return failureOf(reason).body;
-  }
+function bodyOnFailure<T>(call: Promise<T>): Promise<T | ErrorBody> {
+  return call.catch((reason: unknown) => failureOf(reason).body);
 }
 
 interface PageArguments {
@@ -171,9 +180,7 @@ export class MarkingApi extends API {
     body?: unknown,
     options: SectionCallOptions<T> = {},
   ): WholeFailureCall<T> {
-    return this.request<T>(method, path, body, { ...options, apiVersion: 'v4' }).then(
-      (response) => response.data,
-    );
+    return this.requestBody<T>(method, path, body, { ...options, apiVersion: 'v4' });
   }
 
   private static v4<T>(options: SectionCallOptions<T> = {}): SectionCallOptions<T> {

@@ -18,6 +18,7 @@ import { signOut } from './signOut';
 import {
   REQUEST_TIMEOUT_MS,
   createHttpClient,
+  sendBodyCall,
   sendCall,
   sendSectionCall,
   setDocumentFlowHeaders,
@@ -99,6 +100,16 @@ export class API {
     options: SectionCallOptions<T> = {},
   ): WholeFailureCall<ApiResponse<T>> {
     return sendCall<T>(this.httpClient, method, path, body, options);
+  }
+
+  /** A section call that resolves with the answer's body and rejects with the whole failure. */
+  protected requestBody<T>(
+    method: Method,
+    path: ApiPath,
+    body?: unknown,
+    options: SectionCallOptions<T> = {},
+  ): WholeFailureCall<T> {
+    return sendBodyCall<T>(this.httpClient, method, path, body, options);
   }
 
   /** A section call that resolves with the answer's body: see `sendSectionCall`. */

@@ -43,6 +43,7 @@ import {
   type ApiFailure,
   type BodyFailureCall,
   type ErrorBody,
+  type Rejecting,
   type WholeFailureCall,
 } from './failures';
 import { showNetworkErrorToast } from './networkToast';
@@ -166,10 +167,38 @@ function dispatch<T>(
 }
 
 /**
- * Sends a section call and resolves with the whole answer; rejects with the whole failure. A
- * successful answer that is no JSON, or that fails the call's `answer` check, rejects with the
- * unknown error. An answer that comes after the user or the legal person changed is dropped.
+ * Sends a section call: resolves with what `take` makes of the answer, rejects with what `fail`
+ * makes of the whole failure. A successful answer that is no JSON, or that fails the call's
+ * `answer` check, fails with the unknown error. An answer that comes after the user or the legal
+ * person changed is dropped.
  */
+function sendOwnedCall<T, R, E>(
+  httpClient: AxiosInstance,
+  method: Method,
+  path: ApiPath,
+  body: unknown,
+  options: SectionCallOptions<T>,
+  take: (response: AxiosResponse<T>) => R,
+  fail: (failure: ApiFailure) => E,
+): Rejecting<R, E> {
+  const { answer, ...rest } = options;
+  const owner = new CallOwner();
+  return dispatch<unknown>(httpClient, method, path, body, rest, owner).then(
+    (response) => {
+      if (!owner.isCurrent()) return dropLateAnswer();
+      if (answer && !answer(response.data)) throw fail(malformedAnswer());
+      return take(response as AxiosResponse<T>);
+    },
+    (reason: unknown) =>
+      owner.isCurrent() ? Promise.reject(fail(failureOf(reason))) : dropLateAnswer(),
+  );
+}
+
+const answerBody = <T>(response: AxiosResponse<T>): T => response.data;
+const wholeFailure = (failure: ApiFailure): ApiFailure => failure;
+const failureBody = (failure: ApiFailure): ErrorBody => failure.body;
+
+/** A section call that resolves with the whole answer and rejects with the whole failure. */
 export function sendCall<T>(
   httpClient: AxiosInstance,
   method: Method,
@@ -177,16 +206,18 @@ export function sendCall<T>(
   body?: unknown,
   options: SectionCallOptions<T> = {},
 ): WholeFailureCall<ApiResponse<T>> {
-  const { answer, ...rest } = options;
-  const owner = new CallOwner();
-  return dispatch<unknown>(httpClient, method, path, body, rest, owner).then(
-    (response) => {
-      if (!owner.isCurrent()) return dropLateAnswer();
-      if (answer && !answer(response.data)) throw malformedAnswer();
-      return wholeResponse(response as AxiosResponse<T>);
-    },
-    (reason: unknown) => (owner.isCurrent() ? Promise.reject(failureOf(reason)) : dropLateAnswer()),
-  );
+  return sendOwnedCall(httpClient, method, path, body, options, wholeResponse, wholeFailure);
+}
+
+/** A section call that resolves with the answer's body and rejects with the whole failure. */
+export function sendBodyCall<T>(
+  httpClient: AxiosInstance,
+  method: Method,
+  path: ApiPath,
+  body?: unknown,
+  options: SectionCallOptions<T> = {},
+): WholeFailureCall<T> {
+  return sendOwnedCall(httpClient, method, path, body, options, answerBody, wholeFailure);
 }
 
 /** A section call that resolves with the answer's body and rejects with the failure's body. */
@@ -197,10 +228,7 @@ export function sendSectionCall<T>(
   body?: unknown,
   options: SectionCallOptions<T> = {},
 ): BodyFailureCall<T> {
-  return sendCall<T>(httpClient, method, path, body, options).then(
-    (response) => response.data,
-    (failure: ApiFailure) => Promise.reject(failure.body),
-  );
+  return sendOwnedCall(httpClient, method, path, body, options, answerBody, failureBody);
 }
 
 /** The token of a document-flow request: the section's, or for the legal-person details the first role's. */

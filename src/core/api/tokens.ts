@@ -12,6 +12,17 @@ function storedRoles(): StoredRoles {
   return getActiveLegalPersonInfo().roles ?? {};
 }
 
+/** Made once: every request picks its token by them. */
+const TOKEN_RULES: readonly { role: UserRoles; appliesTo: (section: string) => boolean }[] = [
+  { role: UserRoles.ACCEPTOR, appliesTo: (section) => section === Screens.Invoice },
+  { role: UserRoles.PURCHASER, appliesTo: (section) => section === Screens.Order },
+  {
+    role: UserRoles.BARMAN,
+    appliesTo: (section) => section === Screens.EGAIS || section === Screens.Marking,
+  },
+  { role: UserRoles.CALCULATOR, appliesTo: (section) => section !== Screens.EGAIS },
+];
+
 /**
  * The role token a client of `screen` sends, from the stored active legal person. The first rule
  * that holds wins; the EGAIS clients use only the barman's token, every other section falls back
@@ -19,15 +30,9 @@ function storedRoles(): StoredRoles {
  */
 export function pickToken(screen: string): PickedToken {
   const roles = storedRoles();
-  const rules: readonly [UserRoles, (section: string) => boolean][] = [
-    [UserRoles.ACCEPTOR, (section) => section === Screens.Invoice],
-    [UserRoles.PURCHASER, (section) => section === Screens.Order],
-    [UserRoles.BARMAN, (section) => section === Screens.EGAIS || section === Screens.Marking],
-    [UserRoles.CALCULATOR, (section) => section !== Screens.EGAIS],
-  ];
-  for (const [role, appliesTo] of rules) {
-    const held = roles[role];
-    if (held && appliesTo(screen)) return { role, token: held.token };
+  for (const rule of TOKEN_RULES) {
+    const held = roles[rule.role];
+    if (held && rule.appliesTo(screen)) return { role: rule.role, token: held.token };
   }
   return {};
 }

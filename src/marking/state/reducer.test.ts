@@ -263,6 +263,34 @@ test.each<[string, UnknownAction[], UnknownAction[], Check]>([
     },
   ],
   [
+    'a read of the open keg takes its place in the list and keeps its tap link; all it stores is frozen',
+    [kegsPage(A, B), actions.getKegInfoSuccess(A), actions.getConnectedTapInfoSuccess(LINK)],
+    [actions.refreshKegInfo(), actions.getKegInfoSuccess({ ...A, status: 'CONNECT_TAP' })],
+    (after, before) => {
+      expect(
+        after.kegs.kegs.kegs.map((entry) => `${entry.publicId} ${entry.status ?? ''}`),
+      ).toEqual(['A CONNECT_TAP', 'B ']);
+      expect(after.kegs.kegs.kegs[1]).toBe(before.kegs.kegs.kegs[1]);
+      expect(after.activeKeg).toMatchObject({ refreshing: true, error: null });
+      expect(after.activeKeg.keg).toEqual({
+        ...A,
+        status: 'CONNECT_TAP',
+        tapInfo: { ...LINK, error: null, edited: false },
+      });
+      for (const part of [after, after.kegs.kegs, after.kegs.kegs.kegs, after.activeKeg.keg]) {
+        expect(Object.isFrozen(part)).toBe(true);
+      }
+    },
+  ],
+  [
+    'a start flag of a keg read that is set already leaves the slice as it was',
+    [actions.getKegInfo(), actions.refreshKegInfo()],
+    [actions.getKegInfo(), actions.refreshKegInfo()],
+    (after, before) => {
+      expect(after).toBe(before);
+    },
+  ],
+  [
     'a keg read after a failed one clears the error',
     [actions.getKegInfo(), actions.getKegInfoError(FAILURE)],
     [actions.getKegInfoSuccess(A)],

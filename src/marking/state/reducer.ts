@@ -1,10 +1,10 @@
-import { createReducer, original } from '@reduxjs/toolkit';
+import { createReducer, freeze, original, type UnknownAction } from '@reduxjs/toolkit';
 
 import { CLEAR_USER_DATA } from '@/core/store/actionTypes';
 import { afterPage } from '@/core/store/pagedList';
 
 import { BeerItemStatus } from '../enums';
-import type { BottledBeerItem, MarkingId } from '../records';
+import type { BottledBeerItem, Keg, MarkingId } from '../records';
 import * as actions from './actions';
 import { updateKegsList, updateList, updateOffset } from './merges';
 import {
@@ -42,7 +42,8 @@ function freeTaps(state: Draft, kegId: MarkingId): void {
   }
 }
 
-export const MarkingReducer = createReducer(MARKING_INITIAL_STATE, (builder) =>
+/** Every case but a keg scan's steps, through drafts. */
+const draftedCases = createReducer(MARKING_INITIAL_STATE, (builder) =>
   builder
     // ---- cabinet
     .addCase(actions.requestMarkingCabinet, (state) => {
@@ -79,18 +80,6 @@ export const MarkingReducer = createReducer(MARKING_INITIAL_STATE, (builder) =>
     .addCase(actions.clearKegsList, (state) => {
       state.kegs = KEGS_INITIAL_STATE;
     })
-    .addCase(actions.addMarkingKeg, (state) => {
-      state.kegs.lastScannedKeg = { loading: true, keg: null, error: null };
-    })
-    .addCase(actions.addMarkingKegSuccess, (state, { payload: { keg } }) => {
-      const { kegs } = state.kegs;
-      state.kegs.lastScannedKeg = { keg, loading: false, error: null };
-      // Listed by id at once; the sections show it only after the next reload.
-      kegs.kegs.push(keg);
-      kegs.kegsById[String(keg.publicId)] = keg;
-      // A new list rather than a shift of every id through the draft.
-      kegs.kegsItemsId = [keg.publicId, ...(original(kegs)?.kegsItemsId ?? kegs.kegsItemsId)];
-    })
     .addCase(actions.addMarkingKegError, (state, { payload }) => {
       state.kegs.lastScannedKeg = { keg: null, loading: false, error: payload.err };
     })
@@ -115,22 +104,6 @@ export const MarkingReducer = createReducer(MARKING_INITIAL_STATE, (builder) =>
       if (isActiveKeg(state, keg.publicId)) Object.assign(state.activeKeg.keg!, keg);
     })
     // ---- active keg
-    .addCase(actions.getKegInfo, (state) => {
-      state.activeKeg.loading = true;
-    })
-    .addCase(actions.refreshKegInfo, (state) => {
-      state.activeKeg.refreshing = true;
-    })
-    .addCase(actions.getKegInfoSuccess, (state, { payload: { keg } }) => {
-      const { kegs } = state.kegs;
-      const at = indexOfKeg(kegs, keg.publicId);
-      if (at !== -1) kegs.kegs[at] = keg;
-      kegs.kegsById[String(keg.publicId)] = keg;
-      // The open keg keeps its tap link; another keg's link is not carried over to this one.
-      const { activeKeg } = state;
-      activeKeg.keg = isActiveKeg(state, keg.publicId) ? { ...activeKeg.keg, ...keg } : { ...keg };
-      activeKeg.error = null;
-    })
     .addCase(actions.getKegInfoError, (state, { payload }) => {
       Object.assign(state.activeKeg, { error: payload.err, loading: false, refreshing: false });
     })
@@ -309,3 +282,105 @@ export const MarkingReducer = createReducer(MARKING_INITIAL_STATE, (builder) =>
     })
     .addCase(CLEAR_USER_DATA, () => MARKING_INITIAL_STATE),
 );
+
+/** Freezes a part that a scan step made, as the drafted cases leave theirs. */
+const frozen = <T extends object>(part: T): T => Object.freeze(part) as T;
+
+type KegsList = MarkingState['kegs']['kegs'];
+
+/** The slice with new parts of its kegs list and of its open keg in place of the held ones. */
+function withKegParts(
+  state: MarkingState,
+  parts: {
+    kegs?: Partial<MarkingState['kegs']>;
+    list?: Partial<KegsList>;
+    activeKeg?: Partial<MarkingState['activeKeg']>;
+  },
+): MarkingState {
+  const { kegs, list, activeKeg } = parts;
+  const next = { ...state };
+  if (kegs || list) {
+    next.kegs = frozen({
+      ...state.kegs,
+      ...kegs,
+      ...(list && { kegs: frozen({ ...state.kegs.kegs, ...list }) }),
+    });
+  }
+  if (activeKeg) next.activeKeg = frozen({ ...state.activeKeg, ...activeKeg });
+  return frozen(next);
+}
+
+/** A start flag of the open keg's read set; the slice as it was when the flag is set already. */
+const withActiveKegFlag = (state: MarkingState, flag: 'loading' | 'refreshing'): MarkingState =>
+  state.activeKeg[flag] ? state : withKegParts(state, { activeKeg: { [flag]: true } });
+
+/** The kegs list by id, the keg put in under its id. */
+const byIdWith = (list: KegsList, keg: Keg) =>
+  frozen({ ...list.kegsById, [String(keg.publicId)]: keg });
+
+/**
+ * The steps of a keg scan, made by hand from the held slice instead of through drafts: a scan
+ * dispatches them one after another, and making and finalizing drafts for them costs several
+ * times the steps themselves. The received keg is frozen with all it holds, and so is every part
+ * a step makes, as the drafted cases leave theirs. Any other action: `undefined`.
+ */
+function scanStep(state: MarkingState, action: UnknownAction): MarkingState | undefined {
+  // By type alone: every action of the app passes here, and a creator's `match` checks more.
+  switch (action.type) {
+    case actions.addMarkingKeg.type:
+      return withKegParts(state, {
+        kegs: { lastScannedKeg: frozen({ loading: true, keg: null, error: null }) },
+      });
+    case actions.addMarkingKegSuccess.type: {
+      const keg = freeze(
+        (action as ReturnType<typeof actions.addMarkingKegSuccess>).payload.keg,
+        true,
+      );
+      const list = state.kegs.kegs;
+      return withKegParts(state, {
+        kegs: { lastScannedKeg: frozen({ keg, loading: false, error: null }) },
+        // Listed by id at once; the sections show it only after the next reload.
+        list: {
+          kegs: frozen([...list.kegs, keg]),
+          kegsById: byIdWith(list, keg),
+          kegsItemsId: frozen([keg.publicId, ...list.kegsItemsId]),
+        },
+      });
+    }
+    case actions.getKegInfo.type:
+      return withActiveKegFlag(state, 'loading');
+    case actions.refreshKegInfo.type:
+      return withActiveKegFlag(state, 'refreshing');
+    case actions.getKegInfoSuccess.type: {
+      const keg = freeze(
+        (action as ReturnType<typeof actions.getKegInfoSuccess>).payload.keg,
+        true,
+      );
+      const list = state.kegs.kegs;
+      const at = list.kegs.findIndex((entry) => entry.publicId === keg.publicId);
+      const { activeKeg } = state;
+      return withKegParts(state, {
+        list: {
+          kegs:
+            at === -1 ? list.kegs : frozen(list.kegs.map((entry, i) => (i === at ? keg : entry))),
+          kegsById: byIdWith(list, keg),
+        },
+        activeKeg: {
+          // The open keg keeps its tap link; another keg's link is not carried over to this one.
+          keg: frozen(isActiveKeg(state, keg.publicId) ? { ...activeKeg.keg, ...keg } : { ...keg }),
+          error: null,
+        },
+      });
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** The Marking slice: a keg scan's steps by hand, every other case through drafts. */
+export function MarkingReducer(
+  state: MarkingState | undefined,
+  action: UnknownAction,
+): MarkingState {
+  return (state && scanStep(state, action)) ?? draftedCases(state, action);
+}
