@@ -187,6 +187,94 @@ describe('the open order and its working lists', () => {
   });
 });
 
+describe('an order read again over the one held', () => {
+  const line = (id: string, count: number) => ({
+    id,
+    supplierCount: count,
+    buyerCount: count * 2,
+    price: 89.5,
+    supplierNomenclature: { id: `g-${id}`, name: `Товар ${id}`, packing: 1 },
+    buyerNomenclature: { name: 'Мука', measure: 'кг' },
+  });
+  const held = {
+    id: 'o1',
+    status: 'DRAFT',
+    supplier: { id: 's1', name: 'Молоко' },
+    items: [line('a', 4), line('b', 4), line('c', 4)],
+    minSum: 0,
+  };
+  /** The order as the server sends it again: a fresh copy of `held`, changed by `change`. */
+  const answer = (change: (order: typeof held) => void = () => {}) => {
+    const order = structuredClone(held);
+    change(order);
+    return order;
+  };
+  const reordered = <T extends object>(record: T) =>
+    Object.fromEntries(Object.entries(record).reverse()) as T;
+
+  test.each([
+    ['the same lines', answer(), ['a', 'b', 'c']],
+    ['one count changed', answer((o) => (o.items[1].supplierCount = 5)), ['a', 'c']],
+    [
+      'a field deep in a line changed',
+      answer((o) => (o.items[2].supplierNomenclature.name = 'Другой')),
+      ['a', 'b'],
+    ],
+    [
+      'a field added to one line, one dropped from another',
+      answer((o) => {
+        Object.assign(o.items[0], { amountLeft: 3 });
+        delete (o.items[2] as Partial<(typeof o.items)[number]>).price;
+      }),
+      ['b'],
+    ],
+    ['a line added', answer((o) => o.items.push(line('d', 1))), ['a', 'b', 'c']],
+    ['a line removed', answer((o) => o.items.splice(1, 1)), ['a', 'c']],
+    ['the lines in another order', answer((o) => o.items.reverse()), ['a', 'b', 'c']],
+    [
+      'the fields of a line in another order',
+      answer((o) => (o.items[1] = reordered(o.items[1]))),
+      ['a', 'c'],
+    ],
+    [
+      'header fields changed',
+      answer((o) => Object.assign(o, { status: 'SENT', supplier: { id: 's1', name: 'Сыр' } })),
+      ['a', 'b', 'c'],
+    ],
+    ['another order', { id: 'o2', items: [line('x', 1)] }, []],
+    ['an order without lines', { id: 'o1', items: [] }, []],
+  ])('%s: stored as the answer, the unchanged lines kept', (_case, read, keptIds) => {
+    const before = run([requestOrder(), requestOrderSuccess(held), searchManagers()]);
+    const action = requestOrderSuccess(read);
+    const sent = JSON.stringify(read);
+    const after = run([action], before);
+
+    // What storing the answer as it came gives.
+    expect(after).toEqual({
+      ...before,
+      activeOrder: {
+        ...before.activeOrder,
+        activeOrder: read,
+        loading: false,
+        updating: false,
+        lastTimeLoaded: action.meta.at,
+      },
+    });
+    // Written back, the order is the very text the server sent.
+    const stored = after.activeOrder.activeOrder;
+    expect(JSON.stringify(stored)).toBe(sent);
+    const heldLines = before.activeOrder.activeOrder.items!;
+    const kept = stored.items!.filter((item) => heldLines.includes(item)).map(({ id }) => id);
+    expect(kept.sort()).toEqual(keptIds);
+    expect(
+      [stored, stored.items, ...stored.items!.map((item) => item.supplierNomenclature)].every(
+        Object.isFrozen,
+      ),
+    ).toBe(true);
+    expect(after.activeOrder.managers).toBe(before.activeOrder.managers);
+  });
+});
+
 test('CLEAR_USER_DATA gives the exact initial state', () => {
   const used = run([
     firstPage,

@@ -44,6 +44,7 @@ import {
   updateOrdersList as updatingOrdersList,
   updateRecentSuppliers,
 } from './actions';
+import { orderReadAgain } from './orderReadAgain';
 import {
   ACTIVE_ORDER_INITIAL_STATE,
   ORDER_ITEMS_SEARCH_INITIAL_STATE,
@@ -202,11 +203,19 @@ export const OrdersReducer = createReducer<OrdersState>(ORDERS_INITIAL_STATE, (b
       state.activeOrder.updating = true;
     })
     .addCase(requestOrderSuccess, (state, { payload, meta }) => {
-      Object.assign(state.activeOrder, {
-        activeOrder: payload,
-        loading: false,
-        updating: false,
-        lastTimeLoaded: meta.at,
+      // Built from the held records, not from drafts of them: the lines of the answer that the
+      // order holds already are not walked and frozen again, and keep their objects.
+      const held = original(state) ?? state;
+      const part = held.activeOrder;
+      return Object.freeze({
+        ...held,
+        activeOrder: Object.freeze({
+          ...part,
+          activeOrder: orderReadAgain(part.activeOrder, payload),
+          loading: false,
+          updating: false,
+          lastTimeLoaded: meta.at,
+        }),
       });
     })
     .addCase(requestOrderError, (state, { payload }) => {
