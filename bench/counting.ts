@@ -59,6 +59,21 @@ export async function firstWindowOf(testID: string): Promise<number> {
   return screen.queryAllByTestId(testID).length;
 }
 
+/**
+ * Collects the young garbage, outside the timed parts: run before each of them, on both sides, so
+ * that neither is timed paying for what the other left. A collection of the young space lands
+ * wherever it fills, and with the sides taking turns it kept landing in the bare pair timed just
+ * after the client's change. What a timed part allocates itself is still collected within it
+ * when the young space fills. Only the young space: after a full collection the next timed part
+ * came out slower on both sides (the old space is swept after it, concurrently and on demand).
+ */
+export function collectGarbage() {
+  if (typeof globalThis.gc !== 'function') {
+    throw new Error('Garbage collection is not exposed: run the benchmarks with `npm run bench`');
+  }
+  globalThis.gc({ type: 'minor' });
+}
+
 /** What the timed changes gave at each size. */
 export class Samples {
   readonly client: Record<number, number[]> = { 1000: [], 10: [] };

@@ -11,7 +11,15 @@ import { useInvoiceStore, type InvoiceItem } from '@/invoices/state';
 import { renderInvoiceApp, resetInvoiceTests } from '@/invoices/testing';
 import { CountInput } from '@/ui/quantity';
 
-import { PLAN, SIZES, Samples, bareClientOf, firstWindowOf, serveBench } from './counting';
+import {
+  PLAN,
+  SIZES,
+  Samples,
+  bareClientOf,
+  collectGarbage,
+  firstWindowOf,
+  serveBench,
+} from './counting';
 import type { Server } from './counting';
 import { figure } from './harness';
 import { redrawnRows } from './profiledRows';
@@ -99,6 +107,7 @@ test('one count change at 1000 and at 10 lines: rows drawn again, and client tim
       for (let i = 0; i < PLAN.warmup + PLAN.changesPerRound; i += 1) {
         count = count === 4 ? 5 : 4;
         const barePair = async () => {
+          collectGarbage();
           const start = now();
           await bare.put(`/kelm/acc/invoiceitem/${itemId}`, { receiveCount: count });
           await bare.get(`/kelm/acc/invoice/${invoiceId}`, { headers: { ApiVersion: 'v4' } });
@@ -106,6 +115,7 @@ test('one count change at 1000 and at 10 lines: rows drawn again, and client tim
         };
         const clientChange = async () => {
           redrawnRows.clear();
+          collectGarbage();
           let elapsed = 0;
           await act(async () => {
             const stored = nextStoredInvoice();

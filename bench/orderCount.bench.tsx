@@ -4,7 +4,9 @@
 // goes the whole way (the row's send, the answer, the order read again and stored). Counted with
 // React's Profiler around every row (so under React's development build only): exactly one row
 // may draw again, at both sizes. Timed beside a bare axios PUT of the count and GET of the same
-// order, interleaved: the client's time net of that bare pair at 1000 lines within 1.2x of 10.
+// order, interleaved, the young garbage collected before each timed part and the change's
+// after-work let end before the next: the client's time net of that bare pair at 1000 lines
+// within 1.2x of 10.
 // The store is made as a release build makes it (see below).
 import { act, screen } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -22,7 +24,15 @@ import { ITEMS_LIST_WINDOW } from '@/ui/list/ItemsListComponent';
 import { renderScreen } from '@/ui/testing';
 import { CountInput } from '@/ui/quantity';
 
-import { PLAN, SIZES, Samples, bareClientOf, firstWindowOf, serveBench } from './counting';
+import {
+  PLAN,
+  SIZES,
+  Samples,
+  bareClientOf,
+  collectGarbage,
+  firstWindowOf,
+  serveBench,
+} from './counting';
 import type { Server } from './counting';
 import { figure } from './harness';
 import { redrawnRows } from './profiledRows';
@@ -30,6 +40,14 @@ import { takeOverWithShippedStore } from './shippedStore';
 
 const GOAL = 1.2;
 const now = process.hrtime.bigint;
+/**
+ * Untimed, after each change through the screen: what the change sets off once the order is
+ * stored (the list's batched update of its cells, 50 ms after the commit, and the drawing it
+ * brings) is over before the next timed part begins. Left to run on, it fell into the bare pair
+ * timed just after, and not into the one timed first, so that half the bare samples carried the
+ * client's work and their median jumped from one run to the next.
+ */
+const SETTLE_MS = 60;
 
 // Every row under a Profiler of its own: a commit inside a row names that row.
 jest.mock('@/orders/screens/Order/OrderListItem', () =>
@@ -114,6 +132,7 @@ test('one count change at 1000 and at 10 lines: rows drawn again, and client tim
         const held = count;
         count = count === 4 ? 5 : 4;
         const barePair = async (value: number) => {
+          collectGarbage();
           const start = now();
           await bare.put(`/kelm/trade/orders/orderid/${orderId}/orderitemid/${itemId}`, {
             supplierCount: value,
@@ -124,12 +143,14 @@ test('one count change at 1000 and at 10 lines: rows drawn again, and client tim
         };
         const clientChange = async () => {
           redrawnRows.clear();
+          collectGarbage();
           let elapsed = 0;
           await act(async () => {
             const start = now();
             await field.props.onCountChange(count, itemId);
             elapsed = Number(now() - start) / 1e6;
           });
+          await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)));
           return elapsed;
         };
         // Interleaved, each first in turn.

@@ -50,9 +50,13 @@ const runId = `${Date.now()}-${process.pid}`;
 function runPass(name, args, env = {}) {
   const resultsFile = path.join(resultsDir, `figures${name ? `-${name}` : ''}.jsonl`);
   fs.rmSync(resultsFile, { force: true });
+  // Node's garbage collection exposed: the benchmarks that time two sides against each other
+  // collect garbage before each timed part (bench/counting.ts).
   const run = spawnSync(
-    jest,
+    process.execPath,
     [
+      '--expose-gc',
+      jest,
       '--config',
       config,
       '--runInBand',
