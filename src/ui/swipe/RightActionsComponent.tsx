@@ -69,10 +69,14 @@ const createStyles = (scheme: SchemeName) => {
   };
 };
 
+type ConnectedActionProps = Omit<RightActionsComponentProps, 'isConnected'> & {
+  connected: boolean;
+};
+
 function RightActions({
   scale,
   deleteFn,
-  isConnected,
+  connected,
   deleting = false,
   label = 'Удалить',
   iconName,
@@ -81,10 +85,8 @@ function RightActions({
   haptic = true,
   style,
   testID = 'swipe-delete-action',
-}: RightActionsComponentProps) {
+}: ConnectedActionProps) {
   const styles = useThemeAwareObject(createStyles);
-  const deviceConnected = useSelector(getIsConnected) === true;
-  const connected = isConnected ?? deviceConnected;
   const [running, setRunning] = useState(false);
   const busy = useRef(false);
   const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
@@ -141,5 +143,24 @@ function RightActions({
   );
 }
 
-/** The one delete action revealed behind a swiped row (the wrapper's, a product row's). */
-export const RightActionsComponent = memo(RightActions);
+/** The action that follows the device's connection: it alone reads the store. */
+function DeviceConnectedActions(props: Omit<RightActionsComponentProps, 'isConnected'>) {
+  const connected = useSelector(getIsConnected) === true;
+  return <RightActions {...props} connected={connected} />;
+}
+
+/**
+ * The one delete action revealed behind a swiped row (the wrapper's, a product row's). A row that
+ * gives its connection does not subscribe to the store: every mounted row would otherwise be
+ * notified of every dispatch.
+ */
+export const RightActionsComponent = memo(function RightActionsComponent({
+  isConnected,
+  ...props
+}: RightActionsComponentProps) {
+  return isConnected === undefined ? (
+    <DeviceConnectedActions {...props} />
+  ) : (
+    <RightActions {...props} connected={isConnected} />
+  );
+});

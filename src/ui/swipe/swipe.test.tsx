@@ -153,6 +153,20 @@ describe("a product row's action", () => {
     expect(flat(screen.getByText('Удалить')).fontSize).toBe(size);
   });
 
+  test.each([
+    [true, false, palette.error],
+    [false, true, palette.secondary[300]],
+  ])(
+    'given connected %s with the device connected %s: the action is %s',
+    (given, device, colour) => {
+      renderScreen(
+        <SwipeDeleteAction translation={makeMutable(-100)} {...rowLook} isConnected={given} />,
+        { isConnected: device },
+      );
+      expect(flat(screen.getByTestId('swipe-delete-action')).backgroundColor).toBe(colour);
+    },
+  );
+
   test('without a glyph only the label is drawn; a caller-held spinner stays after the press', async () => {
     const deleteFn = jest.fn(() => Promise.resolve());
     const { rerender } = renderScreen(
