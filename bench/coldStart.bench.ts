@@ -2,8 +2,9 @@
  * @jest-environment node
  */
 // Cold start in the browser: the app's web export beside a blank Expo app with one Text
-// (bench/blank, its own pinned packages), both exported the same way in this run and served as
-// plain files, compressed as a real host sends them (gzip for the client that accepts it).
+// (bench/blank, its own pinned packages), both exported in this run, the app by its own build
+// (scripts/exportWeb.js) and the blank as Expo exports it, and served as plain files, compressed
+// as a real host sends them (gzip for the client that accepts it).
 // Alternating cold loads, each in a new browser context with the cache off, timed from navigation
 // to the first visible sign-in field (the app) and to the first text (the blank), on loopback and
 // again on a slow link (chromium's network emulation); and the gzip size of the JavaScript each
@@ -376,7 +377,7 @@ test(`cold start in chromium: the app beside a blank Expo app, ${LOADS} alternat
       const { raw, gzip } = sizesOf(app, [urlPath]);
       const when = a.scripts.includes(urlPath) ? 'first page' : 'later';
       figure(
-        `app chunk ${file.replace(/-[0-9a-f]{32}\.js$/, '')} (${when})`,
+        `app chunk ${file.replace(/-[0-9a-f]{32}(?:-(\d+))?\.js$/, (_, n) => (n ? ` ${n}` : ''))} (${when})`,
         `${round(raw / 1024)} / ${round(gzip / 1024)}`,
         'KB raw / gzip',
       );

@@ -42,7 +42,8 @@ export function run(
 const exported = (out: string) => fs.existsSync(path.join(out, 'index.html'));
 
 /**
- * Exports `project` for the web into `out`, with the build settings given and the source maps,
+ * Exports `project` for the web into `out`, with the build settings given and the source maps
+ * (the app with scripts/exportWeb.js, as its release is built),
  * unless `reuse` (BENCH_SKIP_BUILD set, by default) and an export is there.
  */
 export async function exportWeb(
@@ -57,8 +58,13 @@ export async function exportWeb(
   const cache = path.join(ARTIFACTS, `bundler-tmp-${name}`);
   fs.mkdirSync(cache, { recursive: true });
   fs.rmSync(out, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out];
-  await run('npx', args, {
+  const args = ['--source-maps', '--output-dir', out];
+  // The app is exported by its own build script; any other project as Expo exports it.
+  const [command, commandArgs] =
+    project === ROOT
+      ? ['node', [path.join(ROOT, 'scripts', 'exportWeb.js'), ...args]]
+      : ['npx', ['expo', 'export', '--platform', 'web', ...args]];
+  await run(command, commandArgs, {
     cwd: project,
     env: { ...settings, TMPDIR: cache, EXPO_OFFLINE: '1' },
   });

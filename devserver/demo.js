@@ -28,7 +28,7 @@ function exampleSettings() {
 }
 
 if (!process.env.SKIP_BUILD) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+  execFileSync('node', [path.join(root, 'scripts', 'exportWeb.js'), '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: {

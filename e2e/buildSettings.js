@@ -59,8 +59,8 @@ function exportWeb({ name, url }) {
   delete env.EXPO_PUBLIC_E2E;
   return new Promise((resolve, reject) => {
     const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--no-minify', '--output-dir', outDir],
+      'node',
+      [path.join(root, 'scripts', 'exportWeb.js'), '--no-minify', '--output-dir', outDir],
       { cwd: root, env, stdio: ['ignore', 'ignore', 'pipe'] },
     );
     let errors = '';

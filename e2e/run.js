@@ -27,7 +27,7 @@ try {
 
 if (!process.env.E2E_SKIP_BUILD) {
   fs.mkdirSync(cacheParent, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+  execFileSync('node', [path.join(root, 'scripts', 'exportWeb.js'), '--output-dir', webDir], {
     cwd: root,
     stdio: 'inherit',
     env: {
