@@ -1,5 +1,6 @@
 // The browser's camera stream asked for on the press that opens the camera: only where the camera
-// was granted before, handed to the one view that opens, stopped when no view takes it.
+// was granted before, playing in a video from its arrival, handed to the one view that opens,
+// stopped when no view takes it.
 import { setCameraPermissionGranted } from '@/core/storage';
 
 import {
@@ -7,6 +8,7 @@ import {
   requestCameraStream,
   startCameraAhead,
   takeCameraStream,
+  takeCameraVideo,
 } from './browserCameraStream';
 
 interface FakeStream {
@@ -28,10 +30,34 @@ Object.defineProperty(globalThis, 'navigator', {
   value: { ...globalThis.navigator, mediaDevices: { getUserMedia } },
 });
 
+interface FakeVideo {
+  srcObject: unknown;
+  muted: boolean;
+  play: jest.Mock;
+}
+let videos: FakeVideo[] = [];
+// ...and a document that makes videos.
+Object.defineProperty(globalThis, 'document', {
+  configurable: true,
+  value: {
+    createElement: () => {
+      const video: FakeVideo = { srcObject: null, muted: false, play: jest.fn(async () => {}) };
+      videos.push(video);
+      return video;
+    },
+  },
+});
+
 const BACK_CAMERA = { audio: false, video: { facingMode: { ideal: 'environment' } } };
+
+/** Lets the promises settled so far run on. */
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
 
 beforeEach(() => {
   made = [];
+  videos = [];
   getUserMedia.mockClear();
 });
 
@@ -57,6 +83,19 @@ test('granted before: the press asks at once, the view takes that stream, the ne
   expect(made.map((stream) => stream.stop.mock.calls.length)).toEqual([0, 0]);
 });
 
+test('the stream asked ahead plays in a video from its arrival, and the view takes both', async () => {
+  setCameraPermissionGranted(true);
+  startCameraAhead();
+  await flush();
+  expect(videos).toHaveLength(1);
+  expect(videos[0]).toMatchObject({ srcObject: made[0], muted: true });
+  expect(videos[0].play).toHaveBeenCalledTimes(1);
+  expect(await takeCameraVideo()).toEqual({ stream: made[0], video: videos[0] });
+  // Nothing asked ahead: a new stream in a new video.
+  expect(await takeCameraVideo()).toEqual({ stream: made[1], video: videos[1] });
+  expect(videos[1].srcObject).toBe(made[1]);
+});
+
 test('a stream no view takes is stopped, and the view then asks for its own', async () => {
   setCameraPermissionGranted(true);
   startCameraAhead();
@@ -66,6 +105,7 @@ test('a stream no view takes is stopped, and the view then asks for its own', as
   jest.advanceTimersByTime(1);
   await Promise.resolve();
   expect(made[0].stop).toHaveBeenCalledTimes(1);
+  expect(videos[0].srcObject).toBeNull();
   expect(((await takeCameraStream()) as unknown as FakeStream).id).toBe(2);
 });
 

@@ -1,6 +1,7 @@
 // The browser's camera stream: asked for with the constraints of a phone's back camera, and
 // optionally on the press that opens the camera (`startCameraAhead`), so that the browser starts
-// the camera while the camera screen is being drawn; the camera view then takes that stream.
+// the camera while the camera screen is being drawn; the camera view then takes that stream,
+// already playing in the video it shows, so that the frames the camera gave meanwhile are there.
 import { logger } from '@/core/logger';
 import { getCameraPermissionGranted } from '@/core/storage';
 
@@ -27,7 +28,25 @@ export function stopCameraStream(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
-let ahead: { stream: Promise<MediaStream>; expiry: ReturnType<typeof setTimeout> } | null = null;
+/** A video, not yet in the page, that plays `stream` (muted, inline). */
+export function playCameraStream(stream: MediaStream): HTMLVideoElement {
+  const video = document.createElement('video');
+  video.muted = true;
+  video.autoplay = true;
+  video.playsInline = true;
+  video.srcObject = stream;
+  // A video that cannot play shows nothing; the view's reading waits for a picture.
+  video.play()?.catch(() => {});
+  return video;
+}
+
+interface Ahead {
+  stream: Promise<MediaStream>;
+  expiry: ReturnType<typeof setTimeout>;
+  /** The video playing the stream once it has come. */
+  video: HTMLVideoElement | null;
+}
+let ahead: Ahead | null = null;
 
 /**
  * Asks for the camera's stream now, for the camera view about to open: only where the camera was
@@ -40,15 +59,27 @@ export function startCameraAhead(): void {
   }
   const stream = requestCameraStream();
   const expiry = setTimeout(() => {
-    if (ahead?.stream !== stream) return;
+    if (ahead !== entry) return;
     ahead = null;
-    stream.then(stopCameraStream, () => {});
+    stream.then(
+      (given) => {
+        stopCameraStream(given);
+        if (entry.video) entry.video.srcObject = null;
+      },
+      () => {},
+    );
   }, AHEAD_STREAM_KEPT_MS);
-  // A refusal is the view's to handle when it takes the stream; one nobody takes is only logged.
-  stream.catch((failure: unknown) => {
-    if (ahead?.stream === stream) logger.warn('camera: the stream asked ahead failed', failure);
-  });
-  ahead = { stream, expiry };
+  const entry: Ahead = { stream, expiry, video: null };
+  stream.then(
+    (given) => {
+      entry.video = playCameraStream(given);
+    },
+    // A refusal is the view's to handle when it takes the stream; one nobody takes is only logged.
+    (failure: unknown) => {
+      if (ahead === entry) logger.warn('camera: the stream asked ahead failed', failure);
+    },
+  );
+  ahead = entry;
 }
 
 /** The stream asked for ahead, if one is waiting, else a new one. */
@@ -58,4 +89,15 @@ export function takeCameraStream(): Promise<MediaStream> {
   ahead = null;
   clearTimeout(expiry);
   return stream;
+}
+
+/**
+ * The stream asked for ahead with the video already playing it, if one is waiting, else a new
+ * stream in a new video.
+ */
+export async function takeCameraVideo(): Promise<{ stream: MediaStream; video: HTMLVideoElement }> {
+  const entry = ahead;
+  const stream = await takeCameraStream();
+  // The ahead stream's video was made as it came, before this resumes.
+  return { stream, video: entry?.video ?? playCameraStream(stream) };
 }

@@ -11,7 +11,7 @@ import { logger } from '@/core/logger';
 
 import { useLatest } from '../useLatest';
 import type { CameraScan, CameraViewInputs } from './cameraDevice';
-import { stopCameraStream, takeCameraStream } from './browserCameraStream';
+import { stopCameraStream, takeCameraVideo } from './browserCameraStream';
 
 /** The pause between two readings of the video. */
 export const SCAN_INTERVAL_MS = 300;
@@ -125,16 +125,15 @@ async function applyTrackSettings(track: MediaStreamTrack, torch: boolean): Prom
   }
 }
 
-const VIDEO_STYLE: CSSProperties = {
+const VIDEO_STYLE: Partial<CSSStyleDeclaration> = {
   position: 'absolute',
-  top: 0,
-  left: 0,
+  top: '0',
+  left: '0',
   width: '100%',
   height: '100%',
   objectFit: 'cover',
 };
-/** A camera that faces the user is shown mirrored. */
-const MIRRORED_STYLE: CSSProperties = { ...VIDEO_STYLE, transform: 'scaleX(-1)' };
+const HOLDER_STYLE: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
 /**
  * The platform's camera view, the back camera with continuous focus, reading the given
@@ -146,32 +145,36 @@ export function PlatformCameraView({
   barcodeTypes,
   onBarcodeScanned,
 }: CameraViewInputs) {
-  const video = useRef<HTMLVideoElement>(null);
+  const holder = useRef<HTMLDivElement>(null);
+  const shownVideo = useRef<HTMLVideoElement | null>(null);
   const [track, setTrack] = useState<MediaStreamTrack | null>(null);
   const latest = useLatest({ barcodeTypes, onBarcodeScanned });
 
   useEffect(() => {
-    const element = video.current;
-    if (!element) return undefined;
+    const box = holder.current;
+    if (!box) return undefined;
     let open = true;
-    let stream: MediaStream | null = null;
+    let taken: { stream: MediaStream; video: HTMLVideoElement } | null = null;
     let stopScanning = () => {};
-    takeCameraStream().then(
+    // The video comes playing: a stream asked for on the press has had its frames since.
+    takeCameraVideo().then(
       (given) => {
         if (!open) {
-          stopCameraStream(given);
+          stopCameraStream(given.stream);
+          given.video.srcObject = null;
           return;
         }
-        stream = given;
-        element.srcObject = given;
-        // Looked at from now on, so that the stream's first frames are not missed.
+        taken = given;
+        Object.assign(given.video.style, VIDEO_STYLE);
+        box.appendChild(given.video);
         const detector = makeDetector(latest.current.barcodeTypes);
         // A reader that cannot load reads nothing; the camera screen tells the user.
         detector.catch(() => {});
-        stopScanning = scanVideo(element, detector, (scan) =>
+        stopScanning = scanVideo(given.video, detector, (scan) =>
           latest.current.onBarcodeScanned(scan),
         );
-        setTrack(given.getVideoTracks()[0] ?? null);
+        shownVideo.current = given.video;
+        setTrack(given.stream.getVideoTracks()[0] ?? null);
       },
       (failure: unknown) => {
         if (open) logger.warn('camera: the camera did not start', failure);
@@ -180,8 +183,12 @@ export function PlatformCameraView({
     return () => {
       open = false;
       stopScanning();
-      if (stream) stopCameraStream(stream);
-      element.srcObject = null;
+      if (taken) {
+        stopCameraStream(taken.stream);
+        taken.video.srcObject = null;
+        taken.video.remove();
+      }
+      shownVideo.current = null;
     };
   }, [latest]);
 
@@ -189,17 +196,15 @@ export function PlatformCameraView({
     if (track) void applyTrackSettings(track, enableTorch);
   }, [track, enableTorch]);
 
-  // A camera that names no facing (a computer's) faces the user.
+  // A camera that names no facing (a computer's) faces the user: shown mirrored.
   const mirrored = track !== null && (track.getSettings().facingMode ?? 'user') === 'user';
+  useEffect(() => {
+    if (shownVideo.current) shownVideo.current.style.transform = mirrored ? 'scaleX(-1)' : '';
+  }, [track, mirrored]);
+
   return (
     <View style={[styles.box, style]} pointerEvents="box-none">
-      <video
-        ref={video}
-        autoPlay
-        playsInline
-        muted
-        style={mirrored ? MIRRORED_STYLE : VIDEO_STYLE}
-      />
+      <div ref={holder} style={HOLDER_STYLE} />
     </View>
   );
 }
