@@ -5,38 +5,13 @@
 import fs from 'fs';
 import zlib from 'zlib';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+import { decodeMappings } from '../scripts/firstPage';
 
 /** Per generated line, the index of the source its first mapping names (-1 for none). */
 function firstSourceOfLines(mappings: string): number[] {
-  const lines: number[] = [];
-  let source = 0;
-  for (const line of mappings.split(';')) {
-    let first = -1;
-    for (const segment of line.split(',')) {
-      if (segment === '') continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = BASE64.indexOf(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) {
-          shift += 5;
-        } else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      if (fields.length >= 4) {
-        source += fields[1];
-        if (first === -1) first = source;
-      }
-    }
-    lines.push(first);
-  }
-  return lines;
+  return decodeMappings(mappings).map(
+    (segments) => segments.find((segment) => segment.length >= 4)?.[1] ?? -1,
+  );
 }
 
 /** "react-dom", "@react-navigation/core", "src/core/api": where a source belongs. */
