@@ -146,7 +146,6 @@ export function PlatformCameraView({
   onBarcodeScanned,
 }: CameraViewInputs) {
   const holder = useRef<HTMLDivElement>(null);
-  const shownVideo = useRef<HTMLVideoElement | null>(null);
   const [track, setTrack] = useState<MediaStreamTrack | null>(null);
   const latest = useLatest({ barcodeTypes, onBarcodeScanned });
 
@@ -165,7 +164,12 @@ export function PlatformCameraView({
           return;
         }
         taken = given;
+        const shownTrack = given.stream.getVideoTracks()[0] ?? null;
         Object.assign(given.video.style, VIDEO_STYLE);
+        // A camera that names no facing (a computer's) faces the user: shown mirrored.
+        if (shownTrack && (shownTrack.getSettings().facingMode ?? 'user') === 'user') {
+          given.video.style.transform = 'scaleX(-1)';
+        }
         box.appendChild(given.video);
         const detector = makeDetector(latest.current.barcodeTypes);
         // A reader that cannot load reads nothing; the camera screen tells the user.
@@ -173,8 +177,7 @@ export function PlatformCameraView({
         stopScanning = scanVideo(given.video, detector, (scan) =>
           latest.current.onBarcodeScanned(scan),
         );
-        shownVideo.current = given.video;
-        setTrack(given.stream.getVideoTracks()[0] ?? null);
+        setTrack(shownTrack);
       },
       (failure: unknown) => {
         if (open) logger.warn('camera: the camera did not start', failure);
@@ -188,19 +191,12 @@ export function PlatformCameraView({
         taken.video.srcObject = null;
         taken.video.remove();
       }
-      shownVideo.current = null;
     };
   }, [latest]);
 
   useEffect(() => {
     if (track) void applyTrackSettings(track, enableTorch);
   }, [track, enableTorch]);
-
-  // A camera that names no facing (a computer's) faces the user: shown mirrored.
-  const mirrored = track !== null && (track.getSettings().facingMode ?? 'user') === 'user';
-  useEffect(() => {
-    if (shownVideo.current) shownVideo.current.style.transform = mirrored ? 'scaleX(-1)' : '';
-  }, [track, mirrored]);
 
   return (
     <View style={[styles.box, style]} pointerEvents="box-none">
